@@ -1,0 +1,39 @@
+// One run counts every test: the app's tests under both phone presets (the android project runs only
+// the tests whose behaviour differs by platform, named *.platforms.test.ts[x]), and the node project
+// with the stand-in servers and the browser tests against the web build.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const ignored = ['/node_modules/', '/dist', '/.expo/'];
+
+const app = (platform, testMatch) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ignored,
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  transformIgnorePatterns,
+  testMatch,
+});
+
+module.exports = {
+  projects: [
+    app('ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/plugins/**/*.test.js']),
+    app('android', ['<rootDir>/src/**/*.platforms.test.{ts,tsx}']),
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns: ['<rootDir>/dist'],
+      testMatch: [
+        '<rootDir>/stand-in/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
