@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+
+import { type PresentedPlatform, settings } from './settings';
+
+/**
+ * The phone the app shows itself as: what users see and what the center and the site are told.
+ * The web build has no phone of its own, so a build setting picks one for it.
+ */
+export function presentedPlatform(): PresentedPlatform {
+  if (Platform.OS === 'android' || Platform.OS === 'ios') return Platform.OS;
+  return settings.webPresentedPlatform;
+}
+
+/** Whether the device really is a phone, so phone facilities (push, back key, shake sensor) exist. */
+export function isPhone(): boolean {
+  return Platform.OS === 'android' || Platform.OS === 'ios';
+}
