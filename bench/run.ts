@@ -1,0 +1,143 @@
+// Runs the benchmarks: every bench/*.bench.ts in turn, or the ones named on the command line
+// (`npx tsx bench/run.ts hash`). Each module exports `run()`, which returns its report; this prints the
+// reports as tables and writes each one as JSON to bench/results/NAME.json.
+//
+// Benchmarks compare within one run: the cases of a comparison are timed round by round, taking turns,
+// so a slower or busier moment of the machine falls on all of them alike, and only ratios are quoted.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { basename, join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+export type Timing = { medianMs: number; minMs: number; maxMs: number; rounds: number };
+
+export type BenchRow = {
+  name: string;
+  medianMs: number;
+  minMs: number;
+  /** The median over the baseline's median, when the report names a baseline. */
+  ratio?: number;
+  /** The most this ratio may be. */
+  target?: number;
+  note?: string;
+};
+
+export type BenchReport = {
+  name: string;
+  title: string;
+  baseline?: string;
+  rows: BenchRow[];
+  facts?: string[];
+};
+
+export type BenchModule = { run: () => BenchReport | Promise<BenchReport> };
+
+// Results land here so that no engine may drop a call whose value nobody reads.
+export const sink: { last: unknown } = { last: undefined };
+export const keep = (value: unknown) => {
+  sink.last = value;
+};
+
+/**
+ * Times each case `rounds` times after `warmup` untimed calls, the cases taking turns within each round,
+ * and gives each one's median.
+ */
+export function compare(
+  cases: Record<string, () => unknown>,
+  { warmup = 5, rounds = 31 }: { warmup?: number; rounds?: number } = {},
+): Record<string, Timing> {
+  const names = Object.keys(cases);
+  for (let i = 0; i < warmup; i++) for (const name of names) keep(cases[name]!());
+  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const name of names) {
+      const fn = cases[name]!;
+      const start = performance.now();
+      keep(fn());
+      samples[name]!.push(performance.now() - start);
+    }
+  }
+  return Object.fromEntries(
+    names.map((name) => {
+      const sorted = samples[name]!.sort((a, b) => a - b);
+      const timing: Timing = {
+        medianMs: sorted[sorted.length >> 1]!,
+        minMs: sorted[0]!,
+        maxMs: sorted[sorted.length - 1]!,
+        rounds,
+      };
+      return [name, timing];
+    }),
+  );
+}
+
+/** Rows of a comparison, with each case's ratio to the baseline case. */
+export function rowsOf(
+  timings: Record<string, Timing>,
+  baseline: string,
+  extras: Record<string, Partial<Pick<BenchRow, 'target' | 'note'>>> = {},
+): BenchRow[] {
+  const base = timings[baseline]?.medianMs;
+  return Object.entries(timings).map(([name, t]) => ({
+    name,
+    medianMs: t.medianMs,
+    minMs: t.minMs,
+    ...(base ? { ratio: t.medianMs / base } : {}),
+    ...extras[name],
+  }));
+}
+
+function printReport(report: BenchReport): void {
+  const lines = [`\n${report.title}${report.baseline ? ` (ratios to ${report.baseline})` : ''}`];
+  const width = Math.max(...report.rows.map((row) => row.name.length), 4);
+  lines.push(`  ${'case'.padEnd(width)}  median ms     min ms    ratio  target`);
+  for (const row of report.rows) {
+    const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}x`;
+    const target =
+      row.target === undefined || row.ratio === undefined
+        ? ''
+        : `<= ${row.target}x ${row.ratio <= row.target ? 'met' : 'MISSED'}`;
+    lines.push(
+      `  ${row.name.padEnd(width)}  ${row.medianMs.toFixed(3).padStart(9)}  ${row.minMs.toFixed(3).padStart(9)}  ${ratio.padStart(7)}  ${target}${row.note ? `  ${row.note}` : ''}`,
+    );
+  }
+  for (const fact of report.facts ?? []) lines.push(`  ${fact}`);
+  console.log(lines.join('\n'));
+}
+
+function benchFiles(dir: string, wanted: string[]): string[] {
+  const all = readdirSync(dir)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .sort();
+  if (wanted.length === 0) return all;
+  return wanted.map((name) => {
+    const file = all.find(
+      (candidate) =>
+        candidate === name || candidate === `${basename(name, '.ts')}.ts` || candidate === `${name}.bench.ts`,
+    );
+    if (!file) throw new Error(`No benchmark named ${name}; there are: ${all.join(', ')}`);
+    return file;
+  });
+}
+
+async function main(): Promise<void> {
+  const dir = __dirname;
+  const files = benchFiles(dir, process.argv.slice(2));
+  const resultsDir = join(dir, 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const machine = { node: process.version, cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
+  for (const file of files) {
+    const bench = (await import(join(dir, file))) as BenchModule;
+    const report = await bench.run();
+    printReport(report);
+    const result = { ...report, file, date: new Date().toISOString(), machine };
+    writeFileSync(join(resultsDir, `${report.name}.json`), `${JSON.stringify(result, null, 2)}\n`);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
