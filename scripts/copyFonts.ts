@@ -1,0 +1,53 @@
+// Copies the open-licensed font files that the shell and the stand-in center use out of the installed
+// font package, each folder with the licence beside its fonts.
+// Run: npx tsx scripts/copyFonts.ts
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+type FontCopy = { from: string; to: string; style: string };
+type FontFolder = { folder: string; fonts: FontCopy[] };
+
+// The shell and the apps ask for these family names; the files inside are the Nunito family, which has
+// no reserved font name, so its files may be shipped under any file name.
+export const fontFolders: FontFolder[] = [
+  {
+    folder: 'src/assets/fonts',
+    fonts: [{ from: '500Medium/Nunito_500Medium.ttf', to: 'SofiaProSoftMedium.ttf', style: 'Medium (500)' }],
+  },
+  {
+    folder: 'stand-in/fixtures/fonts',
+    fonts: [
+      { from: '400Regular/Nunito_400Regular.ttf', to: 'SofiaProSoft-Regular.ttf', style: 'Regular (400)' },
+      { from: '700Bold/Nunito_700Bold.ttf', to: 'SofiaProSoft-Bold.ttf', style: 'Bold (700)' },
+    ],
+  },
+];
+
+const LICENCE = { from: 'LICENSE_FONT', to: 'OFL.txt' };
+
+function notice(fonts: FontCopy[]): string {
+  const lines = fonts.map(({ to, style }) => `${to}: Nunito ${style}`);
+  return [
+    'These font files are the Nunito family by The Nunito Project Authors, copied unchanged from the',
+    '@expo-google-fonts/nunito package by scripts/copyFonts.ts. They are licensed under the SIL Open',
+    'Font License 1.1, whose full text is in OFL.txt beside them.',
+    '',
+    ...lines,
+    '',
+  ].join('\n');
+}
+
+export function main(root = path.resolve(__dirname, '..')): void {
+  const source = path.dirname(require.resolve('@expo-google-fonts/nunito/package.json', { paths: [root] }));
+  for (const { folder, fonts } of fontFolders) {
+    const target = path.join(root, folder);
+    mkdirSync(target, { recursive: true });
+    for (const { from, to } of [...fonts, LICENCE]) {
+      copyFileSync(path.join(source, from), path.join(target, to));
+      console.log(`${path.join(folder, to)}  <-  ${from}`);
+    }
+    writeFileSync(path.join(target, 'README.txt'), notice(fonts));
+  }
+}
+
+if (require.main === module) main();
