@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The two editions of the engine differ only in these values; everything else is one engine.
+export const editionImageNames = ['logo.png', 'small-logo.png', 'splash_screen.png', 'loginbg.png'] as const;
+export type EditionImageName = (typeof editionImageNames)[number];
+
+export type AppType = 'qvapp' | 'tutoranapp';
+
+/** The engine version as major.minor.build: sent to the center and the site, and checked by live pushes. */
+export type AppCodeVersion = Readonly<{ version: string }>;
+
+export type Edition = Readonly<{
+  appType: AppType;
+  /** The built-in images that a configuration names by `staticName`. */
+  images: Readonly<Record<EditionImageName, ImageSourcePropType>>;
+  /** Height and width that the home header gives its logo. */
+  homeLogoSize: Readonly<{ height: number; width: number }>;
+  appCodeVersion: AppCodeVersion;
+}>;
+
+// The state layer sits below the editions and cannot import them, so the edition that runs registers
+// itself when its engine root mounts. The previewer swaps editions between previews, so the last
+// registration wins.
+let registered: Edition | undefined;
+
+export function registerEdition(edition: Edition): void {
+  registered = edition;
+}
+
+export function currentEdition(): Edition | undefined {
+  return registered;
+}

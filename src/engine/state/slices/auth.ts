@@ -1,0 +1,185 @@
+import { Record, type RecordOf } from 'immutable';
+
+import { type ActionOf, ActionTypes } from '../actionTypes';
+import { isStoredRecord, type PersistorTransform } from '../persistorTransform';
+import type { User } from './user';
+
+/** The site's answer to a log-in: the user id, the session token and whatever else it holds. */
+export type TokenResponse = Readonly<{ user_id: number | string; token: string }> & {
+  readonly [key: string]: unknown;
+};
+
+/** The part of the token request's answer a log-in success carries; `data` is missing when the site sent none. */
+export type TokenAnswer = Readonly<{ data?: TokenResponse | null }>;
+
+type AuthProps = {
+  isLoggedIn: boolean;
+  user: TokenResponse | null;
+  isFetching: boolean;
+  errorCode: string | null;
+  errorMessage: string;
+  token: string | null;
+  isLoggingOut: boolean;
+  /** "email" for the site's own log-in, else the social service. */
+  service: string;
+  restoredState: boolean;
+  cameFromLogout: boolean;
+};
+export type AuthState = RecordOf<AuthProps>;
+export const makeAuthState = Record<AuthProps>(
+  {
+    isLoggedIn: false,
+    user: null,
+    isFetching: false,
+    errorCode: '',
+    errorMessage: '',
+    token: null,
+    isLoggingOut: false,
+    service: '',
+    restoredState: false,
+    cameFromLogout: false,
+  },
+  'AuthState',
+);
+
+export type LoginRequest = ActionOf<typeof ActionTypes.LOGIN_REQUEST>;
+export type LoginSuccess = ActionOf<
+  typeof ActionTypes.LOGIN_SUCCESS,
+  { response: TokenAnswer; user: User; service: string }
+>;
+export type LoginFailure = ActionOf<typeof ActionTypes.LOGIN_FAILURE, { code: string; message?: string }>;
+export type LogoutRequest = ActionOf<typeof ActionTypes.LOGOUT_REQUEST>;
+export type LogoutFailure = ActionOf<typeof ActionTypes.LOGOUT_FAILURE, { code: string }>;
+/** The end of a session; the log-out operation makes it under its other name, LOGOUT_SUCCESS. */
+export type Logout = ActionOf<typeof ActionTypes.LOGOUT>;
+export type SocialLoginRequested = ActionOf<typeof ActionTypes.SOCIALLOGIN_REQUESTED>;
+export type SocialLoginInProcess = ActionOf<typeof ActionTypes.SOCIALLOGIN_IN_PROCESS>;
+export type SocialLoginSuccess = ActionOf<
+  typeof ActionTypes.SOCIALLOGIN_SUCCESS,
+  { response: TokenAnswer; user: User; service: string }
+>;
+export type SocialLoginFailure = ActionOf<
+  typeof ActionTypes.SOCIALLOGIN_FAILURE,
+  { code: string; message?: string }
+>;
+type ChangeUrl = ActionOf<typeof ActionTypes.CHANGE_URL>;
+
+type AuthAction =
+  | LoginRequest
+  | LoginSuccess
+  | LoginFailure
+  | LogoutRequest
+  | LogoutFailure
+  | Logout
+  | SocialLoginRequested
+  | SocialLoginInProcess
+  | SocialLoginSuccess
+  | SocialLoginFailure
+  | ChangeUrl;
+
+type SignedIn = { tokenResponse: TokenResponse; token: string } | { failure: string };
+
+// Reading the token is where a success without a token response breaks; the error it raises becomes the
+// failure's message. The user slice asks the same question, so the two slices always agree on a log-in.
+function readSignIn(action: LoginSuccess | SocialLoginSuccess): SignedIn {
+  try {
+    const tokenResponse = (action.response as { data: TokenResponse }).data;
+    return { tokenResponse, token: tokenResponse.token };
+  } catch (error) {
+    return { failure: String(error) };
+  }
+}
+
+/** Whether a log-in success really carries the site's token response. */
+export const carriesTokenResponse = (action: LoginSuccess | SocialLoginSuccess): boolean =>
+  !('failure' in readSignIn(action));
+
+const requested = (state: AuthState) =>
+  state.merge({ isFetching: true, errorCode: '', errorMessage: '', restoredState: false });
+
+function succeeded(state: AuthState, action: LoginSuccess | SocialLoginSuccess): AuthState {
+  const signIn = readSignIn(action);
+  if ('failure' in signIn) {
+    return state.merge({
+      isFetching: false,
+      isLoggedIn: false,
+      user: null,
+      token: null,
+      errorCode: 'default',
+      errorMessage: signIn.failure,
+      restoredState: false,
+      cameFromLogout: false,
+    });
+  }
+  return state.merge({
+    isFetching: false,
+    isLoggedIn: true,
+    user: signIn.tokenResponse,
+    token: signIn.token,
+    errorCode: '',
+    errorMessage: '',
+    service: action.service,
+    restoredState: false,
+    cameFromLogout: false,
+  });
+}
+
+const failed = (state: AuthState, action: LoginFailure | SocialLoginFailure) =>
+  state.merge({
+    isFetching: false,
+    isLoggedIn: false,
+    user: null,
+    token: null,
+    errorCode: action.code,
+    errorMessage: action.message ?? '',
+    restoredState: false,
+  });
+
+export default function authReducer(state: AuthState = makeAuthState(), action: AuthAction): AuthState {
+  switch (action.type) {
+    case ActionTypes.SOCIALLOGIN_IN_PROCESS:
+    case ActionTypes.LOGIN_REQUEST:
+      return requested(state);
+    case ActionTypes.SOCIALLOGIN_SUCCESS:
+    case ActionTypes.LOGIN_SUCCESS:
+      return succeeded(state, action);
+    case ActionTypes.SOCIALLOGIN_FAILURE:
+    case ActionTypes.LOGIN_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LOGOUT_REQUEST:
+      return state.merge({ errorCode: null, isLoggingOut: true });
+    case ActionTypes.LOGOUT_FAILURE:
+      return state.merge({ errorCode: action.code, isLoggingOut: false });
+    case ActionTypes.CHANGE_URL:
+      return makeAuthState();
+    case ActionTypes.LOGOUT:
+      return makeAuthState({ cameFromLogout: true });
+    default:
+      return state;
+  }
+}
+
+export type StoredAuth = Pick<AuthProps, 'isLoggedIn' | 'user' | 'token' | 'service'>;
+
+function readStoredAuth(stored: { readonly [key: string]: unknown }): Partial<StoredAuth> {
+  const read: Partial<StoredAuth> = {};
+  if (typeof stored.isLoggedIn === 'boolean') read.isLoggedIn = stored.isLoggedIn;
+  if (stored.user === null || isStoredRecord(stored.user)) read.user = stored.user as TokenResponse | null;
+  if (stored.token === null || typeof stored.token === 'string') read.token = stored.token;
+  if (typeof stored.service === 'string') read.service = stored.service;
+  return read;
+}
+
+export const persistorTransform: PersistorTransform<AuthState, StoredAuth> = {
+  beforeWrite: (state) => ({
+    isLoggedIn: state.isLoggedIn,
+    user: state.user,
+    token: state.token,
+    service: state.service,
+  }),
+  // A broken entry starts the session logged out and unmarked, so nothing treats it as a saved session.
+  afterRead: (stored) =>
+    isStoredRecord(stored)
+      ? makeAuthState({ ...readStoredAuth(stored), restoredState: true })
+      : makeAuthState(),
+};

@@ -1,0 +1,40 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { EMPTY } from 'rxjs';
+
+import type { Action } from './actionTypes';
+import {
+  createPipelineMiddleware,
+  type DeferredAction,
+  type EngineDependencies,
+  type EngineEpic,
+} from './pipelines';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type EngineDispatch = ThunkDispatch<RootState, undefined, Action>;
+export type EngineStore = Store<RootState, Action> & { dispatch: EngineDispatch };
+export type { DeferredAction };
+
+export type EngineStoreOptions = Readonly<{
+  /** The engine's one combined pipeline; a store built without it runs none. */
+  rootEpic?: EngineEpic;
+  dependencies?: EngineDependencies;
+}>;
+
+const noPipelines: EngineEpic = () => EMPTY;
+
+/**
+ * A new engine store over `initialState` (slices it leaves out start from their own initial state).
+ * The pipeline middleware comes first, so the deferred-action middleware after it runs a deferred action
+ * before any reducer could see it, and every plain action reaches the reducers before any pipeline. No
+ * action logger follows: the engine always runs as a production build, which never logs actions.
+ */
+export function configureStore(
+  initialState: Partial<RootState> = {},
+  options: EngineStoreOptions = {},
+): EngineStore {
+  const pipelines = createPipelineMiddleware(options.dependencies);
+  const store = createStore(rootReducer, initialState, applyMiddleware(pipelines, thunk)) as EngineStore;
+  pipelines.run(options.rootEpic ?? noPipelines);
+  return store;
+}
