@@ -1,0 +1,27 @@
+import { getOrDefault } from '../helpers/requests';
+import type { EmbeddedUser, SiteRecord } from '../siteRecords';
+
+/** The author as rows draw it: a name and one avatar address, each "" when the record has none. */
+export type AuthorViewModel = Readonly<{ name: string; avatar: string }>;
+
+type WithEmbeddedAuthor = SiteRecord & Readonly<{ _embedded?: { author?: readonly unknown[] } }>;
+
+/** Name and avatar of the first embedded author; the avatar is the `avatar_urls` entry of that size. */
+export function authorOf(record: WithEmbeddedAuthor, avatarSize: '48' | '96'): AuthorViewModel {
+  const read = getOrDefault(record);
+  const author = (r: WithEmbeddedAuthor) => r._embedded?.author?.[0] as EmbeddedUser;
+  return {
+    name: read((r) => author(r).name, ''),
+    avatar: read((r) => author(r).avatar_urls?.[avatarSize], ''),
+  };
+}
+
+/** The number of entries of a list field, 0 when the field holds no list. */
+export const entriesOf = (list: unknown): number => (Array.isArray(list) ? list.length : 0);
+
+/** Calls an optional callback of a builder with the record, and does nothing without one. */
+export const callWith =
+  <R>(callback: ((record: R) => void) | undefined, record: R) =>
+  (): void => {
+    if (typeof callback === 'function') callback(record);
+  };
