@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
+import { editionImageFileNames } from '../src/engine/state/editionImageNames';
+import { tintedIcons } from './images/icons';
 import { encodePng, imageJobs, scaledFile } from './makeImages';
 
 const root = path.resolve(__dirname, '..');
@@ -20,18 +22,121 @@ const required: { file: string; width: number; height: number }[] = [
   { file: 'src/assets/img/shake.png', width: 40, height: 34 },
   { file: 'src/assets/img/demo/qvapp.png', width: 233, height: 250 },
   { file: 'src/assets/img/demo/tutoranapp.png', width: 233, height: 250 },
-  ...['qvApp', 'tutoranApp'].flatMap((edition) => [
-    { file: `src/${edition}/assets/img/logo.png`, width: 256, height: 256 },
-    { file: `src/${edition}/assets/img/small-logo.png`, width: 300, height: 300 },
-    { file: `src/${edition}/assets/img/splash_screen.png`, width: 414, height: 896 },
-    { file: `src/${edition}/assets/img/loginbg.png`, width: 414, height: 896 },
-    ...['play', 'pause', 'fullscreen', 'exit-fullscreen', 'volume', 'mute'].map((name) => ({
-      file: `src/${edition}/assets/img/player/${name}.png`,
-      width: 24,
-      height: 24,
+  ...['qvApp', 'tutoranApp'].flatMap((edition) =>
+    Object.entries(editionSizes()).map(([name, [width, height]]) => ({
+      file: `src/${edition}/assets/img/${name}`,
+      width,
+      height,
     })),
-  ]),
+  ),
 ];
+
+// Each edition image at its size in points: where the screens give it one, that size (or its largest,
+// or the shape that fits every box it is shown in); where a layout leaves it to the image, a size that
+// suits the place (menu icons 24, empty-list pictures 80).
+function editionSizes(): Record<string, readonly [number, number]> {
+  const square = (size: number, names: string[]) => names.map((name) => [name, [size, size]] as const);
+  return Object.fromEntries([
+    ...square(24, [
+      'qvapp-ios-home.png',
+      'ios-home.png',
+      'android-home.png',
+      'ios-forums.png',
+      'android-forums.png',
+      'ios-topics.png',
+      'android-topics.png',
+      'ios-groups.png',
+      'android-groups.png',
+      'ios-settings.png',
+      'android-settings.png',
+      'glyph-mail-trash.png',
+      'courseIcon.png',
+      'qvapp-ios-more.png',
+      'ios-more.png',
+      'qvapp-menu-notification.png',
+      'menu-notification.png',
+      'announcements.png',
+      'page.png',
+      'menu.png',
+      'close.png',
+      'add.png',
+      'icon-search.png',
+      'icon-more.png',
+      'moreIconGrey.png',
+      'eye.png',
+      'reply.png',
+      'icon-feed.png',
+      'icon-feed-active.png',
+      'like-icon.png',
+      'icon-like-active.png',
+      'warning.png',
+      'check.png',
+      'notification.png',
+      'feed-settings.png',
+      'star.png',
+      'bug.png',
+      'group-forum.png',
+      'join.png',
+      'profile.png',
+      'cupload.png',
+      'progress.png',
+      'facebook.png',
+      'google.png',
+      'twitter.png',
+      'player/play.png',
+      'player/pause.png',
+      'player/fullscreen.png',
+      'player/exit-fullscreen.png',
+      'player/volume.png',
+      'player/mute.png',
+    ]),
+    ...square(80, [
+      'empty-topics.png',
+      'empty-forums.png',
+      'empty-replies.png',
+      'empty-search.png',
+      'empty-courses.png',
+      'empty-groups.png',
+      'empty-notifications.png',
+      'empty-results.png',
+      'empty-certificates.png',
+      'empty-badges.png',
+      'favourite.png',
+    ]),
+    ...square(28, [
+      'teachers.png',
+      'progress-courses.png',
+      'progress-badges.png',
+      'progress-certificates.png',
+    ]),
+    ...square(20, [
+      'dicussion.png',
+      'radio_checked_icon.png',
+      'radio_unchecked_icon.png',
+      'certificate-course.png',
+    ]),
+    ...square(14, ['arrow-down.png', 'search-small.png', 'small-feed.png']),
+    ...square(84, ['correct.png', 'incorrect.png']),
+    ['logo.png', [256, 256]],
+    ['small-logo.png', [300, 300]],
+    ['splash_screen.png', [414, 896]],
+    ['loginbg.png', [414, 896]],
+    ['arrow-back.png', [24, 18]],
+    ['arrow-right.png', [24, 19]],
+    ['scroll.png', [22, 12]],
+    ['lock.png', [16, 20]],
+    ['subforum.png', [10, 9]],
+    ['forum-topics.png', [18, 15]],
+    ['handle.png', [8, 13]],
+    ['bookmark.png', [11, 14]],
+    ['play.png', [16, 16]],
+    ['large-check.png', [70, 50]],
+    ['failure-cross.png', [50, 50]],
+    ['check2.png', [18, 18]],
+    ['locked-course.png', [145, 88]],
+    ['overlay.png', [125, 88]],
+  ]);
+}
 
 function header(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -59,13 +164,40 @@ describe('committed images', () => {
     },
   );
 
-  it('gives both editions the same image names, since one engine reads either folder', () => {
+  it('sizes every image of the manifest, and only those', () => {
+    expect(Object.keys(editionSizes()).sort()).toEqual([...editionImageFileNames].sort());
+  });
+
+  // One engine reads either folder by the manifest's names: a missing file is a missing picture on some
+  // screen, and a stray one is an image nothing can ask for.
+  it.each(['qvApp', 'tutoranApp'])("gives the %s edition exactly the manifest's images", (edition) => {
+    const dir = path.join(root, 'src', edition, 'assets', 'img');
+    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.png'));
+    const base = files.filter((f) => !/@[23]x\.png$/.test(f)).map((f) => f.split(path.sep).join('/'));
+    expect(base.sort()).toEqual([...editionImageFileNames].sort());
+  });
+
+  it('gives both editions the same files, scaled variants included', () => {
     const names = (edition: string) => {
       const dir = path.join(root, 'src', edition, 'assets', 'img');
       return readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort();
     };
     expect(names('tutoranApp')).toEqual(names('qvApp'));
   });
+
+  // A tint replaces every colour of an image; an icon drawn in two colours would lose its design there.
+  it.each(Object.keys(tintedIcons).filter((name) => !name.startsWith('player/')))(
+    '%s is drawn in one colour, so a tint recolours it whole',
+    (name) => {
+      const png = PNG.sync.read(read(`src/qvApp/assets/img/${scaledFile(name, 3)}`));
+      const colours = new Set<number>();
+      for (let k = 0; k < png.data.length; k += 4) {
+        if (png.data[k + 3]! > 0)
+          colours.add((png.data[k]! << 16) | (png.data[k + 1]! << 8) | png.data[k + 2]!);
+      }
+      expect(colours.size).toBe(1);
+    },
+  );
 
   it('draws the spinner lopsided, so its turning can be seen', () => {
     const png = PNG.sync.read(read('src/assets/img/spinner.png'));
