@@ -49,11 +49,12 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
       youtubeApiKey: '',
       twitterConsumerSecret: '',
       signaturePublicKey: '',
+      documentViewerUrl: 'https://docs.google.com/viewer',
       admob: { androidBanner: '', androidInterstitial: '', iosBanner: '', iosInterstitial: '' },
     }),
   });
   expect(Object.values(settings.engine).filter((value) => typeof value === 'string' && value !== '')).toEqual(
-    ['kelm'],
+    ['kelm', 'https://docs.google.com/viewer'],
   );
   expect(warnings()).toEqual([]);
 });

@@ -26,6 +26,8 @@ export type EngineSettings = Readonly<{
   twitterConsumerKey: string;
   twitterConsumerSecret: string;
   signaturePublicKey: string;
+  /** The online viewer that shows PDF links inside the app; the document's address is appended. */
+  documentViewerUrl: string;
 }>;
 
 export type Settings = Readonly<{
@@ -67,6 +69,7 @@ const built = {
   EXPO_PUBLIC_TWITTER_CONSUMER_KEY: process.env.EXPO_PUBLIC_TWITTER_CONSUMER_KEY,
   EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: process.env.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET,
   EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY: process.env.EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY,
+  EXPO_PUBLIC_DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
 };
 
 export type SettingName = keyof typeof built;
@@ -156,6 +159,7 @@ function readSettings(): Settings {
       twitterConsumerKey: text('EXPO_PUBLIC_TWITTER_CONSUMER_KEY'),
       twitterConsumerSecret: text('EXPO_PUBLIC_TWITTER_CONSUMER_SECRET'),
       signaturePublicKey: text('EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY'),
+      documentViewerUrl: address('EXPO_PUBLIC_DOCUMENT_VIEWER_URL', 'https://docs.google.com/viewer'),
     }),
   });
 }

@@ -2,6 +2,7 @@ import { qvAppEdition } from '../../qvApp/edition';
 import { tutoranAppEdition } from '../../tutoranApp/edition';
 import { sourceFromConfigImage } from './config/images';
 import { currentEdition, editionImageNames, registerEdition } from './edition';
+import { editionImageFileNames } from './editionImageNames';
 
 describe.each([
   { edition: qvAppEdition, appType: 'qvapp', homeLogoSize: { height: 32, width: 32 } },
@@ -11,6 +12,10 @@ describe.each([
     expect(edition.appType).toBe(appType);
     expect(edition.homeLogoSize).toEqual(homeLogoSize);
     expect(edition.appCodeVersion).toEqual({ version: '2.0.0' });
+  });
+
+  it('holds every file of its image folder', () => {
+    expect(Object.keys(edition.images).sort()).toEqual([...editionImageFileNames].sort());
   });
 
   it('gives its own built-in image for each static name once registered', () => {

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { EditionImageFileName } from './editionImageNames';
+
 // The two editions of the engine differ only in these values; everything else is one engine.
 export const editionImageNames = ['logo.png', 'small-logo.png', 'splash_screen.png', 'loginbg.png'] as const;
 export type EditionImageName = (typeof editionImageNames)[number];
@@ -11,8 +13,8 @@ export type AppCodeVersion = Readonly<{ version: string }>;
 
 export type Edition = Readonly<{
   appType: AppType;
-  /** The built-in images that a configuration names by `staticName`. */
-  images: Readonly<Record<EditionImageName, ImageSourcePropType>>;
+  /** The edition's image folder: icons, empty-list pictures and the images a configuration names by `staticName`. */
+  images: Readonly<Record<EditionImageFileName, ImageSourcePropType>>;
   /** Height and width that the home header gives its logo. */
   homeLogoSize: Readonly<{ height: number; width: number }>;
   appCodeVersion: AppCodeVersion;

@@ -1,8 +1,9 @@
 import { openUrl } from '../../../platform/links';
+import { settings } from '../../../platform/settings';
 import { alertService } from './alertService';
 
-/** The online document viewer that shows PDF links inside the app. */
-export const DOCUMENT_VIEWER_URL = 'https://docs.google.com/viewer';
+/** The online document viewer that shows PDF links inside the app (a build setting). */
+export const DOCUMENT_VIEWER_URL = settings.engine.documentViewerUrl;
 
 export const QUIZ_FROM_CONTENT_ALERT = 'Quiz from content is not awailable from app.';
 

@@ -5,6 +5,7 @@ import type { AppConfig, ConfigPatch } from '../config/appConfig';
 import { mergeDeep } from '../config/mergeConfig';
 import { transformState } from '../config/transformState';
 import type { Edition } from '../edition';
+import { editionImageFileNames } from '../editionImageNames';
 import { StateObservable } from '../pipelines';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppDetails } from '../slices/appSettings';
@@ -20,12 +21,11 @@ let nextId = 100;
 /** An edition whose built-in images are plain markers, so a test can tell which one it got. */
 export const testEdition: Edition = Object.freeze({
   appType: 'qvapp',
-  images: Object.freeze({
-    'logo.png': { uri: 'edition://logo.png' },
-    'small-logo.png': { uri: 'edition://small-logo.png' },
-    'splash_screen.png': { uri: 'edition://splash_screen.png' },
-    'loginbg.png': { uri: 'edition://loginbg.png' },
-  }),
+  images: Object.freeze(
+    Object.fromEntries(
+      editionImageFileNames.map((name) => [name, { uri: `edition://${name}` }]),
+    ) as Edition['images'],
+  ),
   homeLogoSize: Object.freeze({ height: 32, width: 32 }),
   appCodeVersion: Object.freeze({ version: '2.0.0' }),
 });
