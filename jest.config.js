@@ -16,6 +16,8 @@ const app = (platform, testMatch) => ({
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns,
   testMatch,
+  // Whole-screen tests run beside the browser tests in one run; a busy machine must not fail them on time.
+  testTimeout: 30000,
 });
 
 module.exports = {

@@ -1,14 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { PreviewerApp } from './PreviewerApp';
+import { createPreviewerStore } from './store';
 
+// One store for the life of the process, made when the root component's module loads.
+export const store = createPreviewerStore();
+
+/** The root component that the entry registers. */
 export function App() {
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>Kovalta Preview</Text>
-    </View>
-  );
+  return <PreviewerApp store={store} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#222222' },
-});

@@ -1,0 +1,108 @@
+// Browser tests drive Debian's Chromium through playwright-core against the web export in dist/,
+// served with run-time settings that point at stand-ins started on free ports in this process.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIns, type RunningStandIns } from '../stand-in';
+import { settingsFor } from '../scripts/standInSettings';
+import { startWebServer, type RunningWebServer, type WebSettings } from '../scripts/webServer';
+
+const DIST = join(__dirname, '..', 'dist');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install Debian\'s chromium (apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type AppSession = {
+  page: Page;
+  context: BrowserContext;
+  standIns: RunningStandIns;
+  web: RunningWebServer;
+  /** Console errors and uncaught page errors, collected from before the first navigation. */
+  errors: string[];
+};
+
+export type OpenOptions = { settings?: WebSettings; path?: string };
+
+/**
+ * Wires a test file: one browser for the file, fresh stand-ins, web server and page per `open()`.
+ * Call at the top level of a test file.
+ */
+export function setUpBrowserTests() {
+  let browser: Browser | undefined;
+  const sessions: { session: AppSession; close: () => Promise<void> }[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(join(DIST, 'index.html'))) {
+      throw new Error('dist/index.html is missing: run `npm run export:web` before the browser tests.');
+    }
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    for (const { close } of sessions.splice(0)) await close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(options: OpenOptions = {}): Promise<AppSession> {
+    if (!browser) throw new Error('the browser did not start');
+    const standIns = await startStandIns();
+    const web = await startWebServer({ root: DIST, settings: { ...settingsFor(standIns.urls), ...options.settings } });
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+    const session: AppSession = { page, context, standIns, web, errors };
+    sessions.push({
+      session,
+      close: async () => {
+        await context.close();
+        await web.close();
+        await standIns.close();
+      },
+    });
+    await page.goto(new URL(options.path ?? '/', web.url).toString());
+    return session;
+  }
+
+  return { open };
+}

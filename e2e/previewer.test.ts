@@ -1,0 +1,154 @@
+// The shell in a real browser against the stand-ins: credentials, demos, the host screen's loader, the
+// options sheet (a key press stands in for the shake) and refreshes that fail.
+import type { Page } from 'playwright-core';
+
+import { changeAppConfig } from '../stand-in/center/appChanges';
+import { harbourMakers, quorviaDemo, riversideQa } from '../stand-in/fixtures/apps';
+import { type AppSession, setUpBrowserTests } from './harness';
+
+const browser = setUpBrowserTests();
+jest.setTimeout(60_000);
+
+const CENTER_API = '/wp-json/center/v1.1/api-get';
+// Chromium reports every failed request on the console; the tests that make requests fail expect that.
+const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));
+
+async function typeCredentials(page: Page, username: string, passcode: string) {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Passcode').fill(passcode);
+}
+
+const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+const dialog = (page: Page) => page.getByRole('alert');
+const shake = (page: Page) => page.keyboard.press('Control+Shift+S');
+
+/** Waits until the host screen's loader has gone and the engine's place is there. */
+async function waitForEngine(page: Page) {
+  await page.getByText('Loading your project...').waitFor();
+  await page.getByTestId('engine-slot').waitFor({ timeout: 10_000 });
+  await page.getByText('Loading your project...').waitFor({ state: 'detached' });
+}
+
+/** Polls `read` until it gives `wanted`, for at most `timeout` ms. */
+async function waitUntil(read: () => number, wanted: number, timeout: number) {
+  const end = Date.now() + timeout;
+  while (read() !== wanted) {
+    if (Date.now() > end) throw new Error(`still ${read()} after ${timeout} ms, waiting for ${wanted}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const centerRequests = ({ standIns }: AppSession, environment: 'qa' | 'dev' | 'staging' | 'live') =>
+  standIns.center[environment].log.filter((entry) => entry.path === CENTER_API);
+
+it('previews an app typed with its environment, from the center of that environment', async () => {
+  const session = await browser.open();
+  const { page, standIns, errors } = session;
+  await typeCredentials(page, `qa/${riversideQa.app_id}`, riversideQa.passcode);
+  await page.getByText(`qa server: ${standIns.urls.center.qa}`).waitFor();
+  await pressButton(page, 'Preview my App');
+  await waitForEngine(page);
+
+  const [request] = centerRequests(session, 'qa');
+  expect(
+    request?.parts?.map((part) => (part.kind === 'field' ? [part.name, part.value] : part.name)),
+  ).toEqual([
+    ['app_unique_id', riversideQa.app_id],
+    ['app_passcode', riversideQa.passcode],
+    ['action', 'previewer'],
+    ['app_platform', 'android'],
+    ['qvapp_version', '2.0.0'],
+    ['tutoranapp_version', '2.0.0'],
+  ]);
+  expect(centerRequests(session, 'live')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
+
+it('a wrong passcode asks to try again', async () => {
+  const { page, errors } = await browser.open();
+  await typeCredentials(page, harbourMakers.app_id, 'not-the-passcode');
+  await pressButton(page, 'Preview my App');
+  await dialog(page).getByText('Try Again?').waitFor();
+  await dialog(page).getByText('App not found. Please check login form').waitFor();
+  await pressButton(page, 'OK');
+  await dialog(page).waitFor({ state: 'detached' });
+  await page.getByText('Preview my App').waitFor();
+  expect(unexpected(errors)).toEqual([]);
+});
+
+it('a demo previews from its tile, and leaving it empties the form', async () => {
+  const session = await browser.open();
+  const { page, errors } = session;
+  await page.getByText('Try a demo').click();
+  await page.getByText('Choose a Demo').waitFor();
+  await page.getByTestId(`demo-tile-${quorviaDemo.app_id}`).click();
+  await waitForEngine(page);
+  expect(centerRequests(session, 'live')[0]?.body).toMatchObject({
+    app_unique_id: quorviaDemo.app_id,
+    app_passcode: quorviaDemo.passcode,
+  });
+
+  await shake(page);
+  await dialog(page).getByText('What would you like to do?').waitFor();
+  await pressButton(page, 'Back');
+  // The demo list lay beneath the preview; its own back button leads to the form.
+  await page.getByText('Choose a Demo').waitFor();
+  await page.getByTestId('demo-back').click();
+  await page.getByText('Preview my App').waitFor();
+  expect(await page.getByLabel('Username').inputValue()).toBe('');
+  expect(await page.getByLabel('Passcode').inputValue()).toBe('');
+  expect(errors).toEqual([]);
+});
+
+it('the options sheet cancels, and Back returns to the typed credentials', async () => {
+  const { page, errors } = await browser.open();
+  await typeCredentials(page, harbourMakers.app_id, harbourMakers.passcode);
+  await pressButton(page, 'Preview my App');
+  await waitForEngine(page);
+  await shake(page);
+  await pressButton(page, 'Cancel');
+  await dialog(page).waitFor({ state: 'detached' });
+  await shake(page);
+  await pressButton(page, 'Back');
+  await page.getByText('Preview my App').waitFor();
+  expect(await page.getByLabel('Username').inputValue()).toBe(harbourMakers.app_id);
+  expect(errors).toEqual([]);
+});
+
+it('a failing refresh asks to reconnect, and Reconnect brings the app back', async () => {
+  const session = await browser.open();
+  const { page, standIns, errors } = session;
+  await typeCredentials(page, harbourMakers.app_id, harbourMakers.passcode);
+  await pressButton(page, 'Preview my App');
+  await waitForEngine(page);
+
+  await standIns.center.live.fail({ mode: 'error-body', route: 'center-api-get', status: 500 });
+  await dialog(page).getByText('Connection lost. Try Again?').waitFor({ timeout: 12_000 });
+  await dialog(page).getByText('Server error. Please try again later').waitFor();
+  expect(await page.getByTestId('engine-slot').count()).toBe(0);
+  // No second alert of the credentials screen stands beside the host screen's own.
+  expect(await dialog(page).count()).toBe(1);
+
+  await standIns.center.live.clearFailures();
+  await pressButton(page, 'Reconnect');
+  await page.getByTestId('engine-slot').waitFor({ timeout: 12_000 });
+  expect(await page.getByTestId('show-app').count()).toBe(1);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+it('refreshes reuse the fonts, and a change of the font settings at the center downloads them again', async () => {
+  const session = await browser.open();
+  const { page, standIns, errors } = session;
+  const fontDownloads = () =>
+    standIns.center.live.log.filter((entry) => entry.route === 'center-font').length;
+  await typeCredentials(page, harbourMakers.app_id, harbourMakers.passcode);
+  await pressButton(page, 'Preview my App');
+  await waitForEngine(page);
+  await waitUntil(() => centerRequests(session, 'live').length, 2, 12_000);
+  expect(fontDownloads()).toBe(2);
+
+  changeAppConfig(standIns.center.live, harbourMakers.app_id, { styles: { font: { fontSize: 'large' } } });
+  await waitUntil(fontDownloads, 4, 12_000);
+  expect(await page.getByTestId('engine-slot').count()).toBe(1);
+  expect(errors).toEqual([]);
+});

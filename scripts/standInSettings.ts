@@ -1,0 +1,19 @@
+import type { WebSettings } from './webServer';
+
+export type StandInUrls = {
+  center: Record<'qa' | 'dev' | 'staging' | 'live', string>;
+  demoList: string;
+  site: string;
+};
+
+/** The app's settings that point it at a set of running stand-ins. */
+export function settingsFor(urls: StandInUrls): WebSettings {
+  return {
+    EXPO_PUBLIC_CENTER_URL_QA: urls.center.qa,
+    EXPO_PUBLIC_CENTER_URL_DEV: urls.center.dev,
+    EXPO_PUBLIC_CENTER_URL_STAGING: urls.center.staging,
+    EXPO_PUBLIC_CENTER_URL_LIVE: urls.center.live,
+    EXPO_PUBLIC_DEMO_LIST_URL: urls.demoList,
+    EXPO_PUBLIC_SITE_URL: urls.site,
+  };
+}

@@ -1,0 +1,198 @@
+import { Platform } from 'react-native';
+
+import { isPhone } from './presentedPlatform';
+
+export type Unsubscribe = () => void;
+
+/** The visible part of a push message. */
+export type PushContent = { title?: unknown; body?: unknown; [member: string]: unknown };
+
+/** What iOS says a delivery is; each kind is completed in its own way. */
+export type IosDeliveryKind = 'remote_notification' | 'notification_response' | 'will_present_notification';
+
+/**
+ * A delivered push record: the message's payload fields (`site_id`, `action`, `item_id`, ...) and the
+ * client's flags. A tap on a notification comes back as a record with `opened_from_tray` set.
+ */
+export type PushRecord = {
+  fcm?: PushContent;
+  local_notification?: boolean;
+  opened_from_tray?: boolean | number;
+  _notificationType?: IosDeliveryKind | string;
+  [field: string]: unknown;
+};
+
+/** A notification shown by the app itself. */
+export type LocalNotification = {
+  title: string;
+  body: string;
+  /** Shown while the app is in front too. */
+  show_in_foreground?: boolean;
+  /** Marks the app's own copy of a message, so that nothing presents it again. */
+  local?: boolean;
+  [field: string]: unknown;
+};
+
+/** How an iOS delivery is completed: new data fetched, a response handled, or present it in full. */
+export type IosCompletion = 'new-data' | 'done' | 'present-all';
+
+/** The push-messaging client as the app uses it. */
+export interface PushMessaging {
+  /** Asks the user to allow notifications; answers whether they are allowed. */
+  requestPermissions(): Promise<boolean>;
+  /** The device's registration token; rejects when there is none. */
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The notification whose tap launched the app, or null. */
+  getInitialNotification(): Promise<PushRecord | null>;
+  /** Records received while the app runs, and taps on notifications. */
+  onNotification(listener: (record: PushRecord) => void): Unsubscribe;
+  subscribeToTopic(topic: string): void;
+  unsubscribeFromTopic(topic: string): void;
+  presentLocalNotification(notification: LocalNotification): void;
+  cancelAllLocalNotifications(): Promise<void>;
+  removeAllDeliveredNotifications(): Promise<void>;
+  setBadgeNumber(count: number): Promise<void>;
+  /** Drops the token and every topic subscription with it. */
+  deleteInstance(): Promise<void>;
+  /** Completes an iOS delivery; records of other platforms need none. */
+  complete(record: PushRecord, completion: IosCompletion): void;
+}
+
+/** The completion each kind of iOS delivery needs, or undefined for a kind that needs none. */
+export function completionFor(record: PushRecord): IosCompletion | undefined {
+  switch (record._notificationType) {
+    case 'remote_notification':
+      return 'new-data';
+    case 'notification_response':
+      return 'done';
+    case 'will_present_notification':
+      return 'present-all';
+    default:
+      return undefined;
+  }
+}
+
+/** Completes an iOS delivery by its kind; does nothing on other platforms. */
+export function completeIosDelivery(push: PushMessaging, record: PushRecord): void {
+  if (Platform.OS !== 'ios') return;
+  const completion = completionFor(record);
+  if (completion) push.complete(record, completion);
+}
+
+export class PushUnavailableError extends Error {
+  override name = 'PushUnavailableError';
+}
+
+export type MemoryPushOptions = {
+  /** The registration token; null: the client has none and `getToken` rejects. */
+  token?: string | null;
+  permission?: boolean;
+  initialNotification?: PushRecord | null;
+  /**
+   * Whether a presented local notification comes back to the listeners as a record flagged
+   * `local_notification`, as the phone's client delivers it; listeners must not present it again.
+   */
+  echoLocalNotifications?: boolean;
+};
+
+/**
+ * An in-process push client: nothing leaves the process. Tests drive it (deliver a message, tap it,
+ * change the token) and read what the app did (presented notifications, topics, badge, completions).
+ */
+export function createMemoryPush(options: MemoryPushOptions = {}) {
+  let token = options.token === undefined ? 'memory-push-token-1' : options.token;
+  const initial = options.initialNotification ?? null;
+  const echo = options.echoLocalNotifications ?? true;
+  const notificationListeners = new Set<(record: PushRecord) => void>();
+  const tokenListeners = new Set<(token: string) => void>();
+  const record = {
+    permissionRequests: 0,
+    presented: [] as LocalNotification[],
+    topics: new Set<string>(),
+    badge: 0,
+    deletedInstances: 0,
+    localCancels: 0,
+    deliveredRemovals: 0,
+    completions: [] as { record: PushRecord; completion: IosCompletion }[],
+  };
+  const deliverToListeners = (message: PushRecord) =>
+    [...notificationListeners].forEach((listener) => listener(message));
+
+  const client: PushMessaging = {
+    requestPermissions: async () => {
+      record.permissionRequests += 1;
+      return options.permission ?? true;
+    },
+    getToken: async () => {
+      if (token === null) throw new PushUnavailableError('No push token on this device');
+      return token;
+    },
+    onTokenRefresh(listener) {
+      tokenListeners.add(listener);
+      return () => tokenListeners.delete(listener);
+    },
+    // Answers the same on every call, as the phone's client does: the shell and the engine both ask.
+    getInitialNotification: async () => initial,
+    onNotification(listener) {
+      notificationListeners.add(listener);
+      return () => notificationListeners.delete(listener);
+    },
+    subscribeToTopic: (topic) => void record.topics.add(topic),
+    unsubscribeFromTopic: (topic) => void record.topics.delete(topic),
+    presentLocalNotification(notification) {
+      record.presented.push(notification);
+      if (!echo) return;
+      const { title, body, ...fields } = notification;
+      deliverToListeners({ ...fields, fcm: { title, body }, local_notification: true });
+    },
+    cancelAllLocalNotifications: async () => void (record.localCancels += 1),
+    removeAllDeliveredNotifications: async () => void (record.deliveredRemovals += 1),
+    setBadgeNumber: async (count) => void (record.badge = count),
+    deleteInstance: async () => {
+      record.deletedInstances += 1;
+      record.topics.clear();
+      token = null;
+    },
+    complete: (message, completion) => void record.completions.push({ record: message, completion }),
+  };
+
+  return {
+    client,
+    /** What the app did with the client so far. */
+    state: record,
+    /** A message arrives while the app runs. */
+    deliver: (message: PushRecord) => deliverToListeners(message),
+    /** The user taps the notification of a message. */
+    tap: (message: PushRecord) => deliverToListeners({ ...message, opened_from_tray: true }),
+    /** The client hands out a new registration token. */
+    changeToken(next: string) {
+      token = next;
+      [...tokenListeners].forEach((listener) => listener(next));
+    },
+    listenerCount: () => notificationListeners.size + tokenListeners.size,
+  };
+}
+
+export type MemoryPush = ReturnType<typeof createMemoryPush>;
+
+// Firebase Cloud Messaging needs native code and a project account that this build does not carry, so
+// on a phone the client answers in-process: no token, no messages, notifications kept in memory.
+let phoneClient: PushMessaging | undefined;
+let installed: PushMessaging | undefined;
+
+/** The push client of this device, or null where there is no push messaging (the web build). */
+export function pushMessaging(): PushMessaging | null {
+  if (installed) return installed;
+  if (!isPhone()) return null;
+  phoneClient ??= createMemoryPush({ token: null, permission: false, echoLocalNotifications: false }).client;
+  return phoneClient;
+}
+
+/** Puts another client in place of the device's; the returned function puts the device's back. */
+export function installPushMessaging(client: PushMessaging): () => void {
+  installed = client;
+  return () => {
+    if (installed === client) installed = undefined;
+  };
+}

@@ -1,0 +1,85 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FixtureState } from '../fixtures';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
+
+/** What PHP puts in $_GET / $_POST: strings, lists and nested records of them. */
+export type ParsedFields = { [key: string]: ParsedValue };
+export type ParsedValue = string | ParsedValue[] | ParsedFields;
+
+/** A file part of a multipart body, bytes intact. */
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+};
+
+/** One part of a multipart body, in the order the client wrote it. */
+export type MultipartPart =
+  | { kind: 'field'; name: string; value: string }
+  | ({ kind: 'file'; name: string } & Omit<UploadedFile, 'field'>);
+
+export type LoggedFile = { field: string; filename: string; contentType: string; size: number };
+
+export type LoggedPart =
+  | { kind: 'field'; name: string; value: string }
+  | { kind: 'file'; name: string; filename: string; contentType: string; size: number };
+
+export type LoggedRequest = {
+  server: string;
+  environment?: string;
+  method: string;
+  path: string;
+  query: ParsedFields;
+  headers: IncomingHttpHeaders;
+  /** The parsed body; bytes of an unknown type are described as `{ bytes: size }`. */
+  body: unknown;
+  bodyError?: string;
+  files: LoggedFile[];
+  /** Multipart bodies only: every part in order. */
+  parts?: LoggedPart[];
+  /** Name (or pattern) of the route that answered; absent when none matched. */
+  route?: string;
+  /** The failure mode the request met. */
+  failure?: string;
+  time: string;
+};
+
+export type StandInRequest<Data = FixtureState> = {
+  method: string;
+  /** Path with runs of slashes folded into one, without the query string. */
+  path: string;
+  query: ParsedFields;
+  /** JSON value, PHP-style fields (url-encoded or the text parts of multipart), raw text, or undefined. */
+  body: unknown;
+  files: UploadedFile[];
+  /** Every multipart part in order; empty for other bodies. */
+  parts: MultipartPart[];
+  rawBody: Buffer;
+  /** Set when the body could not be read as its Content-Type says (the body is then what could be read). */
+  bodyError?: string;
+  headers: IncomingHttpHeaders;
+  params: Record<string, string>;
+  data: Data;
+  log: readonly LoggedRequest[];
+  server: { name: string; environment?: string };
+};
+
+export type StandInAnswer = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  bytes?: Uint8Array;
+  headers?: Record<string, string>;
+};
+
+export type StandInRoute<Data = FixtureState> = {
+  /** Lets a test switch a failure on by name instead of by path. */
+  name?: string;
+  method: HttpMethod | HttpMethod[];
+  /** `/wp-json/kovalta/v1/apps/:id`; a trailing `*` matches the rest of the path into params['*']. */
+  path: string;
+  answer: (request: StandInRequest<Data>) => StandInAnswer | Promise<StandInAnswer>;
+};

@@ -1,0 +1,3 @@
+import type { StandInRoute } from '../server/types';
+
+export const siteRoutes: StandInRoute[] = [];
