@@ -16,11 +16,12 @@ const app = (platform, testMatch) => ({
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns,
   testMatch,
-  // Whole-screen tests run beside the browser tests in one run; a busy machine must not fail them on time.
-  testTimeout: 30000,
 });
 
 module.exports = {
+  // Whole-screen tests run beside the browser tests in one run, on a cold transform cache in CI: a busy
+  // machine must not fail them on time.
+  testTimeout: 30000,
   projects: [
     app('ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/plugins/**/*.test.js']),
     app('android', ['<rootDir>/src/**/*.platforms.test.{ts,tsx}']),
