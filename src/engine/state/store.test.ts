@@ -175,17 +175,17 @@ describe('delivery order', () => {
   });
 
   it('hands the pipelines the dependencies the store was built with', () => {
-    const getApi = jest.fn(() => 'client');
+    const recorder = jest.fn(() => 'recorded');
     const asks: EngineEpic = (action$, state$, dependencies) =>
       action$.pipe(
         ofType(ActionTypes.LOGIN_REQUEST),
         mergeMap(() => {
-          (dependencies.getApi as typeof getApi)();
+          (dependencies.recorder as typeof recorder)();
           return EMPTY;
         }),
       );
-    configureStore({}, { rootEpic: asks, dependencies: { getApi } }).dispatch(X);
-    expect(getApi).toHaveBeenCalledTimes(1);
+    configureStore({}, { rootEpic: asks, dependencies: { recorder } }).dispatch(X);
+    expect(recorder).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,0 +1,205 @@
+import { errorToAction } from '../../state/helpers/requests';
+import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { recordingDecorator } from '../testing/recording';
+import { type Lab, startLab } from '../testing/sites';
+import { createApi } from './api';
+import { imageFileReference, isMultipartForm } from './encoding';
+import { HttpFailure, type HttpAnswer, type RequestRecord, ResponseCheckFailure } from './http';
+import {
+  arrayOfObjectsValidation,
+  arrayValidation,
+  combineValidations,
+  objectValidation,
+} from './validation';
+
+sendWithNodeFetch();
+
+const APP = '4f7c2a1';
+const VERSION = '1.4.0';
+const TOKEN = 'tok-8812-5f2c9a';
+
+let lab: Lab;
+beforeEach(async () => {
+  lab = await startLab();
+});
+afterEach(() => lab.close());
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (failure: unknown) => failure,
+  );
+
+describe('response checks', () => {
+  const request = { headers: {}, method: 'get', url: 'https://makers.example.org//x' } as RequestRecord;
+  const answer = (data: unknown): HttpAnswer => ({ data, status: 200, headers: {} });
+
+  it.each([
+    {
+      check: objectValidation,
+      body: [{ id: 1 }],
+      message: 'validation error, expected Object, but \n[{"id":1}]\ngiven',
+    },
+    { check: objectValidation, body: null, message: 'validation error, expected Object, but \nnull\ngiven' },
+    {
+      check: objectValidation,
+      body: '<html>Down</html>',
+      message: 'validation error, expected Object, but \n<html>Down</html>\ngiven',
+    },
+    {
+      check: arrayOfObjectsValidation,
+      body: { id: 1 },
+      message: 'validation error, expected Array of Objects, but \n{"id":1}\ngiven',
+    },
+    {
+      check: arrayOfObjectsValidation,
+      body: [{ id: 1 }, 2],
+      message: 'validation error, expected Array of Objects, but \n[{"id":1},2]\ngiven',
+    },
+    {
+      check: arrayOfObjectsValidation,
+      body: [null],
+      message: 'validation error, expected Array of Objects, but \n[null]\ngiven',
+    },
+    {
+      check: arrayValidation,
+      body: { id: 1 },
+      message: 'validation error, expected Array, but \n{"id":1}\ngiven',
+    },
+  ])('$check.name refuses $body with its exact message', ({ check, body, message }) => {
+    expect(check(request, answer(body))).toBe(message);
+  });
+
+  it.each([
+    { check: objectValidation, body: { id: 1 } },
+    { check: arrayOfObjectsValidation, body: [] },
+    { check: arrayOfObjectsValidation, body: [{ id: 1 }, { id: 2 }] },
+    { check: arrayValidation, body: [1, 'two', null] },
+  ])('$check.name accepts $body', ({ check, body }) => {
+    expect(check(request, answer(body))).toBeUndefined();
+  });
+
+  it('a combined check gives the first message', () => {
+    const both = combineValidations(arrayValidation, arrayOfObjectsValidation);
+    expect(both(request, answer({}))).toMatch(/^validation error, expected Array, but /);
+    expect(both(request, answer([3]))).toMatch(/^validation error, expected Array of Objects, but /);
+    expect(both(request, answer([]))).toBeUndefined();
+  });
+});
+
+describe('what an operation resolves to', () => {
+  const api = () => createApi(APP, lab.url);
+
+  it('a group action answers its first record; an empty list passes and gives nothing', async () => {
+    lab.answer({ json: [{ id: 3, name: 'Seed Savers' }, { id: 4 }] }, { json: [] });
+    await expect(api().joinGroup(TOKEN, 3, APP, VERSION).promise).resolves.toEqual({
+      id: 3,
+      name: 'Seed Savers',
+    });
+    await expect(api().leaveGroup(TOKEN, 3, APP, VERSION).promise).resolves.toBeUndefined();
+  });
+
+  it('a record where a list is expected fails with the check message and no answer', async () => {
+    lab.answer({ json: { code: 'ok', items: [] } });
+    const failure = await failureOf(api().fetchTopics(TOKEN, { page: 1 }, APP, VERSION).promise);
+    expect(failure).toBeInstanceOf(ResponseCheckFailure);
+    expect((failure as Error).message).toBe(
+      'validation error, expected Array of Objects, but \n{"code":"ok","items":[]}\ngiven',
+    );
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(errorToAction(failure, (code = 'default') => code)).toBe('default');
+  });
+
+  it('a page that is not JSON fails the record check with the page in its message', async () => {
+    lab.answer({ text: '<h1>Briefly unavailable</h1>', headers: { 'Content-Type': 'text/html' } });
+    const failure = await failureOf(api().getUser(42, APP, VERSION).promise);
+    expect((failure as Error).message).toBe(
+      'validation error, expected Object, but \n<h1>Briefly unavailable</h1>\ngiven',
+    );
+  });
+
+  it('an error answer fails carrying it, so the site code reaches the failure action', async () => {
+    lab.answer({
+      status: 403,
+      json: { code: 'rest_forbidden', message: 'Sorry, you are not allowed.', data: { status: 403 } },
+    });
+    const failure = await failureOf(api().closeTopic(TOKEN, 7, APP, VERSION).promise);
+    expect(failure).toMatchObject({
+      reason: 'status',
+      response: { status: 403, data: { code: 'rest_forbidden' } },
+    });
+    expect(errorToAction(failure, (code = 'default') => code)).toBe('rest_forbidden');
+  });
+
+  it.each([
+    { mode: 'refuse' as const, why: 'a closed port' },
+    { mode: 'drop' as const, why: 'an answer cut after its headers' },
+  ])('$why fails without an answer', async ({ mode }) => {
+    await lab.server.fail({ mode });
+    const failure = await failureOf(api().getAppMenu(TOKEN, APP, VERSION).promise);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ reason: 'network', response: undefined });
+    expect(errorToAction(failure, (code = 'default') => code)).toBe('default');
+  });
+
+  it('answer headers come with lower-case names', async () => {
+    lab.answer({ json: { user_id: 42, token: TOKEN }, headers: { 'Kovalta-Session-Id': 'sess-1' } });
+    const answer = await api().login({ username: 'mira', password: 'compost-41' }, APP, VERSION).promise;
+    expect(answer.headers['kovalta-session-id']).toBe('sess-1');
+    expect(answer.data).toEqual({ user_id: 42, token: TOKEN });
+  });
+
+  it('a record body gets the app id; a form text body goes as given', async () => {
+    const client = api();
+    await client.requestPost('x', { a: 1 }, new AbortController().signal, null, APP, VERSION);
+    await client.requestPost('x', 'a=1', new AbortController().signal, null, APP, VERSION);
+    const [json, text] = lab.server.log;
+    expect(json!.body).toEqual({ a: 1, unique_id: APP });
+    expect(text!.body).toEqual({ a: '1' });
+  });
+});
+
+describe('file parts', () => {
+  it.each([
+    {
+      path: 'file:///data/user/0/org.makers/cache/ImagePicker/IMG_2041.JPG',
+      file: { type: 'image/jpeg', name: 'IMG_2041.JPG' },
+    },
+    {
+      path: 'file:///var/mobile/Containers/tmp/seedlings.png',
+      file: { type: 'image/png', name: 'seedlings.png' },
+    },
+    { path: 'content://media/external/images/media/88', file: { type: 'image/jpeg', name: '88' } },
+    { path: 'data:image/webp;base64,UklGRg==', file: { type: 'image/webp', name: 'image.webp' } },
+  ])('a picked image at $path is sent as $file.name ($file.type)', ({ path, file }) => {
+    expect(imageFileReference(path)).toEqual({ uri: path, ...file });
+  });
+
+  it('a question document without a file name is named after the last piece of its address', async () => {
+    const client = createApi(APP, lab.url);
+    const { decorator, exchanges } = recordingDecorator();
+    client.addRequestDecorator(decorator);
+    const upload = client.uploadQuestionFile(
+      { uri: 'file:///var/mobile/Documents/field-notes.pdf', type: 'application/pdf', fileName: '' },
+      88,
+      301,
+    );
+    // Node cannot read a phone's file address, so the request fails before it leaves; its form is what counts.
+    await expect(upload.promise).rejects.toThrow('The file field-notes.pdf could not be read');
+    const data = exchanges[0]!.request.data;
+    expect(isMultipartForm(data) && data.parts).toEqual([
+      {
+        kind: 'file',
+        name: 'attachment',
+        file: {
+          uri: 'file:///var/mobile/Documents/field-notes.pdf',
+          type: 'application/pdf',
+          name: 'field-notes.pdf',
+        },
+      },
+    ]);
+    expect(lab.server.log).toHaveLength(0);
+  });
+});

@@ -1,0 +1,13 @@
+import type { AppConfig } from '../state/config/appConfig';
+import type { Api } from './api/api';
+
+/** How pipelines obtain the client of a configuration: `getApi`, or a stand-in that a test hands in. */
+export type GetApi = (config: AppConfig) => Api;
+
+// The pipelines' services are declared by the layer that provides them. The client getter is optional,
+// so a store built without dependencies still runs the pipelines on the real one.
+declare module '../state/pipelines' {
+  interface EngineDependencies {
+    readonly getApi?: GetApi;
+  }
+}
