@@ -26,7 +26,7 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Debian\'s chromium (apt-get install -y chromium) ' +
+    "No Chromium found for the browser tests. Install Debian's chromium (apt-get install -y chromium) " +
       'or set CHROMIUM_PATH to a Chromium executable.',
   );
 }
@@ -83,7 +83,10 @@ export function setUpBrowserTests() {
   async function open(options: OpenOptions = {}): Promise<AppSession> {
     if (!browser) throw new Error('the browser did not start');
     const standIns = await startStandIns();
-    const web = await startWebServer({ root: DIST, settings: { ...settingsFor(standIns.urls), ...options.settings } });
+    const web = await startWebServer({
+      root: DIST,
+      settings: { ...settingsFor(standIns.urls, standIns.sitePublicKey), ...options.settings },
+    });
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     const page = await context.newPage();
     const errors: string[] = [];

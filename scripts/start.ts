@@ -19,7 +19,7 @@ async function main() {
   const web = await startWebServer({
     root: join(__dirname, '..', 'dist'),
     port: DEFAULT_PORTS.web,
-    settings: settingsFor(standIns.urls),
+    settings: settingsFor(standIns.urls, standIns.sitePublicKey),
   });
   console.log('\nStand-ins:');
   for (const [environment, url] of Object.entries(standIns.urls.center)) console.log(`  center ${environment}: ${url}`);

@@ -45,7 +45,7 @@ async function main() {
   const { ports, untilStdinEnds } = parseArguments(process.argv.slice(2));
   const standIns = await startStandIns({ ports });
   process.stdout.write(
-    `${JSON.stringify({ urls: standIns.urls, ports: standIns.ports, pid: process.pid })}\n`,
+    `${JSON.stringify({ urls: standIns.urls, ports: standIns.ports, sitePublicKey: standIns.sitePublicKey, pid: process.pid })}\n`,
   );
 
   let stopping = false;

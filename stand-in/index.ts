@@ -6,6 +6,7 @@ import { createFixtureState, type FixtureState } from './fixtures';
 import { startStandInGroup, type StandInDefinition } from './server/group';
 import type { StandInServer } from './server/server';
 import { siteRoutes } from './site/routes';
+import { sitePublicKey } from './site/signing';
 
 export type { FailureMode, FailureOptions, FailureSpec } from './server/failures';
 export type { FixtureChange, FixturePath } from './server/fixtureStore';
@@ -13,6 +14,7 @@ export { startStandInGroup, type StandInDefinition, type StandInGroup } from './
 export { startStandInServer, type StandInServer, type StandInServerOptions } from './server/server';
 export type * from './server/types';
 export type { FixtureState } from './fixtures';
+export { sitePublicKey } from './site/signing';
 
 export type CenterEnvironment = 'qa' | 'dev' | 'staging' | 'live';
 export const CENTER_ENVIRONMENTS: readonly CenterEnvironment[] = ['qa', 'dev', 'staging', 'live'];
@@ -53,6 +55,8 @@ export type RunningStandIns = {
     site: string;
     control: string;
   };
+  /** The PEM key that verifies what the site signs (app details, live pushes). */
+  sitePublicKey: string;
   ports: Omit<StandInPorts, 'web'> & ControlPort;
   servers: Record<StandInName, StandInServer<FixtureState>>;
   center: Record<CenterEnvironment, StandInServer<FixtureState>>;
@@ -115,6 +119,7 @@ export async function startStandIns(
       site: servers.site.port,
       control: servers.control.port,
     },
+    sitePublicKey: sitePublicKey(),
     servers,
     center,
     get data() {

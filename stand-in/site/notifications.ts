@@ -1,0 +1,44 @@
+// The notifications namespace: the viewer's own feed, or with `sitewide` the whole site's activity,
+// newest first, a page at a time.
+import type { StandInRequest } from '../server/types';
+import {
+  embedAsAsked,
+  embedParts,
+  pageAnswer,
+  type SiteContext,
+  type SiteRoute,
+  textField,
+  wpError,
+} from './support';
+
+function listNotifications({ query }: StandInRequest, { site, viewer }: SiteContext) {
+  if (!viewer) return wpError(401, 'not_logged_in', 'Please log in again.');
+  const sitewide = textField(query, 'sitewide') === '1';
+  const seen = new Set<string>();
+  const items = site.notifications
+    .filter((item) => (sitewide ? item.action !== 'manual_push_notification' : item.user_id === viewer.id))
+    // The site's activity names each event once, however many members were told of it.
+    .filter((item) => {
+      if (!sitewide) return true;
+      const key = `${item.action}:${item.item_id}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    })
+    .sort((a, b) => b.date_notified.localeCompare(a.date_notified) || b.id - a.id);
+  const ordered = textField(query, 'order') === 'asc' ? [...items].reverse() : items;
+  const parts = embedParts(query);
+  return pageAnswer(
+    ordered.map((item) => embedAsAsked(item, parts)),
+    query,
+  );
+}
+
+export const notificationRoutes: SiteRoute[] = [
+  {
+    name: 'notifications',
+    method: 'GET',
+    path: '/wp-json/kovalta/core/v1/notification',
+    answer: listNotifications,
+  },
+];
