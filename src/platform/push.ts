@@ -96,9 +96,19 @@ export type MemoryPushOptions = {
   echoLocalNotifications?: boolean;
 };
 
+/** The client's asynchronous operations that a test can make fail. */
+export type MemoryPushOperation =
+  | 'getToken'
+  | 'getInitialNotification'
+  | 'cancelAllLocalNotifications'
+  | 'removeAllDeliveredNotifications'
+  | 'setBadgeNumber'
+  | 'deleteInstance';
+
 /**
  * An in-process push client: nothing leaves the process. Tests drive it (deliver a message, tap it,
- * change the token) and read what the app did (presented notifications, topics, badge, completions).
+ * change the token, make an operation fail) and read what the app did (presented notifications,
+ * topics, badge, completions, and every call in order).
  */
 export function createMemoryPush(options: MemoryPushOptions = {}) {
   let token = options.token === undefined ? 'memory-push-token-1' : options.token;
@@ -115,6 +125,17 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
     localCancels: 0,
     deliveredRemovals: 0,
     completions: [] as { record: PushRecord; completion: IosCompletion }[],
+    /** Every call the app made, by operation name, oldest first. */
+    calls: [] as string[],
+  };
+  const failures = new Map<MemoryPushOperation, number>();
+  // Notes the call, and fails it while the test asked for failures of this operation.
+  const attempt = (operation: MemoryPushOperation) => {
+    record.calls.push(operation);
+    const left = failures.get(operation) ?? 0;
+    if (left <= 0) return;
+    failures.set(operation, left - 1);
+    throw new Error(`${operation} failed`);
   };
   const deliverToListeners = (message: PushRecord) =>
     [...notificationListeners].forEach((listener) => listener(message));
@@ -125,31 +146,54 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
       return options.permission ?? true;
     },
     getToken: async () => {
+      attempt('getToken');
       if (token === null) throw new PushUnavailableError('No push token on this device');
       return token;
     },
     onTokenRefresh(listener) {
+      record.calls.push('onTokenRefresh');
       tokenListeners.add(listener);
       return () => tokenListeners.delete(listener);
     },
     // Answers the same on every call, as the phone's client does: the shell and the engine both ask.
-    getInitialNotification: async () => initial,
+    getInitialNotification: async () => {
+      attempt('getInitialNotification');
+      return initial;
+    },
     onNotification(listener) {
+      record.calls.push('onNotification');
       notificationListeners.add(listener);
       return () => notificationListeners.delete(listener);
     },
-    subscribeToTopic: (topic) => void record.topics.add(topic),
-    unsubscribeFromTopic: (topic) => void record.topics.delete(topic),
+    subscribeToTopic: (topic) => {
+      record.calls.push(`subscribeToTopic ${topic}`);
+      record.topics.add(topic);
+    },
+    unsubscribeFromTopic: (topic) => {
+      record.calls.push(`unsubscribeFromTopic ${topic}`);
+      record.topics.delete(topic);
+    },
     presentLocalNotification(notification) {
+      record.calls.push('presentLocalNotification');
       record.presented.push(notification);
       if (!echo) return;
       const { title, body, ...fields } = notification;
       deliverToListeners({ ...fields, fcm: { title, body }, local_notification: true });
     },
-    cancelAllLocalNotifications: async () => void (record.localCancels += 1),
-    removeAllDeliveredNotifications: async () => void (record.deliveredRemovals += 1),
-    setBadgeNumber: async (count) => void (record.badge = count),
+    cancelAllLocalNotifications: async () => {
+      attempt('cancelAllLocalNotifications');
+      record.localCancels += 1;
+    },
+    removeAllDeliveredNotifications: async () => {
+      attempt('removeAllDeliveredNotifications');
+      record.deliveredRemovals += 1;
+    },
+    setBadgeNumber: async (count) => {
+      attempt('setBadgeNumber');
+      record.badge = count;
+    },
     deleteInstance: async () => {
+      attempt('deleteInstance');
       record.deletedInstances += 1;
       record.topics.clear();
       token = null;
@@ -171,6 +215,10 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
       [...tokenListeners].forEach((listener) => listener(next));
     },
     listenerCount: () => notificationListeners.size + tokenListeners.size,
+    /** The next `times` calls of the operation fail (reject), as the phone's client may. */
+    failNext(operation: MemoryPushOperation, times = 1) {
+      failures.set(operation, (failures.get(operation) ?? 0) + times);
+    },
   };
 }
 

@@ -8,8 +8,11 @@ import { siteRouteSet } from './contract';
 import { forumRoutes } from './forums';
 import { groupRoutes } from './groups';
 import { imageRoutes } from './images';
+import { learningRoutes } from './learning';
 import { mediaRoutes, uploadedFileRoutes } from './media';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { userRoutes } from './users';
 
 export const siteRoutes: StandInRoute[] = [
@@ -21,6 +24,10 @@ export const siteRoutes: StandInRoute[] = [
     ...groupRoutes,
     ...notificationRoutes,
     ...mediaRoutes,
+    ...learningRoutes,
+    // Before the quiz routes: `quiz/user_quizdata` would otherwise be taken for a quiz id.
+    ...profileRoutes,
+    ...quizRoutes,
   ]),
   // Before the pictures: the uploads route's pattern would take uploaded files too.
   ...uploadedFileRoutes,

@@ -6,7 +6,7 @@ import { configureStore } from '../state/store';
 import { engineState } from '../state/testing/fixtures';
 import { createApi } from './api/api';
 import { createRequestEpic } from './createRequestEpic';
-import { rootEpic, rootEpicList, rootEpicOrder, type RootEpicTable } from './rootEpic';
+import { landedEpics, rootEpic, rootEpicList, rootEpicOrder, type RootEpicTable } from './rootEpic';
 import { sendWithNodeFetch } from './testing/nodeFetch';
 import { waitUntil } from './testing/requests';
 import { type Lab, startLab } from './testing/sites';
@@ -20,6 +20,10 @@ describe('the root table', () => {
   it('lists each of the 62 pipelines once', () => {
     expect(rootEpicOrder).toHaveLength(62);
     expect(new Set(rootEpicOrder).size).toBe(62);
+  });
+
+  it('has a pipeline in every place of the table', () => {
+    expect(rootEpicOrder.filter((name) => typeof landedEpics[name] !== 'function')).toEqual([]);
   });
 
   it('runs the pipelines in table order, whatever order they were added in', () => {
@@ -45,10 +49,11 @@ describe('the root table', () => {
     expect(namesOf(rootEpicList({ signup: named('signup') }, push, phone))).toEqual(names);
   });
 
-  it('runs on an engine store', () => {
+  it('runs on an engine store: the home load starts on its trigger', () => {
     const store = configureStore(engineState(), { rootEpic });
-    store.dispatch(makeAction(ActionTypes.HOME_SCREEN_STARTED));
     expect(store.getState().homeScreen.settingsLoading).toBeNull();
+    store.dispatch(makeAction(ActionTypes.HOME_SCREEN_STARTED));
+    expect(store.getState().homeScreen.settingsLoading).toBe('loading');
   });
 });
 

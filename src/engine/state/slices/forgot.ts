@@ -1,9 +1,42 @@
-// Holds the `forgot` key of the engine state until the slice's own reducer replaces this file: an empty
-// record that no action changes.
-export type ForgotState = Readonly<Record<string, never>>;
+import { Record, type RecordOf } from 'immutable';
 
-const initialState: ForgotState = Object.freeze({});
+import { type ActionOf, ActionTypes } from '../actionTypes';
 
-export default function forgotReducer(state: ForgotState = initialState): ForgotState {
-  return state;
+type ForgotProps = {
+  /** The error code of the failed request. */
+  errorCode: string | null;
+  isFetching: boolean;
+};
+export type ForgotState = RecordOf<ForgotProps>;
+export const makeForgotState = Record<ForgotProps>({ errorCode: null, isFetching: false }, 'ForgotState');
+
+export type ForgotRequested = ActionOf<typeof ActionTypes.FORGOT_REQUESTED, { data: unknown }>;
+export type ForgotInProcess = ActionOf<typeof ActionTypes.FORGOT_IN_PROCESS>;
+export type ForgotSuccess = ActionOf<typeof ActionTypes.FORGOT_SUCCESS>;
+export type ForgotFailure = ActionOf<typeof ActionTypes.FORGOT_FAILURE, { errorCode: string }>;
+export type ForgotExit = ActionOf<typeof ActionTypes.FORGOT_EXIT>;
+type ChangeUrl = ActionOf<typeof ActionTypes.CHANGE_URL>;
+
+type ForgotAction =
+  ForgotRequested | ForgotInProcess | ForgotSuccess | ForgotFailure | ForgotExit | ChangeUrl;
+
+export default function forgotReducer(
+  state: ForgotState = makeForgotState(),
+  action: ForgotAction,
+): ForgotState {
+  switch (action.type) {
+    case ActionTypes.FORGOT_IN_PROCESS:
+      return makeForgotState({ isFetching: true });
+    // A fresh record although its values are the initial ones: the screen shows its success alert on a
+    // new state, and a success right after a clean state must still be one.
+    case ActionTypes.FORGOT_SUCCESS:
+      return makeForgotState();
+    case ActionTypes.FORGOT_FAILURE:
+      return makeForgotState({ errorCode: action.errorCode });
+    case ActionTypes.FORGOT_EXIT:
+    case ActionTypes.CHANGE_URL:
+      return makeForgotState();
+    default:
+      return state;
+  }
 }

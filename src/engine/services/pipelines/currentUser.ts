@@ -1,0 +1,69 @@
+import { catchError, concat, EMPTY, map, mergeMap, of, take, takeUntil } from 'rxjs';
+
+import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { errorToAction } from '../../state/helpers/requests';
+import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
+import type { RootState } from '../../state/rootReducer';
+import type { User } from '../../state/slices/user';
+import { getApi } from '../api/getApi';
+import { asObservable } from '../streams';
+
+export const getUserRequested = (id: number | string) => makeAction(ActionTypes.GET_USER_REQUESTED, { id });
+export const getUserInProcess = () => makeAction(ActionTypes.GET_USER_IN_PROCESS);
+export const getUserSuccess = (user: User) => makeAction(ActionTypes.GET_USER_SUCCESS, { user });
+export const getUserFailure = (errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.GET_USER_FAILURE, { errorCode });
+export const getUserExit = () => makeAction(ActionTypes.GET_USER_EXIT);
+
+const isUserId = (id: unknown): id is number | string =>
+  typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
+
+// After posting, the record shows new counts; one reload at a time is enough for those.
+const afterPosting = new Set<string>([
+  ActionTypes.GET_USER_REQUESTED,
+  ActionTypes.NEW_TOPIC_SUCCESS,
+  ActionTypes.NEW_REPLY_SUCCESS,
+]);
+
+/** The id of the user to reload for this action, or nothing when the action reloads nobody. */
+function reloadedUserId(action: StreamAction, state: RootState): number | string | undefined {
+  if (typeof action.type !== 'string') return undefined;
+  if (action.type === ActionTypes.APP_SETTINGS_LOADING_SUCCESS) {
+    // At start-up: a logged-in user whose record is missing, or was read back from storage.
+    const { auth, user } = state;
+    if (!auth.isLoggedIn || (user.userObject !== null && !user.restoredState)) return undefined;
+  } else if (!afterPosting.has(action.type) || state.user.isFetching) {
+    return undefined;
+  }
+  const id =
+    action.type === ActionTypes.GET_USER_REQUESTED
+      ? (action as ReturnType<typeof getUserRequested>).id
+      : state.auth.user?.user_id;
+  // Nobody logged in after a post (or a request without an id): there is nobody to reload.
+  return isUserId(id) ? id : undefined;
+}
+
+/**
+ * Reloads the logged-in user's record. Reloads may run side by side (mergeMap): the start-up reload is
+ * not held back by one that runs. A log-out ends every reload without an outcome.
+ */
+export const getUser: EngineEpic = (action$, state$, dependencies) =>
+  action$.pipe(
+    mergeMap((action) => {
+      const state = state$.value;
+      const id = reloadedUserId(action, state);
+      if (id === undefined) return EMPTY;
+      const { config } = state;
+      const request = (dependencies.getApi ?? getApi)(config).getUser(
+        id,
+        config.unique_id,
+        config.app_version,
+      );
+      const outcome$ = asObservable(request).pipe(
+        map((user): Action => getUserSuccess(user)),
+        catchError((failure: unknown) => of(errorToAction(failure, getUserFailure))),
+        takeUntil(action$.pipe(ofType(ActionTypes.LOGOUT), take(1))),
+      );
+      return concat(of(getUserInProcess()), outcome$);
+    }),
+  );

@@ -1,0 +1,84 @@
+import { ActionTypes, makeAction } from '../../state/actionTypes';
+import {
+  type AccountSite,
+  type AccountStore,
+  accountStore,
+  realPause,
+  startAccountSite,
+  until,
+} from '../../state/testing/accountFixtures';
+import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { forgot, forgotRequested } from './forgot';
+
+sendWithNodeFetch();
+
+let site: AccountSite;
+let session: AccountStore;
+beforeEach(async () => {
+  site = await startAccountSite();
+  session = accountStore(site, [forgot]);
+});
+afterEach(async () => {
+  session.stop();
+  await site.close();
+});
+
+const results = () =>
+  session
+    .types()
+    .filter(
+      (type) =>
+        type === ActionTypes.FORGOT_SUCCESS ||
+        type === ActionTypes.FORGOT_FAILURE ||
+        type === ActionTypes.FORGOT_EXIT,
+    );
+
+describe('forgot', () => {
+  it('asks the site to mail a reset to the typed login', async () => {
+    session.store.dispatch(forgotRequested({ email: 'demo@harbourmakers.example' }));
+    expect(session.state().forgot.isFetching).toBe(true);
+    await until(() => results().length === 1);
+    expect(session.types()).toEqual([
+      ActionTypes.FORGOT_REQUESTED,
+      ActionTypes.FORGOT_IN_PROCESS,
+      ActionTypes.FORGOT_SUCCESS,
+    ]);
+    expect(site.requests('/auth/v1/forgot')[0]!.body).toMatchObject({
+      user_login: 'demo@harbourmakers.example',
+    });
+    expect(site.data.outbox.map((mail) => mail.kind)).toEqual(['password-reset']);
+  });
+
+  it('fails with the site code for an unknown login', async () => {
+    session.store.dispatch(forgotRequested({ email: 'nobody@example.org' }));
+    await until(() => results().length === 1);
+    expect(session.actions.at(-1)).toEqual({ type: ActionTypes.FORGOT_FAILURE, errorCode: 'invalidcombo' });
+  });
+
+  it('sends both of two requests in a row', async () => {
+    session.store.dispatch(forgotRequested({ email: 'kelm' }));
+    session.store.dispatch(forgotRequested({ email: 'kelm' }));
+    await until(() => results().length === 2);
+    expect(site.requests('/auth/v1/forgot')).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'a navigation action does not cut it',
+      cut: { type: 'Navigation/BACK' },
+      outcome: [ActionTypes.FORGOT_SUCCESS],
+    },
+    {
+      name: 'its exit cuts it',
+      cut: makeAction(ActionTypes.FORGOT_EXIT),
+      outcome: [ActionTypes.FORGOT_EXIT],
+    },
+    { name: 'an action of type "LOGIN" cuts it', cut: { type: 'LOGIN' }, outcome: [ActionTypes.FORGOT_EXIT] },
+  ])('$name', async ({ cut, outcome }) => {
+    await site.server.failNext('/auth/v1/forgot', 'slow', { delayMs: 200 });
+    session.store.dispatch(forgotRequested({ email: 'kelm' }));
+    session.store.dispatch(cut);
+    await realPause(400);
+    expect(session.types().slice(3)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,35 @@
+import { type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
+import type { Group } from '../../state/siteRecords';
+import type { GroupsQuery } from '../../state/slices/groups';
+
+// What the groups list and the single group screen dispatch, and what the groups pipelines answer.
+
+export type GroupsRequested = ActionOf<
+  typeof ActionTypes.GROUPS_REQUESTED,
+  { requiredPage: number; refresh: boolean }
+>;
+export type GroupJoinRequested = ActionOf<typeof ActionTypes.GROUP_JOIN_REQUESTED, { group: Group }>;
+export type GroupLeaveRequested = ActionOf<typeof ActionTypes.GROUP_LEAVE_REQUESTED, { group: Group }>;
+
+export const groupsRequested = (requiredPage: number, refresh = false): GroupsRequested =>
+  makeAction(ActionTypes.GROUPS_REQUESTED, { requiredPage, refresh });
+export const groupsLoading = (param: GroupsQuery, refresh = false) =>
+  makeAction(ActionTypes.GROUPS_LOADING, { param, refresh });
+export const groupsLoadingSuccess = (param: GroupsQuery, groups: readonly Group[], refresh = false) =>
+  makeAction(ActionTypes.GROUPS_LOADING_SUCCESS, { param, groups, refresh });
+export const groupsLoadingFailure = (param: GroupsQuery, errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.GROUPS_LOADING_FAILURE, { errorCode: errorCode ?? 'default', param });
+
+export const joinGroup = (group: Group): GroupJoinRequested =>
+  makeAction(ActionTypes.GROUP_JOIN_REQUESTED, { group });
+export const leaveGroup = (group: Group): GroupLeaveRequested =>
+  makeAction(ActionTypes.GROUP_LEAVE_REQUESTED, { group });
+export const joinGroupLoading = (group: Group) => makeAction(ActionTypes.GROUP_JOIN_IN_PROGRESS, { group });
+export const joinGroupSuccess = (group: Group) => makeAction(ActionTypes.GROUP_JOIN_SUCCESS, { group });
+export const joinGroupFailure = (group: Group, errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.GROUP_JOIN_FAILURE, { group, errorCode: errorCode ?? 'default' });
+export const leaveGroupLoading = (group: Group) => makeAction(ActionTypes.GROUP_LEAVE_IN_PROGRESS, { group });
+export const leaveGroupSuccess = (group: Group) => makeAction(ActionTypes.GROUP_LEAVE_SUCCESS, { group });
+export const leaveGroupFailure = (group: Group, errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.GROUP_LEAVE_FAILURE, { group, errorCode: errorCode ?? 'default' });
+export const groupsExit = () => makeAction(ActionTypes.GROUPS_EXIT);

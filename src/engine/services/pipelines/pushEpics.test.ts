@@ -1,0 +1,56 @@
+import { createMemoryPush } from '../../../platform/push';
+import { ActionTypes } from '../../state/actionTypes';
+import {
+  type AccountSite,
+  accountStore,
+  loginSuccessOf,
+  pushMessage,
+  startAccountSite,
+  until,
+  USER_IDS,
+} from '../../state/testing/accountFixtures';
+import { logout } from '../authActions';
+import { rootEpicList } from '../rootEpic';
+import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { firebaseEpics } from './pushEpics';
+import { forgetInitialNotification, handleNotifications } from './pushIntake';
+
+sendWithNodeFetch();
+
+let site: AccountSite;
+beforeEach(async () => {
+  forgetInitialNotification();
+  site = await startAccountSite();
+});
+afterEach(() => site.close());
+
+describe('firebaseEpics', () => {
+  it('joins the root list last, and on a phone only', () => {
+    expect(firebaseEpics[0]).toBe(handleNotifications);
+    expect(rootEpicList({}, firebaseEpics, true)).toEqual(firebaseEpics);
+    expect(rootEpicList({}, firebaseEpics, false)).toEqual([]);
+  });
+
+  it('takes a session from log-in to log-out: token, messages, then the clean-up and a clear badge', async () => {
+    const push = createMemoryPush({ token: 'device-token-a' });
+    const session = accountStore(site, firebaseEpics, {}, { push: push.client });
+    try {
+      session.store.dispatch(loginSuccessOf(site, USER_IDS.kelm));
+      await until(() => site.data.devices.length === 1);
+      push.deliver(pushMessage({ badge_count: '4' }));
+      expect(session.types()).toContain(ActionTypes.ON_RECEIVE_NOTIFICATION);
+
+      await session.store.dispatch(logout()).request;
+      await until(() => push.state.deletedInstances === 1);
+      expect(push.listenerCount()).toBe(0);
+      expect(push.state.badge).toBe(0);
+      expect(push.state.presented).toHaveLength(1);
+    } finally {
+      warnSpy.mockClear();
+      session.stop();
+    }
+  });
+});
+
+const warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+afterAll(() => warnSpy.mockRestore());

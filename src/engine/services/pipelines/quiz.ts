@@ -1,0 +1,109 @@
+import { catchError, concat, defer, filter, groupBy, map, mergeMap, of, takeUntil, throttleTime } from 'rxjs';
+
+import { ActionTypes } from '../../state/actionTypes';
+import { errorCodeOfFailure, errorToAction } from '../../state/helpers/requests';
+import { isStoredRecord } from '../../state/persistorTransform';
+import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
+import type { SiteRecord } from '../../state/siteRecords';
+import { idOf, type LearningId } from '../../state/slices/learningStorage';
+import type {
+  QuizCompleteRequest,
+  QuizLeaveScreen,
+  SingleQuizLoadRequest,
+} from '../../state/slices/singleQuiz';
+import type { QuizQuestion, QuizStartRequest } from '../../state/slices/singleQuizQuestions';
+import type { QuizAnswerValue } from '../api/learning';
+import { createRequestEpic } from '../createRequestEpic';
+import { asObservable } from '../streams';
+import {
+  quizCompleteFailure,
+  quizCompleteLoading,
+  quizCompleteSuccess,
+  quizStartFailure,
+  quizStartLoading,
+  quizStartSuccess,
+  singleQuizLoadFailure,
+  singleQuizLoadLoading,
+  singleQuizLoadSuccess,
+} from './learningActions';
+import { clientOf, onLaterTurn, untilLogout } from './learningUnit';
+
+// A quiz's load, its start (the questions) and the save of its answers.
+
+/** A save of a quiz opens a window of this length in which further saves of that quiz are dropped. */
+export const QUIZ_SAVE_THROTTLE_MS = 1000;
+
+export const loadSingleQuiz: EngineEpic = (action$, state$, dependencies) =>
+  action$.pipe(
+    ofType<SingleQuizLoadRequest>('SINGLE_QUIZ_LOAD_REQUEST'),
+    filter((action) => {
+      const id = idOf(action.quiz);
+      return id !== undefined && !state$.value.singleQuiz.loading.has(id);
+    }),
+    mergeMap((action) => {
+      const id = idOf(action.quiz)!;
+      return onLaterTurn(() =>
+        concat(
+          of(singleQuizLoadLoading(id)),
+          asObservable(clientOf(state$.value, dependencies).getQuiz(id, { _embed: true })).pipe(
+            map(singleQuizLoadSuccess),
+            catchError((failure: unknown) =>
+              of(errorToAction(failure, (code) => singleQuizLoadFailure(id, code))),
+            ),
+          ),
+        ),
+      ).pipe(untilLogout(action$));
+    }),
+  );
+
+// Nothing cuts a start: leaving the screen empties the questions, and a late answer refills them only
+// until the next leave.
+export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
+  trigger: (action, state) =>
+    action.type === 'QUIZ_START_REQUEST' &&
+    !state.singleQuizQuestions.loading.has((action as QuizStartRequest).id),
+  loadingActionBuilder: (action) => quizStartLoading(action.id),
+  requestPromiseBuilder: (action, _state, client) => client.startQuiz(action.id, { form: action.form }),
+  successActionBuilder: (action, questions) => quizStartSuccess(action.id, questions as QuizQuestion[]),
+  // The site's code alone: a start that failed without an answer carries none.
+  errorActionBuilder: (failure, _state, action) => quizStartFailure(action.id, errorCodeOfFailure(failure)),
+});
+
+const sameQuiz = (a: LearningId, b: unknown) => String(a) === String(b);
+
+/** Log-out, or leaving the screen of the quiz being saved. */
+const cutsSave = (quizId: LearningId) => (action: StreamAction) =>
+  action.type === ActionTypes.LOGOUT ||
+  (action.type === 'QUIZ_LEAVE_SCREEN' && sameQuiz(quizId, (action as QuizLeaveScreen).quizId));
+
+type Answers = Readonly<Record<string, QuizAnswerValue>>;
+type Form = Readonly<Record<string, unknown>>;
+
+export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
+  action$.pipe(
+    ofType<QuizCompleteRequest>('QUIZ_COMPLETE_REQUEST'),
+    // One window per quiz: a second tap on "finish" within the window sends nothing, while a save of
+    // another quiz is a save of its own and goes out.
+    groupBy((action) => String(action.quizId)),
+    mergeMap((saves$) => saves$.pipe(throttleTime(QUIZ_SAVE_THROTTLE_MS))),
+    // mergeMap: saves of different quizzes run side by side.
+    mergeMap(({ quizId, answers, form }) => {
+      const client = clientOf(state$.value, dependencies);
+      const save$ = defer(() =>
+        asObservable(
+          client.completeQuiz(
+            quizId,
+            (isStoredRecord(answers) ? answers : {}) as Answers,
+            (isStoredRecord(form) ? form : {}) as Form,
+          ),
+        ),
+      );
+      return concat(
+        of(quizCompleteLoading(quizId)),
+        save$.pipe(
+          map((answer) => quizCompleteSuccess(quizId, answer.data)),
+          catchError((failure: unknown) => of(errorToAction(failure, quizCompleteFailure))),
+        ),
+      ).pipe(takeUntil(action$.pipe(filter(cutsSave(quizId)))));
+    }),
+  );

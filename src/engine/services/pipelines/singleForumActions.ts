@@ -1,0 +1,51 @@
+import { type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
+import type { Forum, Topic } from '../../state/siteRecords';
+import type { ForumScreenArgs } from '../../state/slices/singleForum';
+import type { NewTopicArgs } from '../api/forums';
+
+// What the single forum screen and the topic editor dispatch, and what the single-forum pipelines answer.
+
+export type { ForumScreenArgs };
+
+export type SingleForumTopicsRequested = ActionOf<
+  typeof ActionTypes.SINGLE_FORUM_TOPICS_REQUESTED,
+  { currentForum: Forum | null }
+>;
+export type NewTopicRequested = ActionOf<typeof ActionTypes.NEW_TOPIC_REQUESTED, { args: NewTopicArgs }>;
+
+export const singleForumWillMount = (args: ForumScreenArgs) =>
+  makeAction(ActionTypes.SINGLE_FORUM_WILL_MOUNT, args);
+export const singleForumStarted = (args: ForumScreenArgs) =>
+  makeAction(ActionTypes.SINGLE_FORUM_STARTED, args);
+export const singleForumStopped = (args: ForumScreenArgs) =>
+  makeAction(ActionTypes.SINGLE_FORUM_STOPPED, args);
+export const singleForumUnmount = (args: ForumScreenArgs) =>
+  makeAction(ActionTypes.SINGLE_FORUM_UNMOUNT, args);
+export const topicsRequested = (currentForum: Forum | null): SingleForumTopicsRequested =>
+  makeAction(ActionTypes.SINGLE_FORUM_TOPICS_REQUESTED, { currentForum });
+export const singleForumListClear = (args: ForumScreenArgs) =>
+  makeAction(ActionTypes.SINGLE_FORUM_TOPICS_CLEAR, args);
+export const topicsReset = () => makeAction(ActionTypes.SINGLE_FORUM_TOPICS_RESET);
+
+export const topicsLoading = (page: number) => makeAction(ActionTypes.SINGLE_FORUM_TOPICS_LOADING, { page });
+export const topicsLoadingSuccess = (topics: readonly Topic[], isLastPage: boolean, page: number) =>
+  makeAction(ActionTypes.SINGLE_FORUM_TOPICS_LOADING_SUCCESS, { page, topics, isLastPage });
+export const topicsLoadingFailure = (errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.SINGLE_FORUM_TOPICS_LOADING_FAILURE, { errorCode: errorCode ?? 'default' });
+
+export const singleForumLoading = () => makeAction(ActionTypes.SINGLE_FORUM_LOADING);
+export const singleForumLoadingSuccess = (forum: Forum) =>
+  makeAction(ActionTypes.SINGLE_FORUM_LOADING_SUCCESS, { forum });
+export const singleForumLoadingFailure = (errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.SINGLE_FORUM_LOADING_FAILURE, { errorCode: errorCode ?? 'default' });
+
+export const newTopic = (args: NewTopicArgs): NewTopicRequested =>
+  makeAction(ActionTypes.NEW_TOPIC_REQUESTED, { args });
+export const newTopicStart = () => makeAction(ActionTypes.NEW_TOPIC_START);
+export const newTopicExit = () => makeAction(ActionTypes.NEW_TOPIC_EXIT);
+export const newTopicLoading = () => makeAction(ActionTypes.NEW_TOPIC_IN_PROGRESS);
+export const newTopicSuccess = (topic: Topic, args: NewTopicArgs) =>
+  makeAction(ActionTypes.NEW_TOPIC_SUCCESS, { topic, args });
+export const newTopicFailure = (errorCode: string | null = 'default') =>
+  makeAction(ActionTypes.NEW_TOPIC_FAILURE, { errorCode: errorCode ?? 'default' });
+export const newTopicLoadingStopped = () => makeAction(ActionTypes.NEW_TOPIC_LOADING_STOPPED);

@@ -1,0 +1,81 @@
+import type { EngineEpic } from '../pipelines';
+import type { CourseMember } from '../slices/singleCourse';
+import type { QuizResult } from '../slices/singleQuiz';
+import type { QuestionState, QuizQuestion } from '../slices/singleQuizQuestions';
+import {
+  type AccountSite,
+  type AccountStore,
+  accountStore,
+  loggedInAs,
+  startAccountSite,
+  USER_IDS,
+} from './accountFixtures';
+import type { EngineStateOverrides } from './fixtures';
+import { embeddedUser } from './siteRecords';
+
+// Records of the learning and quiz slices that siteRecords.ts does not build: quiz questions as the
+// quiz start sends them, the answer widgets' question states, save results and course members (course,
+// lesson, lesson-topic, quiz and category records come from siteRecords.ts); and the stand-in site with
+// a store on it for the learning, quiz and search pipelines, on the account tests' harness.
+
+let nextId = 5000;
+
+export const quizQuestion = (overrides: Partial<QuizQuestion> = {}): QuizQuestion => {
+  const id = overrides.id ?? nextId++;
+  return {
+    id,
+    quiz: 4301,
+    index: 0,
+    question_type: 'single',
+    title: { rendered: '<p>Which saw is made for cutting <strong>along</strong> the grain?</p>' },
+    category: 'Tools',
+    points: 1,
+    hint: '<p>Think of how the teeth are filed.</p>',
+    options: [
+      { title: 'Rip saw', value: 'rip-saw', pos: 0 },
+      { title: 'Crosscut saw', value: 'crosscut-saw', pos: 1 },
+    ],
+    correct_message: '<p>Right.</p>',
+    incorrect_message: '<p>Not quite.</p>',
+    ...overrides,
+  };
+};
+
+export const questionState = (overrides: Partial<QuestionState> = {}): QuestionState => ({
+  apiAnswer: ['rip-saw'],
+  questionCompleted: true,
+  questionInternalState: { selectedIndexes: [0] },
+  ...overrides,
+});
+
+export const quizResult = (overrides: Partial<QuizResult> = {}): QuizResult => ({
+  quiz: 4301,
+  points: 6,
+  total_points: 8,
+  percentage: 75,
+  pass: true,
+  results: {},
+  ...overrides,
+});
+
+/** A member as the course-members request answers it. */
+export const courseMember = (overrides: Partial<CourseMember> = {}): CourseMember =>
+  embeddedUser({ name: 'Hannah Kowalski', ...overrides });
+
+// ---------------------------------------------------------------- the stand-in site for pipeline tests
+
+/** The site stand-in with every site route on a free port, with a fresh fixture. */
+export const startLearningSite = (): Promise<AccountSite> => startAccountSite();
+
+/** An engine store on the site running the given pipelines, logged in as the member when one is named. */
+export const learningStore = (
+  site: AccountSite,
+  epics: readonly EngineEpic[],
+  member?: keyof typeof USER_IDS,
+  overrides: EngineStateOverrides = {},
+): AccountStore =>
+  accountStore(site, epics, { ...(member ? loggedInAs(site, USER_IDS[member]) : {}), ...overrides });
+
+/** The query of each request that reached the site at a path ending with `path`, oldest first. */
+export const queriesTo = (site: AccountSite, path: string, method = 'GET') =>
+  site.requests(path, method).map((entry) => entry.query);

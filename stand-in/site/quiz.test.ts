@@ -1,0 +1,181 @@
+import { QUIZ_IDS, quizQuestions } from '../fixtures/site/quizzes';
+import { USER_IDS } from '../fixtures/site/users';
+import type { ParsedValue } from '../server/types';
+import { grade } from './quiz';
+import { ask, type SiteServer, startSite, tokenOf } from './testSite';
+
+let site: SiteServer;
+
+const QUIZ = 'wp-json/kovalta/tutoran/v1/quiz';
+const as = (user: keyof typeof USER_IDS) => ({ accesstoken: tokenOf(site, user) });
+
+/** A POST with a body as the app's nested form writes it: `answer[3][0]=x`, nothing percent-encoded. */
+const postForm = (path: string, pairs: string[], user: keyof typeof USER_IDS = 'kelm') =>
+  ask(site, path, {
+    method: 'POST',
+    headers: { ...as(user), 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: pairs.join('&'),
+  });
+const answerPairs = (answers: Record<number, string[]>) =>
+  Object.entries(answers).flatMap(([index, parts]) =>
+    parts.map((part, at) => `answer[${index}][${at}]=${part}`),
+  );
+const start = (quiz: number, form: object = {}, user: keyof typeof USER_IDS = 'kelm') =>
+  ask(site, `${QUIZ}/${quiz}/start`, { method: 'POST', headers: as(user), json: { form } });
+
+const finalQuiz = quizQuestions().filter((question) => question.quiz === QUIZ_IDS.woodworkingFinal);
+const rightAnswers: Record<number, string[]> = {
+  0: ['rip-saw'],
+  1: ['1', '0', '1', '0', '1'],
+  2: ['Mortise '],
+  3: ['Marking', 'try'],
+  4: ['sand', 'dust', 'first-coat', 'second-coat'],
+  5: ['0', '1', '2'],
+  6: ['4', '3'],
+  7: [''],
+};
+
+describe('grading', () => {
+  const question = (index: number) => finalQuiz.find((each) => each.index === index)!;
+  it.each([
+    { name: 'one choice by value', index: 0, answer: ['rip-saw'], correct: true },
+    { name: 'one choice by flags', index: 0, answer: ['1', '0', '0', '0'], correct: true },
+    { name: 'one choice by position', index: 0, answer: ['0'], correct: true },
+    { name: 'a wrong choice', index: 0, answer: ['crosscut-saw'], correct: false },
+    { name: 'two choices for one', index: 0, answer: ['rip-saw', 'hacksaw'], correct: false },
+    { name: 'all the right choices by value', index: 1, answer: ['ash', 'oak', 'beech'], correct: true },
+    { name: 'some of the right choices', index: 1, answer: ['1', '0', '1', '0', '0'], correct: false },
+    { name: 'a free text in any case', index: 2, answer: ['MORTICE'], correct: true },
+    { name: 'gaps each from its own list', index: 3, answer: ['marking', 'engineer\u2019s'], correct: true },
+    { name: 'a gap left empty', index: 3, answer: ['marking', ''], correct: false },
+    { name: 'an order by positions', index: 4, answer: ['1', '3', '0', '2'], correct: true },
+    {
+      name: 'a wrong order',
+      index: 4,
+      answer: ['dust', 'sand', 'first-coat', 'second-coat'],
+      correct: false,
+    },
+    { name: 'matrix cells by value', index: 5, answer: ['drawers', 'legs', 'panels'], correct: true },
+    { name: 'matrix cells swapped', index: 5, answer: ['legs', 'drawers', 'panels'], correct: false },
+    { name: 'no answer at all', index: 1, answer: undefined, correct: false },
+  ])('$name', ({ index, answer, correct }) => {
+    expect(grade(question(index), answer as ParsedValue | undefined).correct).toBe(correct);
+  });
+
+  it('leaves an essay pending and a self-assessment without points', () => {
+    expect(grade(question(7), ['text'])).toEqual({ correct: false, points: 0, possible: 0, pending: true });
+    expect(grade(question(6), ['4', '3'])).toMatchObject({ correct: true, possible: 0 });
+  });
+});
+
+describe('taking a quiz', () => {
+  beforeEach(async () => {
+    site = await startSite();
+  });
+  afterEach(() => site.close());
+
+  it('starts with the questions in order, without what is right', async () => {
+    const answer = await start(QUIZ_IDS.woodworkingFinal);
+    expect(answer.body.map((each: { index: number }) => each.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(answer.body.map((each: { question_type: string }) => each.question_type)).toContain(
+      'matrix_sort_answer',
+    );
+    for (const question of answer.body) {
+      expect(Object.keys(question)).not.toEqual(expect.arrayContaining(['key']));
+      expect(question).not.toHaveProperty('correct_message');
+    }
+  });
+
+  it.each([
+    { name: 'a visitor', quiz: QUIZ_IDS.woodworkingFinal, headers: {}, status: 401 },
+    { name: 'a member not enrolled', quiz: QUIZ_IDS.arduinoBasics, user: 'hannah' as const, status: 403 },
+    {
+      name: 'a form without its required fields',
+      quiz: QUIZ_IDS.safetyInduction,
+      status: 400,
+      form: { 1: 'Kelm' },
+    },
+  ])('refuses to start for $name', async ({ quiz, user = 'kelm' as const, headers, status, form = {} }) => {
+    const answer = await ask(site, `${QUIZ}/${quiz}/start`, {
+      method: 'POST',
+      headers: headers ?? as(user),
+      json: { form },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('takes a form given by field id or name', async () => {
+    const form = { 1: 'Kelm Ashby', 'E-mail': 'kelm@example.org', 4: 'Wood shop', 5: 'yes', 7: '1' };
+    expect((await start(QUIZ_IDS.safetyInduction, form)).status).toBe(200);
+  });
+
+  it('saves a right attempt: full points, the essay pending, the quiz passed from now on', async () => {
+    await start(QUIZ_IDS.woodworkingFinal);
+    const saved = await postForm(`${QUIZ}/${QUIZ_IDS.woodworkingFinal}/save`, answerPairs(rightAnswers));
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ points: 11, total_points: 11, percentage: 100, pass: true });
+    expect(saved.body.result_text).toContain('Well done');
+    expect(saved.body.questions[7]).toMatchObject({ pending: true });
+    expect(site.data.site.quizResults.at(-1)).toMatchObject({ user_id: USER_IDS.kelm, points: 11 });
+    expect(site.data.site.progress[String(USER_IDS.kelm)]!.quizzes).toContain(QUIZ_IDS.woodworkingFinal);
+    const quiz = await ask(site, `${QUIZ}/${QUIZ_IDS.woodworkingFinal}`, { headers: as('kelm') });
+    expect(quiz.body.completed).toBe(true);
+  });
+
+  it('saves a failed attempt without passing the quiz', async () => {
+    await start(QUIZ_IDS.woodworkingFinal);
+    const saved = await postForm(
+      `${QUIZ}/${QUIZ_IDS.woodworkingFinal}/save`,
+      answerPairs({ 0: ['hacksaw'], 2: ['dowel'] }),
+    );
+    expect(saved.body).toMatchObject({ points: 0, pass: false });
+    expect(site.data.site.progress[String(USER_IDS.kelm)]!.quizzes).not.toContain(QUIZ_IDS.woodworkingFinal);
+  });
+
+  it('refuses a save without a start', async () => {
+    const saved = await postForm(`${QUIZ}/${QUIZ_IDS.woodworkingFinal}/save`, answerPairs(rightAnswers));
+    expect([saved.status, saved.body.code]).toEqual([400, 'learndash_json_quiz_not_started']);
+  });
+
+  it('checks one answer with its message', async () => {
+    const checked = await postForm(
+      `${QUIZ}/${QUIZ_IDS.solderingCheck}/check`,
+      ['answer[0][0]=in-its-stand'],
+      'jonas',
+    );
+    expect(checked.body).toMatchObject({ index: 0, correct: true, points: 1 });
+    expect(checked.body.message).toContain('Always the stand');
+  });
+
+  it('takes a file only for a question that asks for one', async () => {
+    const upload = (question: number) => {
+      const form = new FormData();
+      form.append('attachment', new Blob([Buffer.from('jpeg bytes')], { type: 'image/jpeg' }), 'box.jpg');
+      return ask(site, `${QUIZ}/${QUIZ_IDS.woodworkingFinal}/upload?question_id=${question}`, {
+        method: 'POST',
+        headers: as('kelm'),
+        body: form,
+      });
+    };
+    const essay = finalQuiz.find((each) => each.gradedType === 'upload')!;
+    const stored = await upload(essay.id);
+    expect(stored.body).toMatchObject({ question_id: essay.id, filename: 'box.jpg' });
+    expect(stored.body.filelink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\//);
+    expect((await upload(finalQuiz[0]!.id)).status).toBe(400);
+  });
+
+  it('puts a posted result on the top list in its place', async () => {
+    const before = await ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.safetyInduction}`);
+    expect(before.body.map((entry: { name: string }) => entry.name)).toEqual([
+      'Jonas Weber',
+      'Kel Marsh',
+      'Hannah Kowalski',
+    ]);
+    const after = await ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.safetyInduction}`, {
+      method: 'POST',
+      headers: as('hannah'),
+      json: { point: 7, result: 100 },
+    });
+    expect(after.body.map((entry: { points: number }) => entry.points)).toEqual([7, 7, 7, 6]);
+  });
+});

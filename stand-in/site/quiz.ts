@@ -1,0 +1,354 @@
+// The quiz namespace: a quiz as the viewer sees it, its start (the questions without what is right),
+// the check of one answer, the save of a whole attempt with its graded result, the upload an essay
+// question takes, and the top list. Answers arrive as PHP reads `answer[i][n]` fields; each type is
+// graded from the question's key. A passed quiz counts as a completed step of its course.
+import type { SiteFixture } from '../fixtures/site';
+import { learningExtraOf } from '../fixtures/site/learningExtra';
+import type { QuizQuestionRecord, QuizRecord, SiteUser } from '../fixtures/site/types';
+import type { ParsedValue, StandInAnswer, StandInRequest } from '../server/types';
+import { courseById, hasCourseAccess, quizPassed, quizView, TUTORAN } from './learning';
+import { storeUpload } from './media';
+import {
+  bodyFields,
+  embedAsAsked,
+  embedParts,
+  invalidParams,
+  missingParams,
+  notLoggedIn,
+  type SiteContext,
+  type SiteRoute,
+  textField,
+  wpError,
+} from './support';
+
+const QUIZ = `${TUTORAN}/quiz`;
+
+const noQuiz = () => wpError(404, 'learndash_json_quiz_id', 'Quiz not found.');
+const locked = () => wpError(403, 'learndash_json_course_access', 'You need to enrol in the course first.');
+
+const findQuiz = (site: SiteFixture, id: string | undefined) =>
+  /^\d+$/.test(id ?? '') ? site.quizzes.find((quiz) => quiz.id === Number(id)) : undefined;
+
+const questionsOf = (site: SiteFixture, quiz: QuizRecord) =>
+  site.quizQuestions.filter((question) => question.quiz === quiz.id).sort((a, b) => a.index - b.index);
+
+/** What the start sends of a question: everything but what is right and the messages that tell it. */
+const shown = ({
+  key: _key,
+  correct_message: _right,
+  incorrect_message: _wrong,
+  ...question
+}: QuizQuestionRecord) => question;
+
+/** The quiz and the viewer, or the refusal: logged in, the quiz known, its course open to the viewer. */
+function takerOf(
+  request: StandInRequest,
+  { site, viewer }: SiteContext,
+): { quiz: QuizRecord; viewer: SiteUser } | StandInAnswer {
+  if (!viewer) return notLoggedIn();
+  const quiz = findQuiz(site, request.params.id);
+  if (!quiz) return noQuiz();
+  if (!hasCourseAccess(site, courseById(site, quiz.course), viewer)) return locked();
+  return { quiz, viewer };
+}
+
+const refused = (taker: ReturnType<typeof takerOf>): taker is StandInAnswer => !('quiz' in taker);
+
+// ---------------------------------------------------------------- the quiz's own form
+
+const formValues = (fields: Record<string, unknown>) => {
+  const form = fields.form;
+  return typeof form === 'object' && form !== null && !Array.isArray(form)
+    ? (form as Record<string, unknown>)
+    : {};
+};
+
+/** The required fields of the quiz's form that the values leave empty; a field is named by id or name. */
+function missingFormFields(quiz: QuizRecord, values: Record<string, unknown>): string[] {
+  if (quiz.settings._formActivated !== true) return [];
+  const filled = (value: unknown) =>
+    typeof value === 'string'
+      ? value.trim() !== '' && value !== '0'
+      : value !== undefined && value !== null && value !== false;
+  return quiz.form
+    .filter((field) => field.required)
+    .filter((field) => !filled(values[String(field.id)]) && !filled(values[field.fieldname]))
+    .map((field) => field.fieldname);
+}
+
+/** Whether the quiz asks for its form at the start (position 0) rather than with the save. */
+const formAtStart = (quiz: QuizRecord) => quiz.settings._formShowPosition !== 1;
+
+function startQuiz(request: StandInRequest, context: SiteContext) {
+  const taker = takerOf(request, context);
+  if (refused(taker)) return taker;
+  const { quiz, viewer } = taker;
+  if (formAtStart(quiz)) {
+    const missing = missingFormFields(quiz, formValues(bodyFields(request)));
+    if (missing.length > 0) {
+      return wpError(400, 'learndash_json_quiz_form_required', `Please fill in: ${missing.join(', ')}.`);
+    }
+  }
+  const attempts = learningExtraOf(context.site).quizAttempts;
+  const others = attempts.filter((attempt) => !(attempt.user_id === viewer.id && attempt.quiz === quiz.id));
+  attempts.splice(0, attempts.length, ...others, { user_id: viewer.id, quiz: quiz.id, started: Date.now() });
+  return { json: questionsOf(context.site, quiz).map(shown) };
+}
+
+function getQuiz(request: StandInRequest, { site, viewer }: SiteContext) {
+  const quiz = findQuiz(site, request.params.id);
+  return quiz ? { json: embedAsAsked(quizView(site, quiz, viewer), embedParts(request.query)) } : noQuiz();
+}
+
+// ---------------------------------------------------------------- grading
+
+/** The texts of one answer, in order: a text alone, or a list (or PHP's keyed record) of texts. */
+function entries(value: ParsedValue | undefined): string[] {
+  if (value === undefined) return [];
+  if (typeof value === 'string') return [value];
+  const parts = Array.isArray(value)
+    ? value
+    : Object.keys(value)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((key) => value[key]!);
+  return parts.map((part) => (typeof part === 'string' ? part : ''));
+}
+
+/** The answer of the question at `index`: PHP makes `answer` a list when its keys run 0..n-1. */
+function answerAt(answers: unknown, index: number): ParsedValue | undefined {
+  if (Array.isArray(answers)) return answers[index] as ParsedValue | undefined;
+  if (typeof answers === 'object' && answers !== null)
+    return (answers as Record<string, ParsedValue>)[String(index)];
+  return undefined;
+}
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+const optionValues = (options: unknown[]) =>
+  options.map((option) =>
+    typeof option === 'object' && option !== null && 'value' in option
+      ? String((option as { value: unknown }).value)
+      : '',
+  );
+
+const isFlag = (text: string) => ['0', '1', 'true', 'false', ''].includes(text.trim().toLowerCase());
+const flagSet = (text: string) => ['1', 'true'].includes(text.trim().toLowerCase());
+
+/**
+ * The chosen option positions. The answer may mark every option (0/1 flags, one per option), or list
+ * the chosen ones by position or by value.
+ */
+function chosenPositions(answer: string[], values: string[]): number[] {
+  if (answer.length === values.length && answer.length > 0 && answer.every(isFlag)) {
+    return answer.flatMap((text, position) => (flagSet(text) ? [position] : []));
+  }
+  return answer
+    .filter((text) => text.trim() !== '')
+    .map((text) => {
+      const byValue = values.findIndex((value) => value !== '' && same(value, text));
+      return byValue >= 0 ? byValue : /^\d+$/.test(text.trim()) ? Number(text) : -1;
+    })
+    .filter((position, at, all) => position >= 0 && position < values.length && all.indexOf(position) === at)
+    .sort((a, b) => a - b);
+}
+
+/** A sequence given by values or by positions, as values. */
+const asValues = (answer: string[], values: string[]) =>
+  answer.map((text) => {
+    if (values.some((value) => same(value, text))) return text.trim().toLowerCase();
+    return /^\d+$/.test(text.trim()) ? (values[Number(text)] ?? '').toLowerCase() : text.trim().toLowerCase();
+  });
+
+export type Graded = { correct: boolean; points: number; possible: number; pending?: boolean };
+
+export function grade(question: QuizQuestionRecord, raw: ParsedValue | undefined): Graded {
+  const answer = entries(raw);
+  const possible = question.points;
+  const result = (correct: boolean): Graded => ({ correct, points: correct ? possible : 0, possible });
+  const values = optionValues(question.options);
+  const { key } = question;
+  switch (key.kind) {
+    case 'choice': {
+      const wanted = values.flatMap((value, position) => (key.values.includes(value) ? [position] : []));
+      return result(JSON.stringify(chosenPositions(answer, values)) === JSON.stringify(wanted));
+    }
+    case 'flags': {
+      const wanted = key.flags.flatMap((flag, position) => (flag ? [position] : []));
+      return result(JSON.stringify(chosenPositions(answer, values)) === JSON.stringify(wanted));
+    }
+    case 'texts':
+      return result(answer.length > 0 && key.accepted.some((accepted) => same(accepted, answer[0]!)));
+    case 'gaps':
+      return result(
+        key.gaps.every((accepted, gap) => accepted.some((word) => same(word, answer[gap] ?? ''))),
+      );
+    case 'order':
+      return result(JSON.stringify(asValues(answer, values)) === JSON.stringify(key.values));
+    case 'cells': {
+      const cells = optionValues(question.options_1 ?? []);
+      return result(JSON.stringify(asValues(answer, cells)) === JSON.stringify(key.values));
+    }
+    case 'scale':
+      // A self-assessment has no right answer; it is taken as given.
+      return { correct: answer.some((text) => text.trim() !== ''), points: 0, possible: 0 };
+    case 'graded':
+      // An essay waits for the teacher: it neither adds nor takes points until it is graded.
+      return { correct: false, points: 0, possible: 0, pending: true };
+  }
+}
+
+function checkAnswer(request: StandInRequest, context: SiteContext) {
+  const taker = takerOf(request, context);
+  if (refused(taker)) return taker;
+  const answers = bodyFields(request).answer;
+  if (typeof answers !== 'object' || answers === null) return missingParams(['answer']);
+  const index = Object.keys(answers)[0];
+  const question = questionsOf(context.site, taker.quiz).find(
+    (candidate) => String(candidate.index) === index,
+  );
+  if (index === undefined || !question)
+    return invalidParams({ answer: 'No question of this quiz has that index.' });
+  const graded = grade(question, answerAt(answers, Number(index)));
+  return {
+    json: {
+      index: question.index,
+      correct: graded.correct,
+      points: graded.points,
+      message: graded.correct ? question.correct_message : question.incorrect_message,
+    },
+  };
+}
+
+/** The quiz's result text for a percentage: the last grade whose threshold the result reaches. */
+function resultText(quiz: QuizRecord, percentage: number): string {
+  const { text, prozent } = quiz.settings._resultText;
+  let chosen = '';
+  prozent.forEach((threshold, at) => {
+    if (percentage >= threshold) chosen = text[at] ?? chosen;
+  });
+  return chosen;
+}
+
+function saveQuiz(request: StandInRequest, context: SiteContext) {
+  const taker = takerOf(request, context);
+  if (refused(taker)) return taker;
+  const { quiz, viewer } = taker;
+  const { site } = context;
+  const attempt = learningExtraOf(site).quizAttempts.find(
+    (candidate) => candidate.user_id === viewer.id && candidate.quiz === quiz.id,
+  );
+  if (!attempt)
+    return wpError(400, 'learndash_json_quiz_not_started', 'Start the quiz before you send your answers.');
+  const fields = bodyFields(request);
+  if (!formAtStart(quiz)) {
+    const missing = missingFormFields(quiz, formValues(fields));
+    if (missing.length > 0) {
+      return wpError(400, 'learndash_json_quiz_form_required', `Please fill in: ${missing.join(', ')}.`);
+    }
+  }
+  const questions = questionsOf(site, quiz);
+  const graded = questions.map((question) => ({
+    question,
+    ...grade(question, answerAt(fields.answer, question.index)),
+  }));
+  const points = graded.reduce((sum, each) => sum + each.points, 0);
+  const total = graded.reduce((sum, each) => sum + each.possible, 0);
+  const percentage = total === 0 ? 100 : Math.round((10000 * points) / total) / 100;
+  const pass = percentage >= quiz.passing_percentage;
+  const now = Date.now();
+  const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+  const result = {
+    id: Math.max(0, ...site.quizResults.map((each) => each.id)) + 1,
+    quiz: quiz.id,
+    user_id: viewer.id,
+    course: quiz.course,
+    points,
+    total_points: total,
+    percentage,
+    pass,
+    started: stamp(attempt.started),
+    completed: stamp(now),
+    time_spent: Math.round((now - attempt.started) / 1000),
+  };
+  site.quizResults.push(result);
+  if (pass) quizPassed(site, viewer, quiz);
+  return {
+    json: {
+      ...result,
+      passing_percentage: quiz.passing_percentage,
+      result_text: resultText(quiz, percentage),
+      questions: Object.fromEntries(
+        graded.map(({ question, correct, points: earned, possible, pending }) => [
+          question.index,
+          { id: question.id, correct, points: earned, possible, ...(pending ? { pending: true } : {}) },
+        ]),
+      ),
+    },
+  };
+}
+
+// ---------------------------------------------------------------- essay files and the top list
+
+function uploadEssay(request: StandInRequest, context: SiteContext) {
+  const taker = takerOf(request, context);
+  if (refused(taker)) return taker;
+  const questionId = textField(request.query, 'question_id');
+  const question = questionsOf(context.site, taker.quiz).find(
+    (candidate) => String(candidate.id) === questionId || String(candidate.index) === questionId,
+  );
+  if (!question || question.gradedType !== 'upload') {
+    return invalidParams({ question_id: 'No question of this quiz takes a file.' });
+  }
+  const file = request.files.find((candidate) => candidate.field === 'attachment');
+  if (!file) return missingParams(['attachment']);
+  const stored = storeUpload(context.site, taker.viewer, file, 'quiz', 'any');
+  if ('error' in stored) return stored.error;
+  return {
+    json: { id: stored.id, question_id: question.id, filename: stored.filename, filelink: stored.url },
+  };
+}
+
+const board = (site: SiteFixture, quiz: QuizRecord) =>
+  learningExtraOf(site)
+    .leaderboard.filter((entry) => entry.quiz === quiz.id)
+    .sort((a, b) => b.points - a.points || b.result - a.result || a.date.localeCompare(b.date))
+    .slice(0, quiz.settings._toplistData._toplistDataShowLimit)
+    .map(({ name, points, result, date }) => ({ name, points, result, date }));
+
+function leaderboard(request: StandInRequest, { site }: SiteContext) {
+  const quiz = findQuiz(site, request.params.id);
+  return quiz ? { json: board(site, quiz) } : noQuiz();
+}
+
+function joinLeaderboard(request: StandInRequest, context: SiteContext) {
+  const taker = takerOf(request, context);
+  if (refused(taker)) return taker;
+  const fields = bodyFields(request);
+  const points = Number(textField(fields, 'point'));
+  const result = Number(textField(fields, 'result'));
+  if (!Number.isFinite(points) || !Number.isFinite(result)) {
+    return invalidParams({ point: 'point and result must be numbers.' });
+  }
+  const entries = learningExtraOf(context.site).leaderboard;
+  entries.push({
+    id: Math.max(0, ...entries.map((entry) => entry.id)) + 1,
+    quiz: taker.quiz.id,
+    user_id: taker.viewer.id,
+    name: taker.viewer.name,
+    points,
+    result,
+    date: new Date().toISOString().slice(0, 19),
+  });
+  return { json: board(context.site, taker.quiz) };
+}
+
+// `quiz/user_quizdata` belongs to the profile's routes: they must come before `quiz/:id` in the list.
+export const quizRoutes: SiteRoute[] = [
+  { name: 'quiz-leaderboard', method: 'GET', path: `${QUIZ}/leaderboard/:id`, answer: leaderboard },
+  { name: 'quiz-leaderboard-join', method: 'POST', path: `${QUIZ}/leaderboard/:id`, answer: joinLeaderboard },
+  { name: 'quiz', method: 'GET', path: `${QUIZ}/:id`, answer: getQuiz },
+  { name: 'quiz-start', method: 'POST', path: `${QUIZ}/:id/start`, answer: startQuiz },
+  { name: 'quiz-check', method: 'POST', path: `${QUIZ}/:id/check`, answer: checkAnswer },
+  { name: 'quiz-save', method: 'POST', path: `${QUIZ}/:id/save`, answer: saveQuiz },
+  { name: 'quiz-upload', method: 'POST', path: `${QUIZ}/:id/upload`, answer: uploadEssay },
+];
