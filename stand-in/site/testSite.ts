@@ -4,12 +4,14 @@ import http from 'node:http';
 import { createFixtureState, type FixtureState } from '../fixtures';
 import { USER_IDS } from '../fixtures/site/users';
 import { startStandInServer, type StandInServer } from '../server/server';
+import type { StandInRoute } from '../server/types';
 import { siteRoutes } from './routes';
 
 export type SiteServer = StandInServer<FixtureState>;
 
-export const startSite = (): Promise<SiteServer> =>
-  startStandInServer({ name: 'site', routes: siteRoutes, fixture: createFixtureState });
+/** `extra` routes go in front of the site's own: routes a test adds that the route list does not hold. */
+export const startSite = (extra: readonly StandInRoute[] = []): Promise<SiteServer> =>
+  startStandInServer({ name: 'site', routes: [...extra, ...siteRoutes], fixture: createFixtureState });
 
 export type SiteAnswer = { status: number; headers: Headers; body: any };
 

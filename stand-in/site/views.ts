@@ -3,7 +3,7 @@
 import { siteLink } from '../fixtures/site/common';
 import type { SiteFixture } from '../fixtures/site';
 import type { ForumRecord, GroupRecord, ReplyRecord, SiteUser, TopicRecord } from '../fixtures/site/types';
-import { avatarUrls } from '../fixtures/site/users';
+import { embeddedUser } from '../fixtures/site/users';
 
 /** What the viewer may do on the site, sent as `loggedin_user_permissions` with every user record. */
 export function viewerPermissions(viewer: SiteUser | undefined) {
@@ -27,14 +27,8 @@ export function userRecord(site: SiteFixture, user: SiteUser, viewer: SiteUser |
   const own = viewer?.id === user.id || viewer?.roles.includes('administrator') === true;
   const published = (status: string) => status === 'publish' || status === 'closed';
   return {
-    id: user.id,
-    name: user.name,
-    url: user.url,
-    description: user.description,
-    link: siteLink(`members/${user.nicename}/`),
-    slug: user.nicename,
-    nicename: user.nicename,
-    avatar_urls: avatarUrls(user),
+    // The embedded subset leads the full record, in the same order.
+    ...embeddedUser(user),
     member_types: user.member_types,
     points: user.points,
     topics_created_count: site.topics.filter((topic) => topic.author === user.id && published(topic.status))

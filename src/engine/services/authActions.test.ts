@@ -1,34 +1,12 @@
 import { createMemorySocialSignIn, installSocialSignIn } from '../../platform/socialSignIn';
 import { ActionTypes } from '../state/actionTypes';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  loggedInAs,
-  members,
-  startAccountSite,
-} from '../state/testing/accountFixtures';
+import { members } from '../state/testing/accountFixtures';
 import { login, loginSuccess, logout } from './authActions';
-import { sendWithNodeFetch } from './testing/nodeFetch';
+import { loggedInAs, siteForEachTest, siteStore, type SiteStoreOptions } from './testing/siteHarness';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore | undefined;
-
-beforeEach(async () => {
-  site = await startAccountSite();
-});
-afterEach(async () => {
-  session?.stop();
-  session = undefined;
-  await site.close();
-});
-
-const open = (overrides: Parameters<typeof accountStore>[2] = {}) => {
-  session = accountStore(site, [], overrides);
-  return session;
-};
+const open = (overrides: SiteStoreOptions = {}) => siteStore(site, [], overrides);
 
 describe('login', () => {
   it('posts the credentials, loads the user with the new token and logs in', async () => {

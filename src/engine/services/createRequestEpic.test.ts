@@ -14,7 +14,7 @@ import { engineState } from '../state/testing/fixtures';
 import { type Api, createApi } from './api/api';
 import { createRequestEpic, type RequestEpicConfig } from './createRequestEpic';
 import { sendWithNodeFetch } from './testing/nodeFetch';
-import { controlledRequests, flush, waitUntil } from './testing/requests';
+import { controlledRequests, flush, until } from './testing/requests';
 import { type Lab, type SilentSite, startLab, startSilentSite } from './testing/sites';
 
 sendWithNodeFetch();
@@ -201,7 +201,7 @@ describe('on a real store and a real site', () => {
     store.dispatch(started(1));
     store.dispatch(started(1));
     store.dispatch(started(1));
-    await waitUntil(() => seen.includes('HOME_SCREEN_LOADING_SUCCESS'));
+    await until(() => seen.includes('HOME_SCREEN_LOADING_SUCCESS'));
     expect(lab.server.log).toHaveLength(1);
     expect(seen).toEqual([
       'HOME_SCREEN_STARTED',

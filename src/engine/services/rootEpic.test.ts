@@ -8,7 +8,7 @@ import { createApi } from './api/api';
 import { createRequestEpic } from './createRequestEpic';
 import { landedEpics, rootEpic, rootEpicList, rootEpicOrder, type RootEpicTable } from './rootEpic';
 import { sendWithNodeFetch } from './testing/nodeFetch';
-import { waitUntil } from './testing/requests';
+import { until } from './testing/requests';
 import { type Lab, startLab } from './testing/sites';
 
 sendWithNodeFetch();
@@ -118,7 +118,7 @@ describe('delivery order on a real store', () => {
     ]);
 
     seen.length = 0;
-    await waitUntil(() => seen.length === 3);
+    await until(() => seen.length === 3);
     expect(seen).toEqual([
       'signup: GET_USER_SUCCESS (idle)',
       'getUser: GET_USER_SUCCESS (idle)',

@@ -1,6 +1,6 @@
 import type { TokenResponse } from '../../state/slices/auth';
 import type { CancelablePromise } from '../cancelable';
-import type { HttpAnswer } from './http';
+import type { HttpAnswer, RequestBody } from './http';
 import { bodyOf, cancelableCall, type RequestCore } from './requestCore';
 import { objectValidation } from './validation';
 
@@ -42,39 +42,25 @@ export type AuthOperations = {
   forgotPassword(data: ForgotParams, appId?: string, appVersion?: string): CancelablePromise<HttpAnswer>;
 };
 
-export const authOperations = (core: RequestCore): AuthOperations => ({
-  login: (credentials, appId, appVersion) =>
+export function authOperations(core: RequestCore): AuthOperations {
+  // Log-ins and the registration go out without a token and give the whole answer, not only its body.
+  const postAnswer = <T>(path: string, body: RequestBody, appId: string, appVersion: string) =>
     cancelableCall(
       (signal) =>
-        core.requestPost(
-          `${AUTH}/jwt/token`,
-          credentials,
-          signal,
-          null,
-          appId,
-          appVersion,
-          objectValidation,
-        ) as Promise<TokenAnswer>,
-    ),
-  verifyCode: (args) =>
-    cancelableCall((signal) => core.request('post', `${AUTH}/verify`, args, signal)).then(bodyOf),
-  logout: () => cancelableCall((signal) => core.request('delete', `${AUTH}/jwt/token`, {}, signal)),
-  socialLogin: (args, appId, appVersion) =>
-    cancelableCall(
-      (signal) =>
-        core.requestPost(
-          `${AUTH}/jwt/social-login`,
-          args,
-          signal,
-          null,
-          appId,
-          appVersion,
-          objectValidation,
-        ) as Promise<TokenAnswer>,
-    ),
-  register: (data, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestPost(
+        core.requestPost(path, body, signal, null, appId, appVersion, objectValidation) as Promise<
+          HttpAnswer<T>
+        >,
+    );
+  return {
+    login: (credentials, appId, appVersion) =>
+      postAnswer<TokenResponse>(`${AUTH}/jwt/token`, credentials, appId, appVersion),
+    verifyCode: (args) =>
+      cancelableCall((signal) => core.request('post', `${AUTH}/verify`, args, signal)).then(bodyOf),
+    logout: () => cancelableCall((signal) => core.request('delete', `${AUTH}/jwt/token`, {}, signal)),
+    socialLogin: (args, appId, appVersion) =>
+      postAnswer<TokenResponse>(`${AUTH}/jwt/social-login`, args, appId, appVersion),
+    register: (data, appId, appVersion) =>
+      postAnswer(
         `${AUTH}/register`,
         {
           display_name: `${data.firstName} ${data.lastName}`,
@@ -84,15 +70,12 @@ export const authOperations = (core: RequestCore): AuthOperations => ({
           password: data.password,
           username: data.username,
         },
-        signal,
-        null,
         appId,
         appVersion,
-        objectValidation,
       ),
-    ),
-  forgotPassword: (data, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestPost(`${AUTH}/forgot`, { user_login: data.email }, signal, null, appId, appVersion),
-    ),
-});
+    forgotPassword: (data, appId, appVersion) =>
+      cancelableCall((signal) =>
+        core.requestPost(`${AUTH}/forgot`, { user_login: data.email }, signal, null, appId, appVersion),
+      ),
+  };
+}

@@ -4,7 +4,7 @@ import type { MenuEntry } from '../../state/slices/menuSettings';
 import type { CancelablePromise } from '../cancelable';
 import { encodeFlatForm } from './encoding';
 import type { HttpAnswer, QueryRecord } from './http';
-import { bodyOf, cancelableCall, type RequestCore, segment, type Token } from './requestCore';
+import { bodyOf, cancelableCall, checkedGet, type RequestCore, segment, type Token } from './requestCore';
 import { arrayOfObjectsValidation, objectValidation } from './validation';
 
 const CORE = 'wp-json/kovalta/core/v1';
@@ -37,78 +37,54 @@ export type CoreOperations = {
   loadSettings(appId: string): CancelablePromise<SiteRecord>;
 };
 
-export const coreOperations = (core: RequestCore): CoreOperations => ({
-  registerPushToken: (token, args, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestPost(
-        `${CORE}/device_token`,
-        encodeFlatForm({ user_id: args.userId, device_token: args.pushToken, unique_id: appId }),
-        signal,
-        token,
-        appId,
-        appVersion,
+export function coreOperations(core: RequestCore): CoreOperations {
+  const getRecord = checkedGet(core, objectValidation);
+  const getRecords = checkedGet(core, arrayOfObjectsValidation);
+  return {
+    registerPushToken: (token, args, appId, appVersion) =>
+      cancelableCall((signal) =>
+        core.requestPost(
+          `${CORE}/device_token`,
+          encodeFlatForm({ user_id: args.userId, device_token: args.pushToken, unique_id: appId }),
+          signal,
+          token,
+          appId,
+          appVersion,
+        ),
       ),
-    ),
-  fetchNotifications: (token, query, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestGet(
-        `${CORE}/notification`,
-        query,
-        signal,
-        token,
-        appId,
-        appVersion,
-        arrayOfObjectsValidation,
-      ),
-    ).then(bodyOf<Notification[]>),
-  getHomeSettings: (appId) =>
-    cancelableCall((signal) =>
-      core.request(
-        'get',
-        `${CORE}/home_page_settings/${segment(appId)}`,
-        undefined,
-        signal,
-        objectValidation,
-      ),
-    ).then(bodyOf<HomePageSettings>),
-  getAppMenu: (token, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestGet(
-        `${CORE}/menu_settings/${segment(appId)}`,
-        undefined,
-        signal,
-        token,
-        appId,
-        appVersion,
-        arrayOfObjectsValidation,
-      ),
-    ).then(bodyOf<MenuEntry[]>),
-  getAppSettings: (token, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestGet(
+    fetchNotifications: (token, query, appId, appVersion) =>
+      getRecords<Notification[]>(`${CORE}/notification`, query, token, appId, appVersion),
+    getHomeSettings: (appId) =>
+      cancelableCall((signal) =>
+        core.request(
+          'get',
+          `${CORE}/home_page_settings/${segment(appId)}`,
+          undefined,
+          signal,
+          objectValidation,
+        ),
+      ).then(bodyOf<HomePageSettings>),
+    getAppMenu: (token, appId, appVersion) =>
+      getRecords<MenuEntry[]>(`${CORE}/menu_settings/${segment(appId)}`, undefined, token, appId, appVersion),
+    getAppSettings: (token, appId, appVersion) =>
+      getRecord<SiteRecord>(
         `/wp-json/center/v1/api-get/?${encodeFlatForm({ user_id: appId, action: 'app_info' })}`,
         undefined,
-        signal,
         token,
         appId,
         appVersion,
-        objectValidation,
       ),
-    ).then(bodyOf<SiteRecord>),
-  getAppDetails: (token, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestGet(
+    getAppDetails: (token, appId, appVersion) =>
+      getRecord<SignedAppDetails>(
         `/${CORE}/app_details?app_id=${segment(appId)}`,
         undefined,
-        signal,
         token,
         appId,
         appVersion,
-        objectValidation,
       ),
-    ).then(bodyOf<SignedAppDetails>),
-  loadSettings: (appId) =>
-    cancelableCall((signal) =>
-      core.request('get', `/${CORE}/settings/${segment(appId)}`, undefined, signal, objectValidation),
-    ).then(bodyOf<SiteRecord>),
-});
+    loadSettings: (appId) =>
+      cancelableCall((signal) =>
+        core.request('get', `/${CORE}/settings/${segment(appId)}`, undefined, signal, objectValidation),
+      ).then(bodyOf<SiteRecord>),
+  };
+}

@@ -2,7 +2,7 @@ import type { Forum, Reply, SiteRecord, Topic } from '../../state/siteRecords';
 import type { CancelablePromise } from '../cancelable';
 import { encodeFlatForm, type FlatFormRecord, type FlatFormValue } from './encoding';
 import type { QueryRecord } from './http';
-import { bodyOf, cancelableCall, type RequestCore, segment, type Token } from './requestCore';
+import { checkedGet, checkedPost, type RequestCore, segment, type Token } from './requestCore';
 import { arrayOfObjectsValidation, objectValidation } from './validation';
 
 const BBPRESS = 'wp-json/kovalta/bbpress/v1';
@@ -166,72 +166,53 @@ function without<Q extends QueryRecord>(query: Q, name: keyof Q): QueryRecord {
 }
 
 export function forumsOperations(core: RequestCore): ForumsOperations {
+  const getRecord = checkedGet(core, objectValidation);
+  const getRecords = checkedGet(core, arrayOfObjectsValidation);
+  const postRecord = checkedPost(core, objectValidation);
+
   const getList =
     <T>(path: string) =>
     (token: Token, query: QueryRecord, appId: string, appVersion: string) =>
-      cancelableCall((signal) =>
-        core.requestGet(path, query, signal, token, appId, appVersion, arrayOfObjectsValidation),
-      ).then(bodyOf<T[]>);
+      getRecords<T[]>(path, query, token, appId, appVersion);
 
   const postForm = <T>(path: string, form: FlatFormRecord, token: Token, appId: string, appVersion: string) =>
-    cancelableCall((signal) =>
-      core.requestPost(path, encodeFlatForm(form), signal, token, appId, appVersion, objectValidation),
-    ).then(bodyOf<T>);
+    postRecord<T>(path, encodeFlatForm(form), token, appId, appVersion);
 
-  const topicAction =
-    (form: FlatFormRecord): TopicAction =>
-    (token, topicId, appId, appVersion) =>
-      postForm<Topic>(`${BBPRESS}/topic/action/${segment(topicId)}`, form, token, appId, appVersion);
+  /** A change of one record (a subscription, a moderation step), posted as a form to its action route. */
+  const actionOn =
+    <T>(kind: 'forum' | 'topic' | 'reply') =>
+    (form: FlatFormRecord) =>
+    (token: Token, id: number | string, appId: string, appVersion: string) =>
+      postForm<T>(`${BBPRESS}/${kind}/action/${segment(id)}`, form, token, appId, appVersion);
+  const topicAction = actionOn<Topic>('topic');
+  const replyAction = actionOn<Reply>('reply');
+  const forumAction = actionOn<Forum>('forum');
 
-  const replyAction =
-    (form: FlatFormRecord): ReplyAction =>
-    (token, replyId, appId, appVersion) =>
-      postForm<Reply>(`${BBPRESS}/reply/action/${segment(replyId)}`, form, token, appId, appVersion);
-
-  const forumAction =
-    (form: FlatFormRecord): ForumAction =>
-    (token, forumId, appId, appVersion) =>
-      postForm<Forum>(`${BBPRESS}/forum/action/${segment(forumId)}`, form, token, appId, appVersion);
+  /** One record at its own path, named by the query field `idField`; the rest of the query goes along. */
+  const getOne =
+    <T, K extends string>(kind: 'forum' | 'topic', idField: K) =>
+    (token: Token, query: QueryRecord & Record<K, number | string>, appId: string, appVersion: string) =>
+      getRecord<T>(
+        `${BBPRESS}/${kind}/${segment(query[idField])}`,
+        without(query, idField),
+        token,
+        appId,
+        appVersion,
+      );
 
   return {
     getTopic: (topicId, appId, appVersion, token = null) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `${BBPRESS}/topic/${segment(topicId)}?_embed=true`,
-          undefined,
-          signal,
-          token,
-          appId,
-          appVersion,
-          objectValidation,
-        ),
-      ).then(bodyOf<Topic>),
+      getRecord<Topic>(
+        `${BBPRESS}/topic/${segment(topicId)}?_embed=true`,
+        undefined,
+        token,
+        appId,
+        appVersion,
+      ),
     fetchForums: getList<Forum>(`${BBPRESS}/forum`),
-    fetchForum: (token, query, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `${BBPRESS}/forum/${segment(query.forumId)}`,
-          without(query, 'forumId'),
-          signal,
-          token,
-          appId,
-          appVersion,
-          objectValidation,
-        ),
-      ).then(bodyOf<Forum>),
+    fetchForum: getOne<Forum, 'forumId'>('forum', 'forumId'),
     fetchTopics: getList<Topic>(`${BBPRESS}/topic`),
-    fetchTopic: (token, query, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `${BBPRESS}/topic/${segment(query.topicId)}`,
-          without(query, 'topicId'),
-          signal,
-          token,
-          appId,
-          appVersion,
-          objectValidation,
-        ),
-      ).then(bodyOf<Topic>),
+    fetchTopic: getOne<Topic, 'topicId'>('topic', 'topicId'),
     fetchReplies: getList<Reply>(`${BBPRESS}/reply`),
     subscribeForum: forumAction({ subscribe: 1 }),
     unsubscribeForum: forumAction({ subscribe: 0 }),

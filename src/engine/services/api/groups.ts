@@ -2,7 +2,7 @@ import type { Group } from '../../state/siteRecords';
 import type { CancelablePromise } from '../cancelable';
 import { encodeFlatForm } from './encoding';
 import type { QueryRecord } from './http';
-import { bodyOf, cancelableCall, firstOf, type RequestCore, segment, type Token } from './requestCore';
+import { checkedGet, checkedPost, type RequestCore, segment, type Token } from './requestCore';
 import { arrayOfObjectsValidation } from './validation';
 
 const GROUPS = 'wp-json/kovalta/buddypress/v1/groups';
@@ -27,39 +27,27 @@ export type GroupsOperations = {
 };
 
 export function groupsOperations(core: RequestCore): GroupsOperations {
+  const getRecords = checkedGet(core, arrayOfObjectsValidation);
+  const postForRecords = checkedPost(core, arrayOfObjectsValidation);
+  const first = (groups: Group[]) => groups[0];
+
   // The site answers a group action with a list holding the changed group.
   const groupAction =
     (action: string): GroupAction =>
     (token, groupId, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestPost(
-          `${GROUPS}/action/${segment(groupId)}`,
-          encodeFlatForm({ action }),
-          signal,
-          token,
-          appId,
-          appVersion,
-          arrayOfObjectsValidation,
-        ),
-      ).then(firstOf<Group>);
+      postForRecords<Group[]>(
+        `${GROUPS}/action/${segment(groupId)}`,
+        encodeFlatForm({ action }),
+        token,
+        appId,
+        appVersion,
+      ).then(first);
 
   return {
     fetchGroups: (token, query, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(GROUPS, query, signal, token, appId, appVersion, arrayOfObjectsValidation),
-      ).then(bodyOf<Group[]>),
+      getRecords<Group[]>(GROUPS, query, token, appId, appVersion),
     fetchGroup: (token, groupId, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `${GROUPS}/${segment(groupId)}`,
-          undefined,
-          signal,
-          token,
-          appId,
-          appVersion,
-          arrayOfObjectsValidation,
-        ),
-      ).then(firstOf<Group>),
+      getRecords<Group[]>(`${GROUPS}/${segment(groupId)}`, undefined, token, appId, appVersion).then(first),
     joinGroup: groupAction('join_group'),
     leaveGroup: groupAction('leave_group'),
   };

@@ -11,7 +11,7 @@ export * from './groups';
 export * from './http';
 export * from './learning';
 export * from './media';
-export { bodyOf, cancelableCall, firstOf, segment, type RequestCore, type Token } from './requestCore';
+export { bodyOf, cancelableCall, segment, type RequestCore, type Token } from './requestCore';
 export * from './sessionHeaders';
 export { setClientFetch } from './transport';
 export * from './users';

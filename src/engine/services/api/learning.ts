@@ -2,7 +2,7 @@ import type { Course, CourseCategory, LearnTopic, Lesson, Quiz, SiteRecord } fro
 import type { CancelablePromise } from '../cancelable';
 import { encodeNestedForm, filePart, lastPathPiece, multipartForm } from './encoding';
 import type { HttpAnswer, QueryRecord } from './http';
-import { bodyOf, cancelableCall, type RequestCore, segment, type Token } from './requestCore';
+import { bodyOf, cancelableCall, checkedGet, type RequestCore, segment, type Token } from './requestCore';
 import { arrayOfObjectsValidation, objectValidation } from './validation';
 
 const TUTORAN = 'wp-json/kovalta/tutoran/v1';
@@ -80,6 +80,8 @@ export function learningOperations(core: RequestCore): LearningOperations {
   const get = <T>(path: string, query: QueryRecord | undefined, check = objectValidation) =>
     cancelableCall((signal) => core.request('get', path, query, signal, check)).then(bodyOf<T>);
   const getList = <T>(path: string, query?: QueryRecord) => get<T[]>(path, query, arrayOfObjectsValidation);
+  // The user's own lists go with the app's headers.
+  const getAppList = checkedGet(core, arrayOfObjectsValidation);
   // Completion and enrolment posts carry everything in their address.
   const postEmpty = <T>(path: string) =>
     cancelableCall((signal) => core.request('post', path, '', signal, objectValidation)).then(bodyOf<T>);
@@ -115,29 +117,9 @@ export function learningOperations(core: RequestCore): LearningOperations {
     getBadges: (query) => getList(`/${TUTORAN}/badges`, query),
     getResults: () => getList(`/${TUTORAN}/quiz/user_quizdata`),
     getMyCourses: (token, query, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `/${TUTORAN}/courses`,
-          { mycourses: 1, ...query },
-          signal,
-          token,
-          appId,
-          appVersion,
-          arrayOfObjectsValidation,
-        ),
-      ).then(bodyOf<Course[]>),
+      getAppList<Course[]>(`/${TUTORAN}/courses`, { mycourses: 1, ...query }, token, appId, appVersion),
     getMyCertificates: (token, query, appId, appVersion) =>
-      cancelableCall((signal) =>
-        core.requestGet(
-          `/${TUTORAN}/certificates`,
-          query,
-          signal,
-          token,
-          appId,
-          appVersion,
-          arrayOfObjectsValidation,
-        ),
-      ).then(bodyOf<SiteRecord[]>),
+      getAppList<SiteRecord[]>(`/${TUTORAN}/certificates`, query, token, appId, appVersion),
     getCategoriesWithCourses: (query) => getList(`/${TUTORAN}/course-categories`, query),
     getSingleCourse: (courseId, query = EMBED) => get(`/${TUTORAN}/courses/${segment(courseId)}`, query),
     getSingleTopic: (topicId, query = EMBED) => get(`/${TUTORAN}/topics/${segment(topicId)}`, query),

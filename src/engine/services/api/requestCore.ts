@@ -75,6 +75,33 @@ export function cancelableCall<T>(send: (signal: AbortSignal) => Promise<T>): Ca
   return toCancelable(() => controller.abort(), send(controller.signal));
 }
 
+type AppRequest<P> = <T>(
+  path: string,
+  payload: P,
+  token: Token,
+  appId: string,
+  appVersion: string,
+) => CancelablePromise<T>;
+
+/**
+ * The read most operations are: a GET with the app's headers as one cancelable request, answering the
+ * body once `check` has accepted it.
+ */
+export const checkedGet =
+  (core: RequestCore, check: ResponseCheck): AppRequest<QueryRecord | undefined> =>
+  <T>(path: string, query: QueryRecord | undefined, token: Token, appId: string, appVersion: string) =>
+    cancelableCall((signal) => core.requestGet(path, query, signal, token, appId, appVersion, check)).then(
+      bodyOf<T>,
+    );
+
+/** The write most operations are: a POST with the app's headers, answering the checked body likewise. */
+export const checkedPost =
+  (core: RequestCore, check: ResponseCheck): AppRequest<RequestBody> =>
+  <T>(path: string, body: RequestBody, token: Token, appId: string, appVersion: string) =>
+    cancelableCall((signal) => core.requestPost(path, body, signal, token, appId, appVersion, check)).then(
+      bodyOf<T>,
+    );
+
 /** The base step of one request: the exchange, then the primitive's check on an answer within 200-299. */
 function baseStep(own: RequestRecord, check: ResponseCheck | undefined): RequestStep {
   return async (request) => {
@@ -159,9 +186,6 @@ export function createRequestCore(serverUrl: string): RequestCore {
 
 /** The body of an answer, typed as the operation promises. */
 export const bodyOf = <T>(answer: HttpAnswer): T => answer.data as T;
-
-/** The first element of a list body; an empty list gives nothing. */
-export const firstOf = <T>(answer: HttpAnswer): T | undefined => (answer.data as readonly T[])[0];
 
 /**
  * An id or other value placed in a path, percent-encoded so that it cannot add segments or a query of

@@ -1,6 +1,14 @@
 import type { User } from '../../state/slices/user';
 import type { CancelablePromise } from '../cancelable';
-import { bodyOf, cancelableCall, type RequestCore, segment, type Token } from './requestCore';
+import {
+  bodyOf,
+  cancelableCall,
+  checkedGet,
+  checkedPost,
+  type RequestCore,
+  segment,
+  type Token,
+} from './requestCore';
 import { arrayOfObjectsValidation, objectValidation } from './validation';
 
 const USERS = 'wp-json/wp/v2/users/';
@@ -26,26 +34,18 @@ export type UsersOperations = {
   ): CancelablePromise<User>;
 };
 
-export const usersOperations = (core: RequestCore): UsersOperations => ({
-  getUser: (userId, appId, appVersion, token = null) =>
-    cancelableCall((signal) =>
-      core.requestGet(
-        `${USERS}${segment(userId)}`,
-        undefined,
-        signal,
-        token,
-        appId,
-        appVersion,
-        objectValidation,
-      ),
-    ).then(bodyOf<User>),
-  getUsers: (ids) =>
-    cancelableCall((signal) =>
-      core.request('get', USERS, { 'include[]=': ids }, signal, arrayOfObjectsValidation),
-    ).then(bodyOf<User[]>),
-  updateUser: (token, settings, userId, appId, appVersion) =>
-    cancelableCall((signal) =>
-      core.requestPost(
+export function usersOperations(core: RequestCore): UsersOperations {
+  const getRecord = checkedGet(core, objectValidation);
+  const postRecord = checkedPost(core, objectValidation);
+  return {
+    getUser: (userId, appId, appVersion, token = null) =>
+      getRecord<User>(`${USERS}${segment(userId)}`, undefined, token, appId, appVersion),
+    getUsers: (ids) =>
+      cancelableCall((signal) =>
+        core.request('get', USERS, { 'include[]=': ids }, signal, arrayOfObjectsValidation),
+      ).then(bodyOf<User[]>),
+    updateUser: (token, settings, userId, appId, appVersion) =>
+      postRecord<User>(
         `${USERS}${segment(userId)}`,
         {
           push_notification_settings: {
@@ -56,11 +56,9 @@ export const usersOperations = (core: RequestCore): UsersOperations => ({
             forum_created: settings.newForumNotifications,
           },
         },
-        signal,
         token,
         appId,
         appVersion,
-        objectValidation,
       ),
-    ).then(bodyOf<User>),
-});
+  };
+}

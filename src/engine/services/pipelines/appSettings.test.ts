@@ -1,25 +1,10 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  startAccountSite,
-  until,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { siteForEachTest, type SiteStore, siteStore, until } from '../testing/siteHarness';
 import { loadAppSettings } from './appSettings';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore | undefined;
-beforeEach(async () => {
-  site = await startAccountSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const started = makeAction(ActionTypes.APP_SETTINGS_STARTED);
 const ended = () =>
@@ -42,7 +27,7 @@ describe('loadAppSettings', () => {
       valid: false,
     },
   ])('fetches and parses the app details; their verdict when $name', async ({ verifier, valid }) => {
-    session = accountStore(site, [loadAppSettings], {}, { verifyAppDetails: verifier });
+    session = siteStore(site, [loadAppSettings], { dependencies: { verifyAppDetails: verifier } });
     session.store.dispatch(started);
     expect(session.state().appSettings.appSettingsLoading).toBe(true);
     await ended();
@@ -58,7 +43,7 @@ describe('loadAppSettings', () => {
       status: 200,
       body: { data: 'not json', sign: 'x' },
     });
-    session = accountStore(site, [loadAppSettings], {}, { verifyAppDetails: () => true });
+    session = siteStore(site, [loadAppSettings], { dependencies: { verifyAppDetails: () => true } });
     session.store.dispatch(started);
     await ended();
     expect(session.actions.at(-1)).toEqual({

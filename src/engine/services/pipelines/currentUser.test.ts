@@ -1,28 +1,18 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
   loggedInAs,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { getUser, getUserRequested } from './currentUser';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore | undefined;
-beforeEach(async () => {
-  site = await startAccountSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const settingsLoaded = makeAction(ActionTypes.APP_SETTINGS_LOADING_SUCCESS, {
   appSettings: {},
@@ -56,7 +46,7 @@ describe('getUser', () => {
     },
   ])('at start-up: $name', async ({ restoredState, record, loggedIn, fetched }) => {
     const logged = loggedInAs(site, USER_IDS.kelm);
-    session = accountStore(site, [getUser], {
+    session = siteStore(site, [getUser], {
       auth: loggedIn ? logged.auth : {},
       user: { userObject: record ? logged.user.userObject : null, restoredState },
     });
@@ -74,7 +64,7 @@ describe('getUser', () => {
   });
 
   it('reloads the user after a post, with the sign-in record id, and not twice at once', async () => {
-    session = accountStore(site, [getUser], loggedInAs(site, USER_IDS.kelm));
+    session = siteStore(site, [getUser], { as: 'kelm' });
     session.store.dispatch(makeAction(ActionTypes.NEW_TOPIC_SUCCESS, { topic: {} }));
     session.store.dispatch(makeAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
     await until(() => session!.types().includes(ActionTypes.GET_USER_SUCCESS));
@@ -88,14 +78,14 @@ describe('getUser', () => {
   });
 
   it('reloads nobody after a post while logged out', async () => {
-    session = accountStore(site, [getUser]);
+    session = siteStore(site, [getUser]);
     session.store.dispatch(makeAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
     await realPause(30);
     expect(session.types()).toEqual([ActionTypes.NEW_REPLY_SUCCESS]);
   });
 
   it('fails with the site code for a user it does not know', async () => {
-    session = accountStore(site, [getUser]);
+    session = siteStore(site, [getUser]);
     session.store.dispatch(getUserRequested(4040));
     await until(() => session!.types().includes(ActionTypes.GET_USER_FAILURE));
     expect(session.actions.at(-1)).toEqual({
@@ -107,7 +97,7 @@ describe('getUser', () => {
 
   it('is ended by a log-out: nothing follows the in-process action', async () => {
     await site.server.failNext(`/users/${USER_IDS.kelm}`, 'slow', { delayMs: 150 });
-    session = accountStore(site, [getUser], loggedInAs(site, USER_IDS.kelm));
+    session = siteStore(site, [getUser], { as: 'kelm' });
     session.store.dispatch(getUserRequested(USER_IDS.kelm));
     session.store.dispatch(makeAction(ActionTypes.LOGOUT));
     await realPause(250);

@@ -37,6 +37,29 @@ export const SEARCH_WAIT_MS = 500;
 export type ListTrigger<F extends string> = Action &
   Readonly<{ filter: F; search?: string | null; refreshing?: boolean }>;
 
+/**
+ * The page and order of a filter tab, alike in both lists: "popular" and "trending" ask the site for their
+ * own order by name (without it both tabs would repeat "recent"), and the tab `empty` (no topics, no
+ * replies) is the recent order narrowed by the site's filter of that name.
+ */
+export function filterTabQuery<F extends string>(
+  action: ListTrigger<F>,
+  page: number,
+  empty: F,
+): QueryRecord {
+  const { filter } = action;
+  return {
+    _embed: true,
+    per_page: LIST_PAGE_SIZE,
+    search: action.search ?? null,
+    page,
+    order: 'desc',
+    orderby: filter === 'recent' || filter === empty ? 'date' : filter,
+    parent: [],
+    advance_filter: filter === empty ? empty : 'none',
+  };
+}
+
 export type FilterListLoadConfig<T, F extends string> = Readonly<{
   requested: string;
   searchChanged: string;

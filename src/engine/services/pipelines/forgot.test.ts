@@ -1,26 +1,12 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  realPause,
-  startAccountSite,
-  until,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { realPause, siteForEachTest, siteStore, type SiteStore, until } from '../testing/siteHarness';
 import { forgot, forgotRequested } from './forgot';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [forgot]);
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [forgot]);
 });
 
 const results = () =>

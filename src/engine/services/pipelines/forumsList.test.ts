@@ -3,12 +3,12 @@ import { ActionTypes, makeAction } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { ForumFilter } from '../../state/slices/forums';
 import { menuEntry } from '../../state/testing/fixtures';
+import { siteForEachTest, siteStore } from '../testing/siteHarness';
 import { SEARCH_WAIT_MS } from './filterListLoad';
 import { forumsLoadRequest, forumsLoading, searchChanged } from './forumsActions';
 import { loadForums } from './forumsList';
-import { listStore, listSiteForEachTest } from './testing/listSite';
 
-const site = listSiteForEachTest();
+const site = siteForEachTest();
 
 // The top-level forums a visitor sees: the private robotics and hidden committee forums are not listed.
 const VISIBLE_ROOT_FORUMS = 8;
@@ -31,8 +31,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('loadForums: pages', () => {
   it('a filter with exactly 15 forums: page 1 is not the last, the empty page after it is', async () => {
-    addForums(site().data.site, 15 - VISIBLE_ROOT_FORUMS);
-    const list = listStore(site(), [loadForums]);
+    addForums(site.data, 15 - VISIBLE_ROOT_FORUMS);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', null));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
     expect(tab(list.store.getState())).toMatchObject({ page: 1, isLast: false, loading: 'idle' });
@@ -42,19 +42,17 @@ describe('loadForums: pages', () => {
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS, 2);
     expect(tab(list.store.getState())).toMatchObject({ page: 2, isLast: true });
     expect(tab(list.store.getState()).ids).toHaveLength(15);
-    expect(list.requests('/forum').map((entry) => entry.query.page)).toEqual(['1', '2']);
+    expect(site.requests('/forum').map((entry) => entry.query.page)).toEqual(['1', '2']);
   });
 
   it('a page of 14 is the last; a refresh replaces the list and paging starts over', async () => {
-    addForums(site().data.site, 14 - VISIBLE_ROOT_FORUMS);
-    const list = listStore(site(), [loadForums]);
+    addForums(site.data, 14 - VISIBLE_ROOT_FORUMS);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', null));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
     expect(tab(list.store.getState())).toMatchObject({ page: 1, isLast: true });
 
-    site().data.site.forums = site().data.site.forums.filter(
-      (forum) => forum.id !== tab(list.store.getState()).ids[0],
-    );
+    site.data.forums = site.data.forums.filter((forum) => forum.id !== tab(list.store.getState()).ids[0]);
     list.store.dispatch(forumsLoadRequest('recent', null, true));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS, 2);
     expect(list.actions[list.actions.length - 2]).toEqual(forumsLoading('recent', 1, null, true));
@@ -69,10 +67,10 @@ describe('loadForums: pages', () => {
   ] as const)(
     'asks for "$filter" by $orderby with the filter $advance',
     async ({ filter, orderby, advance }) => {
-      const list = listStore(site(), [loadForums]);
+      const list = siteStore(site, [loadForums]);
       list.store.dispatch(forumsLoadRequest(filter, null));
       await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
-      expect(list.requests('/forum')[0]!.query).toEqual({
+      expect(site.requests('/forum')[0]!.query).toEqual({
         _embed: 'true',
         per_page: '15',
         page: '1',
@@ -86,8 +84,8 @@ describe('loadForums: pages', () => {
   );
 
   it('"no_topics" lists the top-level forums without a topic, in one short page', async () => {
-    const [empty] = addForums(site().data.site, 1);
-    const list = listStore(site(), [loadForums], { as: 'kelm' });
+    const [empty] = addForums(site.data, 1);
+    const list = siteStore(site, [loadForums], { as: 'kelm' });
     list.store.dispatch(forumsLoadRequest('no_topics', null));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
     expect(tab(list.store.getState(), 'no_topics')).toMatchObject({ ids: [empty!.id], isLast: true });
@@ -110,13 +108,13 @@ describe('loadForums: pages', () => {
       lacks: [302, 311],
     },
   ])('$name', async ({ data, myforums, has, lacks }) => {
-    const list = listStore(site(), [loadForums], {
+    const list = siteStore(site, [loadForums], {
       as: 'kelm',
       menuSettings: { menu: [menuEntry({ name: 'forums', data })] },
     });
     list.store.dispatch(forumsLoadRequest('recent', null));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
-    expect(list.requests('/forum')[0]!.query.myforums).toBe(myforums);
+    expect(site.requests('/forum')[0]!.query.myforums).toBe(myforums);
     const { ids } = tab(list.store.getState());
     expect(ids).toEqual(expect.arrayContaining(has));
     expect(ids).not.toEqual(expect.arrayContaining(lacks));
@@ -126,10 +124,10 @@ describe('loadForums: pages', () => {
     { failure: { mode: 'error-body', status: 403, code: 'rest_cannot_view' }, code: 'rest_cannot_view' },
     { failure: { mode: 'non-json' }, code: 'default' },
   ] as const)('a failed page gives the code $code and keeps the page number', async ({ failure, code }) => {
-    const list = listStore(site(), [loadForums]);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('popular', null));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
-    await site().fail({ ...failure, route: 'forums', times: 1 });
+    await site.server.fail({ ...failure, route: 'forums', times: 1 });
     list.store.dispatch(forumsLoadRequest('popular', null));
     await list.until(ActionTypes.FORUMS_LOADING_FAILURE);
     expect(list.actions.at(-1)).toEqual({
@@ -146,27 +144,27 @@ describe('loadForums: pages', () => {
 
 describe('loadForums: search', () => {
   it('two texts typed within the wait: two loading actions, one request and one result, for the second text', async () => {
-    const list = listStore(site(), [loadForums]);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(searchChanged('recent', 'elec', true));
     await pause(100);
     list.store.dispatch(searchChanged('recent', 'electronics', true));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
     await pause(SEARCH_WAIT_MS + 100);
     expect(list.types().filter((type) => type === ActionTypes.FORUMS_LOADING)).toHaveLength(2);
-    expect(list.requests('/forum').map((entry) => entry.query.search)).toEqual(['electronics']);
+    expect(site.requests('/forum').map((entry) => entry.query.search)).toEqual(['electronics']);
     expect(list.types().filter((type) => type === ActionTypes.FORUMS_LOADING_SUCCESS)).toHaveLength(1);
     expect(searched(list.store.getState())).toEqual(['Electronics &amp; Code']);
     expect(tab(list.store.getState()).ids).toEqual([]);
   });
 
   it('a search waits before it is sent; a plain load goes at once', async () => {
-    const list = listStore(site(), [loadForums]);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('popular', null));
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
-    expect(list.requests('/forum').map((entry) => entry.query.search)).toEqual([undefined]);
+    expect(site.requests('/forum').map((entry) => entry.query.search)).toEqual([undefined]);
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS, 2);
-    const [plain, search] = list.requests('/forum');
+    const [plain, search] = site.requests('/forum');
     expect(Date.parse(search!.time) - Date.parse(plain!.time)).toBeGreaterThanOrEqual(SEARCH_WAIT_MS - 50);
   });
 
@@ -175,11 +173,11 @@ describe('loadForums: search', () => {
     { name: 'the next page of the same search', second: forumsLoadRequest('recent', 'repair') },
     { name: 'a refresh of the same search', second: forumsLoadRequest('recent', 'repair', true) },
   ])('$name does not cut a running search', async ({ second }) => {
-    const list = listStore(site(), [loadForums]);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
     list.store.dispatch(second);
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS, 2);
-    expect(list.requests('/forum')).toHaveLength(2);
+    expect(site.requests('/forum')).toHaveLength(2);
   });
 
   it.each([
@@ -188,22 +186,22 @@ describe('loadForums: search', () => {
     { name: 'another text on the same filter', next: forumsLoadRequest('recent', 'print'), loads: 2 },
     { name: 'the list exit', next: makeAction(ActionTypes.FORUMS_EXIT), loads: 1 },
   ])('$name cuts a waiting search: it is never sent', async ({ next, loads }) => {
-    const list = listStore(site(), [loadForums]);
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
     list.store.dispatch(next);
     await pause(SEARCH_WAIT_MS + 200);
-    expect(list.requests('/forum').filter((entry) => entry.query.search === 'repair')).toHaveLength(0);
+    expect(site.requests('/forum').filter((entry) => entry.query.search === 'repair')).toHaveLength(0);
     expect(list.types().filter((type) => type === ActionTypes.FORUMS_LOADING)).toHaveLength(loads);
     // The cut search no longer counts as loading, so the tab can page again.
     expect(list.store.getState().forums.searchTabState.loading.get('recent')).not.toBe('loading');
   });
 
   it('a newer text cuts an older search that was already sent, whose answer is dropped', async () => {
-    await site().fail({ mode: 'slow', delayMs: 400, route: 'forums', times: 1 });
-    const list = listStore(site(), [loadForums]);
+    await site.server.fail({ mode: 'slow', delayMs: 400, route: 'forums', times: 1 });
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
     await pause(SEARCH_WAIT_MS + 100);
-    expect(list.requests('/forum')).toHaveLength(1);
+    expect(site.requests('/forum')).toHaveLength(1);
     list.store.dispatch(forumsLoadRequest('recent', 'print'));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
     await pause(300);
@@ -216,8 +214,8 @@ describe('loadForums: search', () => {
 
 describe('loadForums: what ends a plain load', () => {
   it('a search change does not cut it; the list exit does, and the filter may load again', async () => {
-    await site().fail({ mode: 'slow', delayMs: 300, route: 'forums', times: 2 });
-    const list = listStore(site(), [loadForums]);
+    await site.server.fail({ mode: 'slow', delayMs: 300, route: 'forums', times: 2 });
+    const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', null));
     list.store.dispatch(searchChanged('popular', 'repair', true));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
@@ -244,8 +242,8 @@ describe('loadForums: what ends a plain load', () => {
   });
 
   it('log-out cuts it and empties the lists', async () => {
-    await site().fail({ mode: 'slow', delayMs: 200, route: 'forums', times: 1 });
-    const list = listStore(site(), [loadForums], { as: 'kelm' });
+    await site.server.fail({ mode: 'slow', delayMs: 200, route: 'forums', times: 1 });
+    const list = siteStore(site, [loadForums], { as: 'kelm' });
     list.store.dispatch(forumsLoadRequest('recent', null));
     list.store.dispatch(makeAction(ActionTypes.LOGOUT));
     await pause(300);

@@ -3,7 +3,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { Forum } from '../../state/siteRecords';
 import type { ForumFilter } from '../../state/slices/forums';
 import type { QueryRecord } from '../api/http';
-import { createFilterListEpic, LIST_PAGE_SIZE, type ListTrigger } from './filterListLoad';
+import { createFilterListEpic, filterTabQuery, type ListTrigger } from './filterListLoad';
 import { forumsLoading, forumsLoadingFailure, forumsLoadingSuccess } from './forumsActions';
 import { getMenuSetting } from './menuSetting';
 import { defaultForumGetParam } from './queryDefaults';
@@ -14,17 +14,9 @@ export function forumsListQuery(
   action: ListTrigger<ForumFilter>,
   page: number,
 ): QueryRecord {
-  const { filter } = action;
   return {
     ...defaultForumGetParam,
-    _embed: true,
-    per_page: LIST_PAGE_SIZE,
-    search: action.search ?? null,
-    page,
-    order: 'desc',
-    orderby: filter === 'recent' || filter === 'no_topics' ? 'date' : filter,
-    parent: [],
-    advance_filter: filter === 'no_topics' ? 'no_topics' : 'none',
+    ...filterTabQuery(action, page, 'no_topics'),
     myforums: getMenuSetting(state.menuSettings.menu, 'forums', 'show_myforum', '1'),
     'parent[]': 0,
   };

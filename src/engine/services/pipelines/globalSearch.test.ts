@@ -1,26 +1,19 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import type { AccountSite, AccountStore } from '../../state/testing/accountFixtures';
-import { until } from '../../state/testing/accountFixtures';
-import { learningStore, queriesTo, startLearningSite } from '../../state/testing/learningFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { siteForEachTest, type SiteStore, siteStore, until } from '../testing/siteHarness';
 import { GLOBAL_SEARCH_WAIT_MS, globalSearchRequest, loadItemsOnSearch } from './globalSearch';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startLearningSite();
-  session = learningStore(site, [loadItemsOnSearch], 'kelm');
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [loadItemsOnSearch], { as: 'kelm' });
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  session.stop();
-  await site.close();
 });
 
-const dispatch = (action: Parameters<AccountStore['store']['dispatch']>[0]) => session.store.dispatch(action);
+const dispatch = (action: Parameters<SiteStore['store']['dispatch']>[0]) => session.store.dispatch(action);
 const count = (type: string) => session.types().filter((each) => each === type).length;
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const tab = (name: 'courses' | 'lessons' | 'topics' | 'groups') => {
@@ -35,7 +28,7 @@ const tab = (name: 'courses' | 'lessons' | 'topics' | 'groups') => {
     last: lists.isLastPages.get(name),
   };
 };
-const searched = (path: string) => queriesTo(site, path).map((query) => query.search);
+const searched = (path: string) => site.queries(path).map((query) => query.search);
 
 describe('loadItemsOnSearch', () => {
   it('sends only the text that stood for 500 ms, 500 ms after its last change', async () => {
@@ -47,7 +40,7 @@ describe('loadItemsOnSearch', () => {
     expect(searched('/tutoran/v1/courses')).toEqual([]);
     await wait(50);
     await until(() => count('GLOBAL_SEARCH_LOADED') === 1);
-    expect(queriesTo(site, '/tutoran/v1/courses')).toEqual([
+    expect(site.queries('/tutoran/v1/courses')).toEqual([
       { page: '1', per_page: '15', search: 'so', _embed: 'true' },
     ]);
     expect(tab('courses')).toMatchObject({ loading: 'idle', page: 1, last: true });
@@ -82,7 +75,7 @@ describe('loadItemsOnSearch', () => {
     dispatch(globalSearchRequest('', 'lessons'));
     await wait(GLOBAL_SEARCH_WAIT_MS);
     expect(count('GLOBAL_SEARCH_LOADING')).toBe(2);
-    expect(queriesTo(site, '/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '2']);
+    expect(site.queries('/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '2']);
   });
 
   it('starts a tab again at page 1 on a refresh, cutting its running page', async () => {
@@ -94,7 +87,7 @@ describe('loadItemsOnSearch', () => {
     dispatch(globalSearchRequest('', 'lessons', true));
     await wait(GLOBAL_SEARCH_WAIT_MS);
     await until(() => count('GLOBAL_SEARCH_LOADED') === 2);
-    expect(queriesTo(site, '/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '1']);
+    expect(site.queries('/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '1']);
     expect(tab('lessons')).toMatchObject({ page: 1, loading: 'idle' });
   });
 
@@ -106,7 +99,7 @@ describe('loadItemsOnSearch', () => {
     await wait(GLOBAL_SEARCH_WAIT_MS);
     await until(() => count('GLOBAL_SEARCH_LOADED') === 3);
     expect([searched('/tutoran/v1/courses'), searched('/tutoran/v1/lessons')]).toEqual([['saw'], ['saw']]);
-    expect(queriesTo(site, '/buddypress/v1/groups')[0]).toMatchObject({
+    expect(site.queries('/buddypress/v1/groups')[0]).toMatchObject({
       search: 'saw',
       page: '1',
       per_page: '15',

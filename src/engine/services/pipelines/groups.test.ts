@@ -4,22 +4,22 @@ import type { RootState } from '../../state/rootReducer';
 import { menuEntry } from '../../state/testing/fixtures';
 import { group as groupRecord } from '../../state/testing/siteRecords';
 import { flush } from '../testing/requests';
+import { siteForEachTest, siteStore, USER_IDS } from '../testing/siteHarness';
 import { joinGroup, leaveGroup, loadGroups } from './groups';
 import * as groups from './groupsActions';
-import { listStore, memberId, listSiteForEachTest } from './testing/listSite';
 
-const site = listSiteForEachTest();
+const site = siteForEachTest();
 
 // Three groups with a forum are listed for a visitor (the committee is hidden); study groups make more.
 const VISIBLE = 3;
-const withGroups = (total: number) => addStudyGroups(site().data.site, total - VISIBLE);
+const withGroups = (total: number) => addStudyGroups(site.data, total - VISIBLE);
 
 const idsIn = (state: RootState) => state.groups.cache.map((g) => g.id).toArray();
 
 describe('loadGroups', () => {
   it('pages through the groups ten at a time and stops at a short page', async () => {
     withGroups(14);
-    const list = listStore(site(), [loadGroups]);
+    const list = siteStore(site, [loadGroups]);
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
     expect(list.store.getState().groups).toMatchObject({
@@ -42,13 +42,13 @@ describe('loadGroups', () => {
     list.store.dispatch(groups.groupsRequested(3));
     list.store.dispatch(groups.groupsRequested(1, true));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS, 3);
-    expect(list.requests('/groups').map((entry) => entry.query.page)).toEqual(['1', '2', '1']);
+    expect(site.requests('/groups').map((entry) => entry.query.page)).toEqual(['1', '2', '1']);
     expect(list.store.getState().groups).toMatchObject({ lastLoadedPage: 1, isLastPage: false });
     expect(list.store.getState().groups.cache.size).toBe(10);
   });
 
   it('sends the groups query and names it in its actions', async () => {
-    const list = listStore(site(), [loadGroups]);
+    const list = siteStore(site, [loadGroups]);
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
     const param = {
@@ -66,7 +66,7 @@ describe('loadGroups', () => {
       groups.groupsLoading(param, false),
       groups.groupsLoadingSuccess(param, expect.any(Array), false),
     ]);
-    expect(list.requests('/groups')[0]!.query).toEqual({
+    expect(site.requests('/groups')[0]!.query).toEqual({
       per_page: '10',
       page: '1',
       order: 'asc',
@@ -80,7 +80,7 @@ describe('loadGroups', () => {
 
   it('a page of exactly ten is not the last; the empty page after it is', async () => {
     withGroups(10);
-    const list = listStore(site(), [loadGroups]);
+    const list = siteStore(site, [loadGroups]);
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
     expect(list.store.getState().groups.isLastPage).toBe(false);
@@ -93,14 +93,14 @@ describe('loadGroups', () => {
   });
 
   it('drops a plain page while one loads, but sends a refresh', async () => {
-    const list = listStore(site(), [loadGroups]);
+    const list = siteStore(site, [loadGroups]);
     list.store.dispatch(groups.groupsRequested(1));
     list.store.dispatch(groups.groupsRequested(1));
     list.store.dispatch(groups.groupsRequested(2));
     list.store.dispatch(groups.groupsRequested(1, true));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS, 2);
     expect(list.types().filter((type) => type === ActionTypes.GROUPS_LOADING)).toHaveLength(2);
-    expect(list.requests('/groups')).toHaveLength(2);
+    expect(site.requests('/groups')).toHaveLength(2);
   });
 
   it.each([
@@ -118,17 +118,17 @@ describe('loadGroups', () => {
     {
       name: 'the option "1"',
       menu: [menuEntry({ name: 'groups', data: { show_mygroup: '1' } })],
-      userId: String(memberId('hannah')),
+      userId: String(USER_IDS.hannah),
     },
   ])('with $name the query names user $userId', async ({ menu, userId }) => {
-    const list = listStore(site(), [loadGroups], {
+    const list = siteStore(site, [loadGroups], {
       as: 'hannah',
       menuSettings: { menu },
-      user: { userObject: { id: memberId('hannah'), name: 'Hannah' } },
+      user: { userObject: { id: USER_IDS.hannah, name: 'Hannah' } },
     });
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
-    expect(list.requests('/groups')[0]!.query.user_id).toBe(userId);
+    expect(site.requests('/groups')[0]!.query.user_id).toBe(userId);
     // Hannah belongs to one group with a forum: the study group of the woodworking course.
     if (userId) expect(idsIn(list.store.getState())).toEqual([5]);
   });
@@ -152,10 +152,10 @@ describe('loadGroups', () => {
     },
     { name: 'a dropped connection', failure: { mode: 'drop' }, code: 'default' },
   ] as const)('a failed page gives $name, keeping the list', async ({ failure, code }) => {
-    const list = listStore(site(), [loadGroups]);
+    const list = siteStore(site, [loadGroups]);
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
-    await site().fail({ ...failure, route: 'groups', times: 1 });
+    await site.server.fail({ ...failure, route: 'groups', times: 1 });
     list.store.dispatch(groups.groupsRequested(1, true));
     await list.until(ActionTypes.GROUPS_LOADING_FAILURE);
     expect(list.actions.at(-1)).toMatchObject({ type: ActionTypes.GROUPS_LOADING_FAILURE, errorCode: code });
@@ -169,8 +169,8 @@ describe('loadGroups', () => {
   it.each([ActionTypes.LOGOUT, ActionTypes.CHANGE_URL, ActionTypes.GROUPS_EXIT])(
     '%s cuts a running page: nothing follows and the list may load again',
     async (type) => {
-      await site().fail({ mode: 'slow', delayMs: 300, route: 'groups', times: 1 });
-      const list = listStore(site(), [loadGroups]);
+      await site.server.fail({ mode: 'slow', delayMs: 300, route: 'groups', times: 1 });
+      const list = siteStore(site, [loadGroups]);
       list.store.dispatch(groups.groupsRequested(1));
       await list.until(ActionTypes.GROUPS_LOADING);
       list.store.dispatch(makeAction(type));
@@ -187,7 +187,7 @@ describe('joinGroup and leaveGroup', () => {
   const repairCafe = () => groupRecord({ id: 1, is_member: false });
 
   it('joins and leaves a public group; the site keeps the membership', async () => {
-    const list = listStore(site(), [loadGroups, joinGroup, leaveGroup], { as: 'hannah' });
+    const list = siteStore(site, [loadGroups, joinGroup, leaveGroup], { as: 'hannah' });
     list.store.dispatch(groups.groupsRequested(1));
     await list.until(ActionTypes.GROUPS_LOADING_SUCCESS);
 
@@ -196,26 +196,24 @@ describe('joinGroup and leaveGroup', () => {
     const joined = list.store.getState().groups;
     expect([joined.joinLoading, joined.groupJoinResult?.is_member]).toEqual([false, true]);
     expect(joined.cache.find((g) => g.id === 1)?.is_member).toBe(true);
-    expect(list.requests('/groups/action/1')[0]!.body).toEqual({ action: 'join_group' });
+    expect(site.requests('/groups/action/1')[0]!.body).toEqual({ action: 'join_group' });
 
     list.store.dispatch(groups.leaveGroup(groupRecord({ id: 1, is_member: true })));
     await list.until(ActionTypes.GROUP_LEAVE_SUCCESS);
     expect(list.store.getState().groups.cache.find((g) => g.id === 1)?.is_member).toBe(false);
-    expect(
-      site().data.site.groupMembers.some((m) => m.group_id === 1 && m.user_id === memberId('hannah')),
-    ).toBe(false);
+    expect(site.data.groupMembers.some((m) => m.group_id === 1 && m.user_id === USER_IDS.hannah)).toBe(false);
   });
 
   it('drops a second join while one runs, but sends a leave beside it', async () => {
-    const list = listStore(site(), [joinGroup, leaveGroup], { as: 'kelm' });
+    const list = siteStore(site, [joinGroup, leaveGroup], { as: 'kelm' });
     list.store.dispatch(groups.joinGroup(groupRecord({ id: 5 })));
     list.store.dispatch(groups.joinGroup(groupRecord({ id: 1 })));
     list.store.dispatch(groups.leaveGroup(groupRecord({ id: 1 })));
     list.store.dispatch(groups.leaveGroup(groupRecord({ id: 2 })));
     await list.until(ActionTypes.GROUP_LEAVE_SUCCESS);
     await list.until(ActionTypes.GROUP_JOIN_FAILURE);
-    expect(list.requests('/groups/action/5')).toHaveLength(1);
-    expect(list.requests('/groups/action/2')).toHaveLength(0);
+    expect(site.requests('/groups/action/5')).toHaveLength(1);
+    expect(site.requests('/groups/action/2')).toHaveLength(0);
     // Kelm is already in the course study group: the site refuses with its code.
     expect(list.store.getState().groups).toMatchObject({
       joinErrorMessageCode: 'join_group_error',
@@ -227,18 +225,18 @@ describe('joinGroup and leaveGroup', () => {
     { name: 'an empty list', failure: { mode: 'status', status: 200, body: [] } },
     { name: 'no connection', failure: { mode: 'refuse' } },
   ] as const)('an answer with $name is the failure "default"', async ({ failure }) => {
-    const list = listStore(site(), [joinGroup], { as: 'hannah' });
-    await site().fail({ ...failure, route: 'group-action' });
+    const list = siteStore(site, [joinGroup], { as: 'hannah' });
+    await site.server.fail({ ...failure, route: 'group-action' });
     list.store.dispatch(groups.joinGroup(repairCafe()));
     await list.until(ActionTypes.GROUP_JOIN_FAILURE);
     expect(list.actions.at(-1)).toEqual(groups.joinGroupFailure(repairCafe(), 'default'));
     expect(list.store.getState().groups.groupJoinResult).toBeNull();
-    await site().clearFailures();
+    await site.server.clearFailures();
   });
 
   it('log-out cuts a running join: nothing follows it', async () => {
-    await site().fail({ mode: 'slow', delayMs: 300, route: 'group-action', times: 1 });
-    const list = listStore(site(), [joinGroup], { as: 'hannah' });
+    await site.server.fail({ mode: 'slow', delayMs: 300, route: 'group-action', times: 1 });
+    const list = siteStore(site, [joinGroup], { as: 'hannah' });
     list.store.dispatch(groups.joinGroup(repairCafe()));
     list.store.dispatch(makeAction(ActionTypes.LOGOUT));
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -252,7 +250,7 @@ describe('joinGroup and leaveGroup', () => {
   });
 
   it('ignores a join of a record without an id', async () => {
-    const list = listStore(site(), [joinGroup], { as: 'hannah' });
+    const list = siteStore(site, [joinGroup], { as: 'hannah' });
     list.store.dispatch(groups.joinGroup({ name: 'No id' }));
     await flush();
     expect(list.types()).toEqual([ActionTypes.GROUP_JOIN_REQUESTED]);

@@ -1,29 +1,21 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { pushMessage } from '../../state/testing/accountFixtures';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
   COMMUNITY_APP_ID,
-  pushMessage,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { homeScreenOnRequest, homeScreenStarted, loadHomeScreen } from './home';
 import { onReceiveNotification } from './pushActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [loadHomeScreen]);
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [loadHomeScreen]);
 });
 
 const loadings = () =>

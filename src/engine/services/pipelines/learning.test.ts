@@ -1,10 +1,14 @@
 import { longCourse } from '../../../../stand-in/fixtures/site/learningExtra';
 import { makeAction, ActionTypes } from '../../state/actionTypes';
-import type { AccountSite, AccountStore } from '../../state/testing/accountFixtures';
-import { realPause, until, USER_IDS } from '../../state/testing/accountFixtures';
-import { learningStore, queriesTo, startLearningSite } from '../../state/testing/learningFixtures';
 import { course as courseRecord } from '../../state/testing/siteRecords';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import {
+  realPause,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
+  until,
+  USER_IDS,
+} from '../testing/siteHarness';
 import {
   enrollCourse,
   loadCoursesOnRequest,
@@ -18,25 +22,17 @@ import {
   singleCourseLoadRequest,
 } from './learningActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const epics = [loadCoursesOnRequest, loadCoursesWithCategoriesOnRequest, loadSingleCourse, enrollCourse];
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startLearningSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore;
 
 const start = (member?: keyof typeof USER_IDS, overrides = {}) => {
-  session = learningStore(site, epics, member, overrides);
+  session = siteStore(site, epics, { as: member, ...overrides });
   return session;
 };
-const dispatch = (action: Parameters<AccountStore['store']['dispatch']>[0]) => session.store.dispatch(action);
+const dispatch = (action: Parameters<SiteStore['store']['dispatch']>[0]) => session.store.dispatch(action);
 const seen = (type: string) => session.types().includes(type);
 const ids = (list: { map(f: (each: { id?: unknown }) => unknown): { toArray(): unknown[] } } | undefined) =>
   list?.map((each) => each.id).toArray();
@@ -51,10 +47,8 @@ describe('loadCoursesWithCategoriesOnRequest', () => {
       'CATEGORIES_WITH_COURSES_LOADING',
       'CATEGORIES_WITH_COURSES_SUCCESS',
     ]);
-    expect(queriesTo(site, '/course-categories')).toEqual([
-      { page: '1', per_page: '15', courses_limit: '3' },
-    ]);
-    const [coursesQuery] = queriesTo(site, '/tutoran/v1/courses');
+    expect(site.queries('/course-categories')).toEqual([{ page: '1', per_page: '15', courses_limit: '3' }]);
+    const [coursesQuery] = site.queries('/tutoran/v1/courses');
     expect(coursesQuery).toMatchObject({ _embed: 'true', per_page: '100' });
     expect(coursesQuery!.include).toHaveLength(7);
     const slice = session.state().coursesWithCategories;
@@ -75,13 +69,13 @@ describe('loadCoursesWithCategoriesOnRequest', () => {
     });
     dispatch(categoriesWithCoursesRequest(true));
     await until(() => seen('CATEGORIES_WITH_COURSES_SUCCESS'));
-    expect(queriesTo(site, '/course-categories')[0]).toMatchObject({
+    expect(site.queries('/course-categories')[0]).toMatchObject({
       order: 'desc',
       orderby: 'count',
       exclude: ['13'],
       courses_exclude: ['4007'],
     });
-    expect(queriesTo(site, '/tutoran/v1/courses')[0]).toMatchObject({
+    expect(site.queries('/tutoran/v1/courses')[0]).toMatchObject({
       order: 'asc',
       orderby: 'title',
       exclude: ['4007'],
@@ -98,13 +92,13 @@ describe('loadCoursesWithCategoriesOnRequest', () => {
     start('kelm');
     dispatch(categoriesWithCoursesRequest(true));
     await until(() => seen('CATEGORIES_WITH_COURSES_SUCCESS'));
-    expect(queriesTo(site, '/tutoran/v1/courses')[0]).toEqual({ _embed: 'true', per_page: '100' });
+    expect(site.queries('/tutoran/v1/courses')[0]).toEqual({ _embed: 'true', per_page: '100' });
     expect(session.state().coursesWithCategories.isLastPage).toBe(false);
     dispatch(categoriesWithCoursesRequest(false));
     await until(
       () => session.types().filter((type) => type === 'CATEGORIES_WITH_COURSES_SUCCESS').length === 2,
     );
-    expect(queriesTo(site, '/course-categories').map((query) => query.page)).toEqual(['1', '2']);
+    expect(site.queries('/course-categories').map((query) => query.page)).toEqual(['1', '2']);
     const slice = session.state().coursesWithCategories;
     expect([slice.categories.size, slice.lastLoadedPage, slice.isLastPage]).toEqual([16, 2, true]);
   });
@@ -118,7 +112,7 @@ describe('loadCoursesWithCategoriesOnRequest', () => {
       type: 'CATEGORIES_WITH_COURSES_FAILURE',
       errorCode: 'rest_forbidden',
     });
-    expect(queriesTo(site, '/tutoran/v1/courses')).toEqual([]);
+    expect(site.queries('/tutoran/v1/courses')).toEqual([]);
   });
 });
 
@@ -127,7 +121,7 @@ describe('loadCoursesOnRequest', () => {
     start('kelm');
     dispatch(coursesRequest(11));
     await until(() => seen('COURSES_LOADING_SUCCESS'));
-    expect(queriesTo(site, '/tutoran/v1/courses')).toEqual([
+    expect(site.queries('/tutoran/v1/courses')).toEqual([
       { page: '1', per_page: '15', categories: ['11'], _embed: 'true' },
     ]);
     const entry = session.state().courses.categories.get(11);
@@ -135,10 +129,10 @@ describe('loadCoursesOnRequest', () => {
 
     dispatch(coursesRequest(11));
     await realPause(50);
-    expect(queriesTo(site, '/tutoran/v1/courses')).toHaveLength(1);
+    expect(site.queries('/tutoran/v1/courses')).toHaveLength(1);
     dispatch(coursesRequest(11, true));
-    await until(() => queriesTo(site, '/tutoran/v1/courses').length === 2);
-    expect(queriesTo(site, '/tutoran/v1/courses')[1]!.page).toBe('1');
+    await until(() => site.queries('/tutoran/v1/courses').length === 2);
+    expect(site.queries('/tutoran/v1/courses')[1]!.page).toBe('1');
   });
 
   it('takes no next page while a page of the category is loading', async () => {
@@ -185,7 +179,7 @@ describe('loadSingleCourse', () => {
     await until(() => seen('SINGLE_COURSE_LOAD_SUCCESS'));
     const got = ids(session.state().singleCourse.lessonsCache.get(course.id))!;
     expect(got).toEqual(lessons.map((lesson) => lesson.id));
-    expect(queriesTo(site, '/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '2']);
+    expect(site.queries('/tutoran/v1/lessons').map((query) => query.page)).toEqual(['1', '2']);
   });
 
   it.each([

@@ -1,9 +1,6 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import type { AccountSite, AccountStore } from '../../state/testing/accountFixtures';
-import { realPause, until } from '../../state/testing/accountFixtures';
-import { learningStore, queriesTo, startLearningSite } from '../../state/testing/learningFixtures';
 import { course, learnTopic, lesson } from '../../state/testing/siteRecords';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { realPause, siteForEachTest, siteStore, type SiteStore, until } from '../testing/siteHarness';
 import { loadSingleCourse } from './learning';
 import {
   lessonCompleteRequest,
@@ -14,22 +11,16 @@ import {
 } from './learningActions';
 import { completeLesson, completeTopic, loadSingleLessonWithTopics, loadSingleTopic } from './learningSteps';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const epics = [loadSingleCourse, loadSingleTopic, completeTopic, loadSingleLessonWithTopics, completeLesson];
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startLearningSite();
-  session = learningStore(site, epics, 'kelm');
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, epics, { as: 'kelm' });
 });
 
-const dispatch = (action: Parameters<AccountStore['store']['dispatch']>[0]) => session.store.dispatch(action);
+const dispatch = (action: Parameters<SiteStore['store']['dispatch']>[0]) => session.store.dispatch(action);
 const count = (type: string) => session.types().filter((each) => each === type).length;
 const last = (type: string) => session.actions.filter((each) => each.type === type).at(-1) as never;
 const settled = (...types: string[]) => until(() => types.some((type) => count(type) > 0));
@@ -59,8 +50,8 @@ describe('loadSingleLessonWithTopics', () => {
       'SINGLE_LESSON_LOAD_LOADING',
       'SINGLE_LESSON_LOAD_SUCCESS',
     ]);
-    expect(queriesTo(site, '/tutoran/v1/lessons/4102')).toEqual([{ _embed: 'true', course_id: '4001' }]);
-    expect(queriesTo(site, '/tutoran/v1/topics')).toEqual([
+    expect(site.queries('/tutoran/v1/lessons/4102')).toEqual([{ _embed: 'true', course_id: '4001' }]);
+    expect(site.queries('/tutoran/v1/topics')).toEqual([
       { lesson_id: '4102', course_id: '4001', _embed: 'true' },
     ]);
     expect(topicIds(4102)).toEqual([4203, 4204, 4205]);
@@ -109,7 +100,7 @@ describe('lesson topics', () => {
     await settled('SINGLE_TOPIC_LOAD_SUCCESS');
     expect(session.state().singleLearnTopic.topic?.id).toBe(4206);
     expect(session.state().singleLearnTopic.loading.size).toBe(0);
-    expect(queriesTo(site, '/tutoran/v1/topics/4206')).toEqual([{ _embed: 'true' }]);
+    expect(site.queries('/tutoran/v1/topics/4206')).toEqual([{ _embed: 'true' }]);
   });
 
   it('completes a topic and puts the next one in full into the lesson’s list; the last has no next', async () => {
@@ -196,7 +187,7 @@ describe('completeLesson', () => {
       expect.objectContaining({ id: 4001, progression: 83 }),
       4105,
     ]);
-    expect(queriesTo(site, '/tutoran/v1/lessons/4105')).toEqual([{ _embed: 'true', course_id: '4001' }]);
+    expect(site.queries('/tutoran/v1/lessons/4105')).toEqual([{ _embed: 'true', course_id: '4001' }]);
     const lessons = session.state().singleCourse.lessonsCache.get(4001)!;
     expect(lessons.map((each) => each.completed).toArray()).toEqual([true, true, false, true, false]);
     expect(session.state().singleCourse.cache.get(4001)?.progression).toBe(83);

@@ -1,37 +1,26 @@
 import { type Action, ActionTypes } from '../../state/actionTypes';
+import { pickedImage } from '../../state/testing/topicFixtures';
 import {
-  dispatched,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
   lastOf,
-  pickedImage,
   realPause,
-  startForumSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   type Viewer,
-} from '../../state/testing/topicFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { mediaRemoved, mediaUploadRequested } from './editingActions';
 import { uploadMedia } from './mediaUpload';
 import { newReplyExit } from './singleTopicActions';
 import { newTopicExit } from './singleForumActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 const [a, b, c] = ['a', 'b', 'c'].map(pickedImage) as [string, string, string];
 
-const outcomes = (store: ForumStore) =>
+const outcomes = (store: SiteStore) =>
   store.actions
     .filter((action) => action.type === T.MEDIA_UPLOAD_SUCCESS || action.type === T.MEDIA_UPLOAD_FAILURE)
     .map((action) => (action as Action & { path: string }).path)
@@ -40,7 +29,7 @@ const outcomes = (store: ForumStore) =>
 /** Three images picked one after the other, whose uploads the site answers late. */
 async function threeUploads(viewer: Viewer = 'kelm') {
   await site.server.fail({ mode: 'slow', delayMs: 100, route: 'media-upload', times: 3 });
-  session = forumStore(site, [uploadMedia], viewer);
+  session = siteStore(site, [uploadMedia], { as: viewer });
   for (const path of [a, b, c]) session.store.dispatch(mediaUploadRequested(path, 'uri'));
   return session;
 }
@@ -57,7 +46,7 @@ describe('uploadMedia', () => {
       T.MEDIA_UPLOADING,
     ]);
     expect(store.state().media.mediaLoading.size).toBe(3);
-    await dispatched(store, T.MEDIA_UPLOAD_SUCCESS, 3);
+    await store.until(T.MEDIA_UPLOAD_SUCCESS, 3);
     expect(outcomes(store)).toEqual([a, b, c].sort());
     // The site keeps what the member uploaded; each result names its record.
     const uploaded = site.data.uploads.filter((upload) => upload.kind === 'forum').map((upload) => upload.id);
@@ -87,7 +76,7 @@ describe('uploadMedia', () => {
   ])('$name', async ({ cut, left }) => {
     const store = await threeUploads();
     store.store.dispatch(cut);
-    if (left.length > 0) await dispatched(store, T.MEDIA_UPLOAD_SUCCESS, left.length);
+    if (left.length > 0) await store.until(T.MEDIA_UPLOAD_SUCCESS, left.length);
     // Long enough for an upload that was not ended to answer.
     await realPause(200);
     expect(outcomes(store)).toEqual([...left].sort());
@@ -115,9 +104,9 @@ describe('uploadMedia', () => {
   ])('$name, for the path of the image', async ({ viewer, fail, errorCode }) => {
     if (fail === 'drop') await site.server.failNext('media-upload', 'drop');
     else if (fail) await site.server.failNext('media-upload', 'status', fail);
-    session = forumStore(site, [uploadMedia], viewer);
+    session = siteStore(site, [uploadMedia], { as: viewer });
     session.store.dispatch(mediaUploadRequested(a, 'uri'));
-    await dispatched(session, T.MEDIA_UPLOAD_FAILURE);
+    await session.until(T.MEDIA_UPLOAD_FAILURE);
     expect(lastOf(session, T.MEDIA_UPLOAD_FAILURE)).toEqual({
       type: T.MEDIA_UPLOAD_FAILURE,
       path: a,

@@ -1,29 +1,21 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
   COMMUNITY_APP_ID,
   fixtureTokenOf,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { closeKeyBoard, loadMenuSettings, menuSettingsLoadingSuccess, menuSettingsRequested } from './menu';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [loadMenuSettings, closeKeyBoard]);
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [loadMenuSettings, closeKeyBoard]);
 });
 
 const menuRequests = () => site.requests(`/menu_settings/${COMMUNITY_APP_ID}`);

@@ -1,34 +1,23 @@
 import { ActionTypes } from '../../state/actionTypes';
-import {
-  dispatched,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
-  lastOf,
-  realPause,
-  startForumSite,
-  typesFrom,
-  type Viewer,
-} from '../../state/testing/topicFixtures';
 import type { MergeTopicArgs, MoveReplyArgs, SplitReplyArgs } from '../api/forums';
 import { controlledRequests, flush } from '../testing/requests';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import {
+  lastOf,
+  realPause,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
+  typesFrom,
+  type Viewer,
+} from '../testing/siteHarness';
 import { mergeExit, mergeTopic, moveExit, moveReply, splitExit, splitReply } from './editingActions';
 import { doMergeEpic, doMoveEpic, doSplitEpic, followedBy } from './mergeSplitMove';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const pipelines = [doMergeEpic, doSplitEpic, doMoveEpic];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 const repliesOf = (topicId: number) =>
@@ -75,7 +64,7 @@ const operations = [
       expect(repliesOf(1002)).toEqual(expect.arrayContaining([1003, ...moved]));
     },
     moving: () => repliesOf(1003),
-    result: (store: ForumStore) => store.state().merge.mergeResult,
+    result: (store: SiteStore) => store.state().merge.mergeResult,
   },
   {
     name: 'a split into a new topic',
@@ -92,7 +81,7 @@ const operations = [
       expect(repliesOf(created.id)).toEqual(moved.slice(1));
     },
     moving: () => repliesOf(1004).slice(1),
-    result: (store: ForumStore) => store.state().split.splitResult,
+    result: (store: SiteStore) => store.state().split.splitResult,
   },
   {
     name: 'a move to another topic',
@@ -107,7 +96,7 @@ const operations = [
       expect(repliesOf(1004)).not.toContain(moved[0]);
     },
     moving: () => [secondReplyOf(1004)],
-    result: (store: ForumStore) => store.state().move.moveResult,
+    result: (store: SiteStore) => store.state().move.moveResult,
   },
 ];
 
@@ -118,10 +107,10 @@ describe.each(operations)(
       const moved = moving();
       const expectedSource = source();
       await site.server.failNext(route, 'slow', { delayMs: 80 });
-      session = forumStore(site, pipelines, 'tobias');
+      session = siteStore(site, pipelines, { as: 'tobias' });
       session.store.dispatch(request());
       session.store.dispatch(exit());
-      await dispatched(session, types[2]!);
+      await session.until(types[2]!);
 
       expect(typesFrom(session, types[0]!)).toEqual([types[0], types[1], exit().type, types[2]]);
       const id = destination();
@@ -138,10 +127,10 @@ describe.each(operations)(
 
     it('drops a second request while the first runs', async () => {
       await site.server.failNext(route, 'slow', { delayMs: 80 });
-      session = forumStore(site, pipelines, 'tobias');
+      session = siteStore(site, pipelines, { as: 'tobias' });
       session.store.dispatch(request());
       session.store.dispatch(request());
-      await dispatched(session, types[2]!);
+      await session.until(types[2]!);
       await realPause(30);
       expect(
         site.requests(route === 'reply-move' ? '/reply/move' : `/topic/${route.slice(6)}`, 'POST'),
@@ -186,9 +175,9 @@ describe('failures of the two steps', () => {
     },
   ])('$name', async ({ viewer, fail, errorCode, fetched, merged }) => {
     if (fail) await site.server.failNext(fail.route, fail.mode, fail.options);
-    session = forumStore(site, pipelines, viewer);
+    session = siteStore(site, pipelines, { as: viewer });
     session.store.dispatch(mergeTopic(mergeArgs()));
-    await dispatched(session, T.TOPIC_MERGE_FAILURE);
+    await session.until(T.TOPIC_MERGE_FAILURE);
     expect(lastOf(session, T.TOPIC_MERGE_FAILURE)).toEqual({ type: T.TOPIC_MERGE_FAILURE, errorCode });
     expect(session.state().merge).toMatchObject({
       mergeLoading: false,

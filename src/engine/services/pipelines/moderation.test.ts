@@ -1,45 +1,32 @@
 import { ActionTypes } from '../../state/actionTypes';
 import type { Reply, Topic } from '../../state/siteRecords';
+import { engineReply, engineTopic, FORUM_IDS, topicOpen } from '../../state/testing/topicFixtures';
+import { createApi } from '../api/api';
 import {
-  dispatched,
-  engineReply,
-  engineTopic,
-  FORUM_IDS,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
+  COMMUNITY_APP_ID,
+  fixtureTokenOf,
   lastOf,
   realPause,
-  startForumSite,
-  topicOpen,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   typesFrom,
   until,
   USER_IDS,
   type Viewer,
-} from '../../state/testing/topicFixtures';
-import { COMMUNITY_APP_ID, fixtureTokenOf } from '../../state/testing/accountFixtures';
-import { createApi } from '../api/api';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import * as moderation from './moderation';
 import { loadRepliesForTopic } from './replies';
 import { moderationCreators, repliesExit, repliesRequested, singleTopicStarted } from './singleTopicActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const pipelines = [
   loadRepliesForTopic,
   ...Object.values(moderation).filter((each) => typeof each === 'function'),
 ];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 type Operation = keyof typeof moderationCreators;
@@ -208,7 +195,7 @@ describe('moderation: every operation', () => {
     '$operation is not cut when the topic screen is left: its outcome arrives and the site holds the change (never $stop)',
     async (row) => {
       row.prepare?.();
-      session = forumStore(site, pipelines, row.viewer, topicOpen(engineTopic(site, row.topic)));
+      session = siteStore(site, pipelines, { as: row.viewer, ...topicOpen(engineTopic(site, row.topic)) });
       const { action, id } = requestFor(row);
       await site.server.failNext(row.reply ? 'reply-action' : 'topic-action', 'slow', { delayMs: 80 });
 
@@ -263,7 +250,7 @@ describe('moderation: every operation', () => {
     'a refusal carries the requested record and the site code: $name',
     async ({ operation, viewer, errorCode }) => {
       const row = rows.find((each) => each.operation === operation)!;
-      session = forumStore(site, pipelines, viewer, topicOpen(engineTopic(site, row.topic)));
+      session = siteStore(site, pipelines, { as: viewer, ...topicOpen(engineTopic(site, row.topic)) });
       const { action } = requestFor(row);
       session.store.dispatch(action);
       await until(() => session!.types().some((type) => type.endsWith('_FAILURE')));
@@ -286,10 +273,10 @@ describe('moderation: every operation', () => {
     { name: 'an answer that is not JSON', mode: 'non-json' as const, options: {} },
     { name: 'a connection reset before the answer', mode: 'drop' as const, options: {} },
   ])('$name gives the code "default"', async ({ mode, options }) => {
-    session = forumStore(site, pipelines, 'tobias', topicOpen(engineTopic(site, 1002)));
+    session = siteStore(site, pipelines, { as: 'tobias', ...topicOpen(engineTopic(site, 1002)) });
     await site.server.failNext('topic-action', mode, options);
     session.store.dispatch(moderationCreators.stickTopic.requested(engineTopic(site, 1002)));
-    await dispatched(session, T.TOPIC_STICK_FAILURE);
+    await session.until(T.TOPIC_STICK_FAILURE);
     expect(lastOf(session, T.TOPIC_STICK_FAILURE)?.errorCode).toBe('default');
     expect(session.state().singleTopic).toMatchObject({
       stickLoading: false,
@@ -314,7 +301,7 @@ describe('moderation: one request of a kind at a time', () => {
     },
   ])('$name', async ({ first, second, sent }) => {
     const topic = engineTopic(site, 1002);
-    session = forumStore(site, pipelines, 'tobias', topicOpen(topic));
+    session = siteStore(site, pipelines, { as: 'tobias', ...topicOpen(topic) });
     await site.server.fail({ mode: 'slow', delayMs: 80, route: 'topic-action', times: 3 });
     for (const operation of [first, ...second])
       session.store.dispatch(moderationCreators[operation].requested(topic));
@@ -326,9 +313,9 @@ describe('moderation: one request of a kind at a time', () => {
 describe('moderation: the open topic', () => {
   it('takes the answered topic with its embedded parts while the screen is open', async () => {
     const row = engineTopic(site, 1002);
-    session = forumStore(site, pipelines, 'tobias', topicOpen(row));
+    session = siteStore(site, pipelines, { as: 'tobias', ...topicOpen(row) });
     session.store.dispatch(moderationCreators.stickTopic.requested(row));
-    await dispatched(session, T.TOPIC_STICK_SUCCESS);
+    await session.until(T.TOPIC_STICK_SUCCESS);
     const current = session.state().singleTopic.currentTopic;
     expect(current).toMatchObject({ id: 1002, sticky: 'sticky', action_states: { sticky: true } });
     expect(current?._embedded).toEqual(row._embedded);
@@ -349,9 +336,9 @@ describe('moderation: the open topic', () => {
     },
   ])('$name', async ({ operation, status, size }) => {
     const topic = engineTopic(site, 1012);
-    session = forumStore(site, pipelines, 'tobias', topicOpen(topic));
+    session = siteStore(site, pipelines, { as: 'tobias', ...topicOpen(topic) });
     session.store.dispatch(repliesRequested(topic));
-    await dispatched(session, T.REPLIES_LOADING_SUCCESS);
+    await session.until(T.REPLIES_LOADING_SUCCESS);
     const target = session.state().singleTopic.replies!.first()!;
     session.store.dispatch(moderationCreators[operation].requested(target));
     await until(() =>
@@ -365,12 +352,12 @@ describe('moderation: the open topic', () => {
   it('a trash answer that arrives after another topic opened leaves that topic on show', async () => {
     const trashed = engineTopic(site, 1002);
     const next = engineTopic(site, 1003);
-    session = forumStore(site, pipelines, 'tobias', topicOpen(trashed));
+    session = siteStore(site, pipelines, { as: 'tobias', ...topicOpen(trashed) });
     await site.server.failNext('topic-action', 'slow', { delayMs: 100 });
     session.store.dispatch(moderationCreators.trashTopic.requested(trashed));
     session.store.dispatch(repliesExit());
     session.store.dispatch(singleTopicStarted({ topicId: next.id, topic: next }));
-    await dispatched(session, T.TOPIC_TRASH_SUCCESS);
+    await session.until(T.TOPIC_TRASH_SUCCESS);
     expect(session.state().singleTopic.currentTopic).toBe(next);
     expect(session.state().singleTopic.trashTopicResult).toMatchObject({ id: 1002, status: 'trash' });
   });

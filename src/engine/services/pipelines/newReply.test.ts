@@ -1,39 +1,26 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { engineForum, engineTopic, FORUM_IDS } from '../../state/testing/topicFixtures';
+import type { NewReplyArgs } from '../api/forums';
 import {
-  dispatched,
-  engineForum,
-  engineTopic,
-  FORUM_IDS,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
   lastOf,
   realPause,
-  startForumSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   typesFrom,
   type Viewer,
-} from '../../state/testing/topicFixtures';
-import type { NewReplyArgs } from '../api/forums';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { getUser } from './currentUser';
 import { newReply as newReplyEpic } from './newReply';
 import { loadRepliesForTopic, refreshRepliesForTopic } from './replies';
 import { newReply, newReplyExit, repliesRequested } from './singleTopicActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 // In the order of the root pipeline; the current user is loaded again after a post.
 const pipelines = [getUser, loadRepliesForTopic, newReplyEpic, refreshRepliesForTopic];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 // A metalwork topic with exactly one page of replies.
@@ -53,12 +40,13 @@ const replyArgs = (overrides: Partial<NewReplyArgs> = {}): NewReplyArgs => ({
 async function topicOnShow(viewer: Viewer = 'kelm') {
   const topicRow = engineTopic(site, TOPIC);
   const forumRow = engineForum(site, FORUM_IDS.metalwork);
-  session = forumStore(site, pipelines, viewer, {
+  session = siteStore(site, pipelines, {
+    as: viewer,
     singleTopic: { currentTopic: topicRow },
     singleForum: { currentForum: forumRow },
   });
   session.store.dispatch(repliesRequested(topicRow));
-  await dispatched(session, T.REPLIES_LOADING_SUCCESS);
+  await session.until(T.REPLIES_LOADING_SUCCESS);
   return { topicRow, forumRow, session };
 }
 
@@ -81,8 +69,8 @@ describe('newReply and the reload after it', () => {
       const [replies, topicReplies] = [forumRow.total_reply_count as number, topicRow.reply_count as number];
 
       session!.store.dispatch(newReply(sent));
-      await dispatched(session!, T.REPLIES_LOADING_SUCCESS, 2);
-      await dispatched(session!, T.GET_USER_SUCCESS);
+      await session!.until(T.REPLIES_LOADING_SUCCESS, 2);
+      await session!.until(T.GET_USER_SUCCESS);
 
       const types = typesFrom(session!, T.NEW_REPLY_REQUESTED);
       expect(types.slice(0, 7)).toEqual([
@@ -113,7 +101,7 @@ describe('newReply and the reload after it', () => {
     await topicOnShow();
     session!.store.dispatch(newReply(replyArgs()));
     session!.store.dispatch(newReply(replyArgs({ content: 'Something else entirely.' })));
-    await dispatched(session!, T.NEW_REPLY_SUCCESS);
+    await session!.until(T.NEW_REPLY_SUCCESS);
     await realPause(50);
     expect(site.requests('/bbpress/v1/reply', 'POST')).toHaveLength(1);
   });
@@ -137,15 +125,18 @@ describe('newReply and the reload after it', () => {
     await site.server.failNext('replies', 'slow', { delayMs: 150 });
     session!.store.dispatch(repliesRequested(topicRow));
     session!.store.dispatch(newReply(replyArgs()));
-    await dispatched(session!, T.NEW_REPLY_SUCCESS);
-    await dispatched(session!, T.REPLIES_LOADING_SUCCESS, 2);
+    await session!.until(T.NEW_REPLY_SUCCESS);
+    await session!.until(T.REPLIES_LOADING_SUCCESS, 2);
     expect(session!.types()).not.toContain(T.SINGLE_TOPIC_RESET);
   });
 
   it('a refused reply carries the site code and reloads nothing', async () => {
-    session = forumStore(site, pipelines, 'kelm', { singleTopic: { currentTopic: engineTopic(site, 1011) } });
+    session = siteStore(site, pipelines, {
+      as: 'kelm',
+      singleTopic: { currentTopic: engineTopic(site, 1011) },
+    });
     session.store.dispatch(newReply(replyArgs({ topicId: 1011 })));
-    await dispatched(session, T.NEW_REPLY_FAILURE);
+    await session.until(T.NEW_REPLY_FAILURE);
     expect(lastOf(session, T.NEW_REPLY_FAILURE)).toEqual({
       type: T.NEW_REPLY_FAILURE,
       errorCode: 'bp_json_edit_reply_forum_closed',

@@ -1,38 +1,26 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { engineForum, FORUM_IDS } from '../../state/testing/topicFixtures';
+import type { NewTopicArgs } from '../api/forums';
 import {
-  dispatched,
-  engineForum,
-  FORUM_IDS,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
   lastOf,
   realPause,
-  startForumSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   typesFrom,
   USER_IDS,
-} from '../../state/testing/topicFixtures';
-import type { NewTopicArgs } from '../api/forums';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { getUser } from './currentUser';
 import { newTopicEpic } from './newTopic';
 import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './singleForum';
 import { newTopic, newTopicExit, singleForumStarted } from './singleForumActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 // In the order of the root pipeline; the current user is loaded again after a post.
 const pipelines = [getUser, newTopicEpic, refreshTopicsForForum, loadTopicsForForum, loadForumFromSubForum];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 const WOODWORKING = FORUM_IDS.woodworking;
@@ -52,9 +40,9 @@ const topicArgs = (overrides: Partial<NewTopicArgs> = {}): NewTopicArgs => ({
 /** A forum screen showing Woodworking with its first page loaded; `row` is the record its list row holds. */
 async function forumOnShow() {
   const row = engineForum(site, WOODWORKING);
-  session = forumStore(site, pipelines);
+  session = siteStore(site, pipelines, { as: 'kelm' });
   session.store.dispatch(singleForumStarted({ forumId: WOODWORKING, forum: row }));
-  await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+  await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
   return { row, session };
 }
 
@@ -73,8 +61,8 @@ describe('newTopicEpic and the reload after it', () => {
       const before = row.total_topic_count as number;
 
       session!.store.dispatch(newTopic(args));
-      await dispatched(session!, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS, 2);
-      await dispatched(session!, T.GET_USER_SUCCESS);
+      await session!.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS, 2);
+      await session!.until(T.GET_USER_SUCCESS);
 
       const types = typesFrom(session!, T.NEW_TOPIC_REQUESTED);
       expect(types.slice(0, 7)).toEqual([
@@ -113,10 +101,10 @@ describe('newTopicEpic and the reload after it', () => {
 
   it('drops a second post while the first runs', async () => {
     await site.server.failNext('topic-new', 'slow', { delayMs: 100 });
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(newTopic(topicArgs()));
     session.store.dispatch(newTopic(topicArgs({ title: 'The same again' })));
-    await dispatched(session, T.NEW_TOPIC_SUCCESS);
+    await session.until(T.NEW_TOPIC_SUCCESS);
     await realPause(50);
     expect(site.requests('/bbpress/v1/topic', 'POST')).toHaveLength(1);
   });
@@ -141,9 +129,9 @@ describe('newTopicEpic and the reload after it', () => {
   });
 
   it('a topic posted with no forum open asks for the pages of no forum, and none load', async () => {
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(newTopic(topicArgs()));
-    await dispatched(session, T.NEW_TOPIC_SUCCESS);
+    await session.until(T.NEW_TOPIC_SUCCESS);
     await realPause(50);
     expect(lastOf(session, T.SINGLE_FORUM_TOPICS_REQUESTED)).toEqual({
       type: T.SINGLE_FORUM_TOPICS_REQUESTED,
@@ -164,9 +152,9 @@ describe('newTopicEpic and the reload after it', () => {
       errorCode: 'bp_json_edit_topic_forum_closed',
     },
   ])('a failure carries $name, and nothing reloads', async ({ args, errorCode }) => {
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(newTopic(args));
-    await dispatched(session, T.NEW_TOPIC_FAILURE);
+    await session.until(T.NEW_TOPIC_FAILURE);
     expect(lastOf(session, T.NEW_TOPIC_FAILURE)).toEqual({ type: T.NEW_TOPIC_FAILURE, errorCode });
     expect(session.state().singleForum).toMatchObject({
       newTopicLoading: false,

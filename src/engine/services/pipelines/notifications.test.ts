@@ -4,12 +4,12 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { NotificationFilter } from '../../state/slices/notifications';
 import { flush } from '../testing/requests';
+import { siteForEachTest, siteStore, USER_IDS } from '../testing/siteHarness';
 import { multisiteEnabled } from './multisite';
 import { loadNotifications } from './notifications';
 import { notificationsCountChange, notificationsRequested } from './notificationsActions';
-import { listStore, memberId, listSiteForEachTest } from './testing/listSite';
 
-const site = listSiteForEachTest();
+const site = siteForEachTest();
 
 const list = (state: RootState, filter: NotificationFilter) => ({
   size: state.notifications.cache.get(filter)!.size,
@@ -21,8 +21,8 @@ const list = (state: RootState, filter: NotificationFilter) => ({
 describe('loadNotifications', () => {
   it('pages through the feed ten at a time, asking for as many recent ones as the badge says', async () => {
     // Kelm has 8 notifications of his own; 15 more make pages of 10, 10 and 3.
-    addNotifications(site().data.site, memberId('kelm'), 15);
-    const notes = listStore(site(), [loadNotifications], {
+    addNotifications(site.data, USER_IDS.kelm, 15);
+    const notes = siteStore(site, [loadNotifications], {
       as: 'kelm',
       firebase: { badgeNumbers: { '1': { value: 4 } } },
     });
@@ -40,7 +40,7 @@ describe('loadNotifications', () => {
       isLast: true,
       loading: 'idle',
     });
-    expect(notes.requests('/notification').map((entry) => entry.query)).toEqual(
+    expect(site.requests('/notification').map((entry) => entry.query)).toEqual(
       [1, 2, 3].map((page) => ({
         _embed: 'true',
         per_page: '10',
@@ -61,15 +61,15 @@ describe('loadNotifications', () => {
     notes.store.dispatch(notificationsRequested('feed', false));
     notes.store.dispatch(notificationsRequested('feed', true));
     await notes.until(ActionTypes.NOTIFICATIONS_LOADING_SUCCESS, 4);
-    expect(notes.requests('/notification').at(-1)!.query.page).toBe('1');
-    expect(notes.requests('/notification')).toHaveLength(4);
+    expect(site.requests('/notification').at(-1)!.query.page).toBe('1');
+    expect(site.requests('/notification')).toHaveLength(4);
   });
 
   it('a refresh of "all" asks for the whole site’s activity, with no badge', async () => {
-    const notes = listStore(site(), [loadNotifications], { as: 'kelm' });
+    const notes = siteStore(site, [loadNotifications], { as: 'kelm' });
     notes.store.dispatch(notificationsRequested('all', true));
     await notes.until(ActionTypes.NOTIFICATIONS_LOADING_SUCCESS);
-    expect(notes.requests('/notification')[0]!.query).toEqual({
+    expect(site.requests('/notification')[0]!.query).toEqual({
       _embed: 'true',
       per_page: '10',
       page: '1',
@@ -82,7 +82,7 @@ describe('loadNotifications', () => {
   });
 
   it('a next page while its filter loads does nothing; a refresh goes and the badge defaults to 0', async () => {
-    const notes = listStore(site(), [loadNotifications], { as: 'kelm' });
+    const notes = siteStore(site, [loadNotifications], { as: 'kelm' });
     notes.store.dispatch(notificationsRequested('feed', false));
     notes.store.dispatch(notificationsRequested('feed', false));
     notes.store.dispatch(notificationsRequested('feed', true));
@@ -94,13 +94,13 @@ describe('loadNotifications', () => {
       1,
     );
     expect(
-      notes.requests('/notification').map((entry) => [entry.query.page, entry.query.only_recent]),
+      site.requests('/notification').map((entry) => [entry.query.page, entry.query.only_recent]),
     ).toEqual([['1', '0']]);
   });
 
   it('"all" while a feed page loads cancels the feed, which goes back to idle and pages again', async () => {
-    await site().fail({ mode: 'slow', delayMs: 300, route: 'notifications', times: 1 });
-    const notes = listStore(site(), [loadNotifications], { as: 'kelm' });
+    await site.server.fail({ mode: 'slow', delayMs: 300, route: 'notifications', times: 1 });
+    const notes = siteStore(site, [loadNotifications], { as: 'kelm' });
     notes.store.dispatch(notificationsRequested('feed', false));
     await notes.until(ActionTypes.NOTIFICATIONS_LOADING);
     notes.store.dispatch(notificationsRequested('all', true));
@@ -117,7 +117,7 @@ describe('loadNotifications', () => {
   });
 
   it('a visitor’s request fails with the site’s code', async () => {
-    const notes = listStore(site(), [loadNotifications]);
+    const notes = siteStore(site, [loadNotifications]);
     notes.store.dispatch(notificationsRequested('feed', true));
     await notes.until(ActionTypes.NOTIFICATIONS_LOADING_FAILURE);
     expect(notes.actions.at(-1)).toEqual({
@@ -131,14 +131,14 @@ describe('loadNotifications', () => {
   });
 
   it('a multisite app without a selected site sends nothing', async () => {
-    const notes = listStore(site(), [loadNotifications], {
+    const notes = siteStore(site, [loadNotifications], {
       as: 'kelm',
       config: { appSetup: { multisite: true } },
     });
     notes.store.dispatch(notificationsRequested('feed', true));
     await flush();
     expect(notes.types()).toEqual([ActionTypes.NOTIFICATIONS_REQUESTED]);
-    expect(notes.requests('/notification')).toHaveLength(0);
+    expect(site.requests('/notification')).toHaveLength(0);
   });
 });
 

@@ -1,31 +1,14 @@
 import { ActionTypes } from '../../state/actionTypes';
-import {
-  dispatched,
-  FORUM_IDS,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
-  lastOf,
-  realPause,
-  startForumSite,
-} from '../../state/testing/topicFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { FORUM_IDS } from '../../state/testing/topicFixtures';
+import { lastOf, realPause, siteForEachTest, siteStore, type SiteStore } from '../testing/siteHarness';
 import { dropdownForumsRequested, dropdownTopicsRequested } from './editingActions';
 import { loadDropdownForums, loadDropdownTopics } from './pickers';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const pipelines = [loadDropdownTopics, loadDropdownForums];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 
@@ -37,7 +20,7 @@ const pickers = [
     request: () => dropdownTopicsRequested(1001),
     success: T.DROPDOWN_TOPICS_SUCCESS,
     failure: T.DROPDOWN_TOPICS_FAILURE,
-    result: (store: ForumStore) => store.state().topicDropdown.dropdownTopicsResult?.toArray(),
+    result: (store: SiteStore) => store.state().topicDropdown.dropdownTopicsResult?.toArray(),
     // The other topics of the topic's forum, in the site's order.
     expected: () =>
       site.data.topics
@@ -51,7 +34,7 @@ const pickers = [
     request: dropdownForumsRequested,
     success: T.DROPDOWN_FORUMS_SUCCESS,
     failure: T.DROPDOWN_FORUMS_FAILURE,
-    result: (store: ForumStore) => store.state().forumDropdown.dropdownForumsResult?.toArray(),
+    result: (store: SiteStore) => store.state().forumDropdown.dropdownForumsResult?.toArray(),
     // Forums a member may write in: no categories, no closed forums, and of the groups' forums those of
     // the member's groups (Kel is in the robotics club, not on the committee).
     expected: () =>
@@ -65,10 +48,10 @@ const pickers = [
 
 describe.each(pickers)('$name', ({ route, path, request, success, failure, result, expected }) => {
   it('turns the answer into entries of id and title; a second request while it loads is dropped', async () => {
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(request());
     session.store.dispatch(request());
-    await dispatched(session, success);
+    await session.until(success);
     await realPause(30);
     expect(site.requests(path)).toHaveLength(1);
     expect(result(session)).toEqual(expected());
@@ -101,9 +84,9 @@ describe.each(pickers)('$name', ({ route, path, request, success, failure, resul
     },
   ])('$name', async ({ answer: { mode, ...options }, outcome, errorCode }) => {
     await site.server.failNext(route, mode, options);
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(request());
-    await dispatched(session, outcome === 'list' ? success : failure);
+    await session.until(outcome === 'list' ? success : failure);
     if (outcome === 'list') expect(result(session)).toEqual([]);
     else expect(lastOf(session, failure)).toEqual({ type: failure, errorCode });
   });

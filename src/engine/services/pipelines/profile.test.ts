@@ -4,17 +4,14 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { Topic } from '../../state/siteRecords';
 import { profileTabsOf } from '../../state/slices/userProfile';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  loggedInAs,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
   USER_IDS,
   withoutNoRoute,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import {
   doSubscribeProfileTopic,
   doUnsubscribeProfileTopic,
@@ -28,21 +25,15 @@ import {
   userProfileWillUnmount,
 } from './profile';
 
-sendWithNodeFetch();
+const site = siteForEachTest(withoutNoRoute(siteRouteSet(profileRoutes)));
 
 const epics = [loadUserProfileData, loadTopicForUser, doSubscribeProfileTopic, doUnsubscribeProfileTopic];
 const kelm = { id: USER_IDS.kelm, name: 'Kel Marsh' };
 const marco = { id: USER_IDS.marco, name: 'Marco' };
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite(withoutNoRoute(siteRouteSet(profileRoutes)));
-  session = accountStore(site, epics, loggedInAs(site, USER_IDS.kelm));
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, epics, { as: 'kelm' });
 });
 
 const count = (type: string) => session.types().filter((each) => each === type).length;

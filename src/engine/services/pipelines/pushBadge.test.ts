@@ -1,17 +1,20 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { type AccountStore, accountStore, pushMessage } from '../../state/testing/accountFixtures';
+import { pushMessage } from '../../state/testing/accountFixtures';
+import { type SiteStore, siteStore } from '../testing/siteHarness';
 import { onReceiveNotification } from './pushActions';
 import { BADGE_DEBOUNCE_MS, badgeCountOf, syncBadgeNumber } from './pushBadge';
 
-let session: AccountStore;
+let session: SiteStore;
 let push: MemoryPush;
 
 beforeEach(() => {
   jest.useFakeTimers();
   push = createMemoryPush();
   // No request leaves: the badge follows the store's actions alone.
-  session = accountStore({ url: 'http://127.0.0.1:9/' }, [syncBadgeNumber], {}, { push: push.client });
+  session = siteStore({ url: 'http://127.0.0.1:9/' }, [syncBadgeNumber], {
+    dependencies: { push: push.client },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,40 +1,35 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { loginSuccessOf } from '../../state/testing/accountFixtures';
+import { logout } from '../authActions';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
   COMMUNITY_APP_ID,
   fixtureTokenOf,
   loggedInAs,
-  loginSuccessOf,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStoreOptions,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { logout } from '../authActions';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { syncDeviceToken, TOKEN_ATTEMPTS, TOKEN_RETRY_MS } from './pushDeviceToken';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
+let session: SiteStore;
 let push: MemoryPush;
 
-const open = (overrides: Parameters<typeof accountStore>[2] = {}) => {
-  session = accountStore(site, [syncDeviceToken], overrides, { push: push.client });
+const open = (overrides: SiteStoreOptions = {}) => {
+  session = siteStore(site, [syncDeviceToken], { ...overrides, dependencies: { push: push.client } });
 };
 
-beforeEach(async () => {
-  site = await startAccountSite();
+beforeEach(() => {
   push = createMemoryPush({ token: 'device-token-a' });
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  session.stop();
-  await site.close();
 });
 
 const registrations = () => site.requests('/core/v1/device_token', 'POST');

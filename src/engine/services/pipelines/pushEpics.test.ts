@@ -1,28 +1,17 @@
 import { createMemoryPush } from '../../../platform/push';
 import { ActionTypes } from '../../state/actionTypes';
-import {
-  type AccountSite,
-  accountStore,
-  loginSuccessOf,
-  pushMessage,
-  startAccountSite,
-  until,
-  USER_IDS,
-} from '../../state/testing/accountFixtures';
+import { loginSuccessOf, pushMessage } from '../../state/testing/accountFixtures';
 import { logout } from '../authActions';
 import { rootEpicList } from '../rootEpic';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { siteForEachTest, siteStore, until, USER_IDS } from '../testing/siteHarness';
 import { firebaseEpics } from './pushEpics';
 import { forgetInitialNotification, handleNotifications } from './pushIntake';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-beforeEach(async () => {
+beforeEach(() => {
   forgetInitialNotification();
-  site = await startAccountSite();
 });
-afterEach(() => site.close());
 
 describe('firebaseEpics', () => {
   it('joins the root list last, and on a phone only', () => {
@@ -33,7 +22,7 @@ describe('firebaseEpics', () => {
 
   it('takes a session from log-in to log-out: token, messages, then the clean-up and a clear badge', async () => {
     const push = createMemoryPush({ token: 'device-token-a' });
-    const session = accountStore(site, firebaseEpics, {}, { push: push.client });
+    const session = siteStore(site, firebaseEpics, { dependencies: { push: push.client } });
     try {
       session.store.dispatch(loginSuccessOf(site, USER_IDS.kelm));
       await until(() => site.data.devices.length === 1);

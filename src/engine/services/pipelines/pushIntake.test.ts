@@ -1,41 +1,34 @@
 import { createMemoryPush, type MemoryPush, type PushRecord } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { loginSuccessOf, pushMessage } from '../../state/testing/accountFixtures';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  loginSuccessOf,
-  pushMessage,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { forgetInitialNotification, handleNotifications } from './pushIntake';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
+let session: SiteStore;
 let push: MemoryPush;
 let warn: jest.SpyInstance;
 
 const open = (initialNotification: PushRecord | null = null) => {
   push = createMemoryPush({ initialNotification });
-  session = accountStore(site, [handleNotifications], {}, { push: push.client });
+  session = siteStore(site, [handleNotifications], { dependencies: { push: push.client } });
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   forgetInitialNotification();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  site = await startAccountSite();
   open();
 });
-afterEach(async () => {
-  session.stop();
+afterEach(() => {
   warn.mockRestore();
-  await site.close();
 });
 
 const logIn = async () => {

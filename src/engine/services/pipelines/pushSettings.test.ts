@@ -1,29 +1,20 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { pushSwitches } from '../../state/testing/accountFixtures';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  loggedInAs,
-  pushSwitches,
   realPause,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { doSettingsPushEpic, settingsPushRequested } from './pushSettings';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [doSettingsPushEpic], loggedInAs(site, USER_IDS.kelm));
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [doSettingsPushEpic], { as: 'kelm' });
 });
 
 const posts = () => site.requests(`/users/${USER_IDS.kelm}`, 'POST');

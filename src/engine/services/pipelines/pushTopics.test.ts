@@ -1,44 +1,41 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { loginSuccessOf, pushSwitches } from '../../state/testing/accountFixtures';
 import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
   COMMUNITY_APP_ID,
   loggedInAs,
-  loginSuccessOf,
-  pushSwitches,
-  startAccountSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStoreOptions,
+  type SiteStore,
   until,
   USER_IDS,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { doSettingsPushEpic, settingsPushRequested } from './pushSettings';
 import { syncPushTopics, TOPIC_SYNC_DEBOUNCE_MS } from './pushTopics';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const MANUAL = `${COMMUNITY_APP_ID}_manual_push_notification_1`;
 const FORUMS = `${COMMUNITY_APP_ID}_forum_created_1`;
 
-let site: AccountSite;
-let session: AccountStore;
+let session: SiteStore;
 let push: MemoryPush;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  site = await startAccountSite();
   push = createMemoryPush();
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  session.stop();
-  await site.close();
 });
 
 const topicCalls = () => push.state.calls.filter((call) => call.includes('subscribe'));
-const open = (overrides: Parameters<typeof accountStore>[2] = {}) => {
-  session = accountStore(site, [doSettingsPushEpic, syncPushTopics], overrides, { push: push.client });
+const open = (overrides: SiteStoreOptions = {}) => {
+  session = siteStore(site, [doSettingsPushEpic, syncPushTopics], {
+    ...overrides,
+    dependencies: { push: push.client },
+  });
 };
 
 describe('syncPushTopics', () => {

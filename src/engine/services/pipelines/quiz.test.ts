@@ -1,9 +1,6 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import type { AccountSite, AccountStore } from '../../state/testing/accountFixtures';
-import { realPause, until } from '../../state/testing/accountFixtures';
-import { learningStore, queriesTo, startLearningSite } from '../../state/testing/learningFixtures';
 import { quiz } from '../../state/testing/siteRecords';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { realPause, siteForEachTest, siteStore, type SiteStore, until } from '../testing/siteHarness';
 import {
   quizCompleteRequest,
   quizLeaveScreen,
@@ -12,7 +9,7 @@ import {
 } from './learningActions';
 import { completeQuiz, loadSingleQuiz, QUIZ_SAVE_THROTTLE_MS, startQuizEpic } from './quiz';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const epics = [loadSingleQuiz, startQuizEpic, completeQuiz];
 const FINAL = 4301;
@@ -27,19 +24,15 @@ const rightAnswers = {
   5: ['drawers', 'legs', 'panels'],
 };
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startLearningSite();
-  session = learningStore(site, epics, 'jonas');
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, epics, { as: 'jonas' });
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  session.stop();
-  await site.close();
 });
 
-const dispatch = (action: Parameters<AccountStore['store']['dispatch']>[0]) => session.store.dispatch(action);
+const dispatch = (action: Parameters<SiteStore['store']['dispatch']>[0]) => session.store.dispatch(action);
 const count = (type: string) => session.types().filter((each) => each === type).length;
 const last = (type: string) => session.actions.filter((each) => each.type === type).at(-1) as never;
 const saves = () => site.requests('/save', 'POST');
@@ -58,7 +51,7 @@ describe('loadSingleQuiz', () => {
     await until(() => count('SINGLE_QUIZ_LOAD_LOADING') === 1);
     dispatch(singleQuizLoadRequest(quiz({ id: FINAL }), 4001));
     await until(() => count('SINGLE_QUIZ_LOAD_SUCCESS') === 1);
-    expect(queriesTo(site, `/quiz/${FINAL}`)).toEqual([{ _embed: 'true' }]);
+    expect(site.queries(`/quiz/${FINAL}`)).toEqual([{ _embed: 'true' }]);
     expect(session.state().singleQuiz.cache.get(FINAL)).toMatchObject({ id: FINAL, question_count: 8 });
   });
 });

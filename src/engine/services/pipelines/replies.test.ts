@@ -1,17 +1,13 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { engineTopic, topicOpen } from '../../state/testing/topicFixtures';
 import {
-  dispatched,
-  engineTopic,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
   lastOf,
   realPause,
-  startForumSite,
-  topicOpen,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   typesFrom,
-} from '../../state/testing/topicFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { mergeExit, mergeTopicSuccess } from './editingActions';
 import { loadRelatedTopicsForTopic, loadRepliesForTopic } from './replies';
 import {
@@ -22,23 +18,15 @@ import {
   singleTopicStarted,
 } from './singleTopicActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 const pipelines = [loadRepliesForTopic, loadRelatedTopicsForTopic];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 const replyPages = () => site.queries('/bbpress/v1/reply', 'GET');
-const pagesOf = (store: ForumStore) =>
+const pagesOf = (store: SiteStore) =>
   store.actions
     .filter((action) => action.type === T.REPLIES_LOADING_SUCCESS)
     .map((action) => {
@@ -53,7 +41,7 @@ const pagesOf = (store: ForumStore) =>
 /** A topic screen that has started on the fixture topic and asks for pages until told to stop. */
 async function readTopic(id: number, requests: number) {
   const topic = engineTopic(site, id);
-  session = forumStore(site, pipelines, 'kelm', topicOpen(topic));
+  session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) });
   for (let n = 1; n <= requests; n += 1) {
     session.store.dispatch(repliesRequested(topic));
     await realPause(40);
@@ -95,10 +83,10 @@ describe('reply pages of the open topic', () => {
   it('drops a request while a page loads', async () => {
     await site.server.failNext('replies', 'slow', { delayMs: 80 });
     const topic = engineTopic(site, 1001);
-    session = forumStore(site, pipelines, 'kelm', topicOpen(topic));
+    session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) });
     session.store.dispatch(repliesRequested(topic));
     session.store.dispatch(repliesRequested(topic));
-    await dispatched(session, T.REPLIES_LOADING_SUCCESS);
+    await session.until(T.REPLIES_LOADING_SUCCESS);
     await realPause(30);
     expect(replyPages()).toHaveLength(1);
   });
@@ -125,14 +113,15 @@ describe('reply pages of the open topic', () => {
     },
   ])('a page that loads: $name', async ({ cut, next, outcome }) => {
     const topic = engineTopic(site, 1001);
-    session = forumStore(site, pipelines, 'kelm', {
+    session = siteStore(site, pipelines, {
+      as: 'kelm',
       singleTopic: { currentTopic: topic, lastLoadedReplyPage: 1 },
     });
     await site.server.failNext('replies', 'slow', { delayMs: 100 });
     session.store.dispatch(repliesRequested(topic));
     session.store.dispatch(cut());
     if (next) session.store.dispatch(repliesRequested(topic));
-    if (outcome.length > 0) await dispatched(session, T.REPLIES_LOADING_SUCCESS);
+    if (outcome.length > 0) await session.until(T.REPLIES_LOADING_SUCCESS);
     // Long enough for a load that was not ended to answer.
     await realPause(200);
     expect(pagesOf(session).map((page) => page.page)).toEqual(outcome);
@@ -141,12 +130,12 @@ describe('reply pages of the open topic', () => {
   it("another topic's start drops the page still loading for the last one, so it never lands in the new list", async () => {
     const first = engineTopic(site, 1001);
     const second = engineTopic(site, 1012);
-    session = forumStore(site, pipelines, 'kelm', topicOpen(first));
+    session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(first) });
     await site.server.failNext('replies', 'slow', { delayMs: 120 });
     session.store.dispatch(repliesRequested(first));
     session.store.dispatch(singleTopicStarted({ topicId: second.id, topic: second }));
     session.store.dispatch(repliesRequested(second));
-    await dispatched(session, T.REPLIES_LOADING_SUCCESS);
+    await session.until(T.REPLIES_LOADING_SUCCESS);
     await realPause(200);
     expect(pagesOf(session)).toHaveLength(1);
     expect(
@@ -161,14 +150,14 @@ describe('reply pages of the open topic', () => {
   it('a failed page records the site code and asks for the same page next time', async () => {
     await site.server.failNext('replies', 'error-body', { status: 403, code: 'rest_forbidden' });
     const topic = await readTopic(1012, 1);
-    await dispatched(session!, T.REPLIES_LOADING_FAILURE);
+    await session!.until(T.REPLIES_LOADING_FAILURE);
     expect(session!.state().singleTopic).toMatchObject({
       isRepliesLoading: false,
       lastLoadedReplyPage: 0,
       repliesLoadingErrorCode: 'rest_forbidden',
     });
     session!.store.dispatch(repliesRequested(topic));
-    await dispatched(session!, T.REPLIES_LOADING_SUCCESS);
+    await session!.until(T.REPLIES_LOADING_SUCCESS);
     expect(replyPages().map((query) => query.page)).toEqual(['1', '1']);
   });
 });
@@ -176,10 +165,10 @@ describe('reply pages of the open topic', () => {
 describe('related topics', () => {
   it("are the topic's neighbours from the picker's list", async () => {
     const topic = engineTopic(site, 1001);
-    session = forumStore(site, pipelines, 'kelm', topicOpen(topic));
+    session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) });
     session.store.dispatch(relatedTopicsRequested(topic));
     session.store.dispatch(relatedTopicsRequested(topic));
-    await dispatched(session, T.RELATED_TOPICS_LOADING_SUCCESS);
+    await session.until(T.RELATED_TOPICS_LOADING_SUCCESS);
     expect(site.requests('/topic/dropdown/1001')).toHaveLength(1);
     const ids = session
       .state()
@@ -195,7 +184,7 @@ describe('related topics', () => {
   it("are ended by the merge screen's exit: nothing follows the loading action", async () => {
     await site.server.failNext('topic-dropdown', 'slow', { delayMs: 80 });
     const topic = engineTopic(site, 1001);
-    session = forumStore(site, pipelines, 'kelm', topicOpen(topic));
+    session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) });
     session.store.dispatch(relatedTopicsRequested(topic));
     session.store.dispatch(mergeExit());
     await realPause(180);

@@ -1,25 +1,13 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  startAccountSite,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { siteForEachTest, type SiteStore, siteStore } from '../testing/siteHarness';
 import { signup, signupRequested } from './signup';
 import { socialLogin, socialLoginRequested } from './socialLogin';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [signup, socialLogin]);
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [signup, socialLogin]);
 });
 
 const newMember = {

@@ -1,18 +1,13 @@
 import { ActionTypes } from '../../state/actionTypes';
+import { addForumTopics, engineForum, FORUM_IDS } from '../../state/testing/topicFixtures';
 import {
-  addForumTopics,
-  dispatched,
-  engineForum,
-  FORUM_IDS,
-  type ForumSite,
-  type ForumStore,
-  forumStore,
   lastOf,
   realPause,
-  startForumSite,
+  siteForEachTest,
+  siteStore,
+  type SiteStore,
   typesFrom,
-} from '../../state/testing/topicFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+} from '../testing/siteHarness';
 import { newTopicEpic } from './newTopic';
 import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './singleForum';
 import {
@@ -22,20 +17,12 @@ import {
   topicsRequested,
 } from './singleForumActions';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
 // In the order of the root pipeline.
 const pipelines = [newTopicEpic, refreshTopicsForForum, loadTopicsForForum, loadForumFromSubForum];
 
-let site: ForumSite;
-let session: ForumStore | undefined;
-beforeEach(async () => {
-  site = await startForumSite();
-});
-afterEach(async () => {
-  session?.stop();
-  await site.close();
-});
+let session: SiteStore | undefined;
 
 const T = ActionTypes;
 const WOODWORKING = FORUM_IDS.woodworking;
@@ -55,11 +42,11 @@ describe('topic pages of the open forum', () => {
   ])('$name', async ({ extra, second }) => {
     addForumTopics(site.data, WOODWORKING, extra);
     const forum = engineForum(site, WOODWORKING);
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     const start = singleForumStarted({ forumId: WOODWORKING, forum });
 
     session.store.dispatch(start);
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     expect(topicPages()[0]).toMatchObject({
       per_page: '20',
       page: '1',
@@ -77,7 +64,7 @@ describe('topic pages of the open forum', () => {
     // The screen becomes current again once a topic pushed over it is closed.
     session.store.dispatch(singleForumStopped({ forumId: WOODWORKING, forum }));
     session.store.dispatch(start);
-    if (second) await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS, 2);
+    if (second) await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS, 2);
     else await realPause(50);
     expect(
       pageOf(
@@ -93,11 +80,11 @@ describe('topic pages of the open forum', () => {
 
   it('drops a request for more while a page loads', async () => {
     await site.server.failNext('topics', 'slow', { delayMs: 100 });
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     const forum = engineForum(site, WOODWORKING);
     session.store.dispatch(singleForumStarted({ forumId: WOODWORKING, forum }));
     session.store.dispatch(topicsRequested(forum));
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     expect(topicPages()).toHaveLength(1);
   });
 
@@ -115,14 +102,15 @@ describe('topic pages of the open forum', () => {
   ])('$name', async ({ clearFor, cut }) => {
     addForumTopics(site.data, WOODWORKING, 30);
     const forum = engineForum(site, WOODWORKING);
-    session = forumStore(site, pipelines, 'kelm', {
+    session = siteStore(site, pipelines, {
+      as: 'kelm',
       singleForum: { currentForum: forum, lastLoadedTopicPage: 1 },
     });
     await site.server.failNext('topics', 'slow', { delayMs: 120 });
     session.store.dispatch(topicsRequested(forum));
     session.store.dispatch(singleForumListClear({ forumId: clearFor, forum }));
     session.store.dispatch(topicsRequested(forum));
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     await realPause(200);
     const pages = session.actions.filter((action) => action.type === T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     expect(pages.map((action) => (action as { page?: number }).page)).toEqual(cut ? [1] : [2]);
@@ -132,23 +120,23 @@ describe('topic pages of the open forum', () => {
   it('a page still arrives when the screen stops while it loads', async () => {
     await site.server.failNext('topics', 'slow', { delayMs: 80 });
     const forum = engineForum(site, WOODWORKING);
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(singleForumStarted({ forumId: WOODWORKING, forum }));
     session.store.dispatch(singleForumStopped({ forumId: WOODWORKING, forum }));
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     expect(session.state().singleForum.topics?.size).toBe(10);
   });
 
   it("another forum's start drops the page still loading for the last one, so it never lands in the new list", async () => {
     await site.server.failNext('topics', 'slow', { delayMs: 120 });
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(
       singleForumStarted({ forumId: WOODWORKING, forum: engineForum(site, WOODWORKING) }),
     );
     session.store.dispatch(
       singleForumStarted({ forumId: FORUM_IDS.metalwork, forum: engineForum(site, FORUM_IDS.metalwork) }),
     );
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     await realPause(200);
     expect(session.types().filter((type) => type === T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS)).toHaveLength(1);
     const parents = session
@@ -184,9 +172,12 @@ describe('topic pages of the open forum', () => {
     async ({ mode, options, errorCode }) => {
       await site.server.failNext('topics', mode, options);
       const forum = engineForum(site, WOODWORKING);
-      session = forumStore(site, pipelines, 'kelm', { singleForum: { currentForum: forum } });
+      session = siteStore(site, pipelines, {
+        as: 'kelm',
+        singleForum: { currentForum: forum },
+      });
       session.store.dispatch(topicsRequested(forum));
-      await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_FAILURE);
+      await session.until(T.SINGLE_FORUM_TOPICS_LOADING_FAILURE);
       expect(lastOf(session, T.SINGLE_FORUM_TOPICS_LOADING_FAILURE)).toEqual({
         type: T.SINGLE_FORUM_TOPICS_LOADING_FAILURE,
         errorCode,
@@ -208,9 +199,9 @@ describe('the forum record of a sub-forum', () => {
   };
 
   it('is loaded for a sub-forum the slice does not hold, with no page; the first page follows a request', async () => {
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(singleForumStarted({ forumId: FORUM_IDS.arduino, subForum: arduino }));
-    await dispatched(session, T.SINGLE_FORUM_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_LOADING_SUCCESS);
     expect(site.queries(`/forum/${FORUM_IDS.arduino}`)).toEqual([{ _embed: 'true' }]);
     expect(typesFrom(session, T.SINGLE_FORUM_STARTED)).toEqual([
       T.SINGLE_FORUM_STARTED,
@@ -224,13 +215,14 @@ describe('the forum record of a sub-forum', () => {
     });
 
     session.store.dispatch(topicsRequested(forum));
-    await dispatched(session, T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
+    await session.until(T.SINGLE_FORUM_TOPICS_LOADING_SUCCESS);
     expect(topicPages()[0]).toMatchObject({ page: '1', parent: [String(FORUM_IDS.arduino)] });
   });
 
   it('is not loaded again when the slice holds that forum', async () => {
     const held = engineForum(site, FORUM_IDS.arduino);
-    session = forumStore(site, pipelines, 'kelm', {
+    session = siteStore(site, pipelines, {
+      as: 'kelm',
       singleForum: { currentForum: held, lastLoadedTopicPage: 1, isLastPage: true },
     });
     session.store.dispatch(singleForumStarted({ forumId: FORUM_IDS.arduino, subForum: arduino }));
@@ -241,7 +233,7 @@ describe('the forum record of a sub-forum', () => {
 
   it('is ended by the stop of its screen: nothing follows the loading action', async () => {
     await site.server.failNext('forum', 'slow', { delayMs: 100 });
-    session = forumStore(site, pipelines);
+    session = siteStore(site, pipelines, { as: 'kelm' });
     session.store.dispatch(singleForumStarted({ forumId: FORUM_IDS.arduino, subForum: arduino }));
     session.store.dispatch(singleForumStopped({ forumId: FORUM_IDS.metalwork }));
     session.store.dispatch(singleForumStopped({ forumId: FORUM_IDS.arduino, subForum: arduino }));

@@ -60,26 +60,22 @@ export const splitReply = (args: SplitReplyArgs) => makeAction(ActionTypes.REPLY
 
 type Types = readonly [requested: string, progress: string, success: string, failure: string];
 
-/** The four creators of one operation on a topic: request, in progress, success, failure. */
-function topicOperation([requested, progress, success, failure]: Types) {
+type Targets = Readonly<{ topic: Topic; reply: Reply }>;
+
+/** The four creators of one operation on a topic or a reply: request, in progress, success, failure. */
+function recordOperation<K extends keyof Targets>(field: K, [requested, progress, success, failure]: Types) {
+  const on = (record: Targets[K]) => ({ [field]: record }) as Record<K, Targets[K]>;
   return {
-    requested: (topic: Topic): ModerationRequested => makeAction(requested, { topic }),
-    loading: (topic: Topic) => makeAction(progress, { topic }),
-    success: (topic: Topic) => makeAction(success, { topic }),
-    failure: (topic: Topic, errorCode: string | null = 'default') =>
-      makeAction(failure, { topic, errorCode: errorCode ?? 'default' }),
+    requested: (record: Targets[K]): ModerationRequested => makeAction(requested, on(record)),
+    loading: (record: Targets[K]) => makeAction(progress, on(record)),
+    success: (record: Targets[K]) => makeAction(success, on(record)),
+    failure: (record: Targets[K], errorCode: string | null = 'default') =>
+      makeAction(failure, { ...on(record), errorCode: errorCode ?? 'default' }),
   };
 }
 
-function replyOperation([requested, progress, success, failure]: Types) {
-  return {
-    requested: (reply: Reply): ModerationRequested => makeAction(requested, { reply }),
-    loading: (reply: Reply) => makeAction(progress, { reply }),
-    success: (reply: Reply) => makeAction(success, { reply }),
-    failure: (reply: Reply, errorCode: string | null = 'default') =>
-      makeAction(failure, { reply, errorCode: errorCode ?? 'default' }),
-  };
-}
+const topicOperation = (types: Types) => recordOperation('topic', types);
+const replyOperation = (types: Types) => recordOperation('reply', types);
 
 const T = ActionTypes;
 

@@ -1,27 +1,13 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  members,
-  startAccountSite,
-  USER_IDS,
-  until,
-} from '../../state/testing/accountFixtures';
-import { sendWithNodeFetch } from '../testing/nodeFetch';
+import { members } from '../../state/testing/accountFixtures';
+import { siteForEachTest, siteStore, type SiteStore, until, USER_IDS } from '../testing/siteHarness';
 import { socialLogin, socialLoginRequested } from './socialLogin';
 
-sendWithNodeFetch();
+const site = siteForEachTest();
 
-let site: AccountSite;
-let session: AccountStore;
-beforeEach(async () => {
-  site = await startAccountSite();
-  session = accountStore(site, [socialLogin]);
-});
-afterEach(async () => {
-  session.stop();
-  await site.close();
+let session: SiteStore;
+beforeEach(() => {
+  session = siteStore(site, [socialLogin]);
 });
 
 const ended = () =>

@@ -3,18 +3,18 @@ import type { RootState } from '../../state/rootReducer';
 import type { FilterListsProps } from '../../state/lists/filterLists';
 import type { SiteRecord } from '../../state/siteRecords';
 import { forum, topic } from '../../state/testing/siteRecords';
+import { siteForEachTest, siteStore, USER_IDS } from '../testing/siteHarness';
 import * as forums from './forumsActions';
 import { loadForums } from './forumsList';
 import { subscribeForum, subscribeTopic, unsubscribeForum, unsubscribeTopic } from './subscriptions';
-import { listStore, memberId, listSiteForEachTest } from './testing/listSite';
 import * as topics from './topicsActions';
 import { loadTopics } from './topicsList';
 
-const site = listSiteForEachTest();
+const site = siteForEachTest();
 
 // Kelm follows the arduino forum and the dovetails topic, and neither the electronics forum nor the
 // welcome topic that opens every topics list.
-const welcomeTopicId = () => site().data.site.topics.find((record) => record.sticky === 'super')!.id;
+const welcomeTopicId = () => site.data.topics.find((record) => record.sticky === 'super')!.id;
 
 const kinds = [
   {
@@ -37,7 +37,7 @@ const kinds = [
     route: 'forum-action',
     path: (id: number) => `/forum/action/${id}`,
     slice: (state: RootState): ListSlice => state.forums,
-    followedBy: (userId: number) => site().data.site.subscriptions.forums[String(userId)] ?? [],
+    followedBy: (userId: number) => site.data.subscriptions.forums[String(userId)] ?? [],
     missingCode: 'bp_json_subscription_forum_id',
   },
   {
@@ -60,7 +60,7 @@ const kinds = [
     route: 'topic-action',
     path: (id: number) => `/topic/action/${id}`,
     slice: (state: RootState): ListSlice => state.topics,
-    followedBy: (userId: number) => site().data.site.subscriptions.topics[String(userId)] ?? [],
+    followedBy: (userId: number) => site.data.subscriptions.topics[String(userId)] ?? [],
     missingCode: 'rest_post_invalid_id',
   },
 ] as const;
@@ -75,14 +75,14 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe.each(kinds)('$kind subscriptions', (k) => {
   it('a subscribe posts the change, and the lists show the answered record', async () => {
-    const list = listStore(site(), [...k.epics], { as: 'kelm' });
+    const list = siteStore(site, [...k.epics], { as: 'kelm' });
     list.store.dispatch(k.load());
     await list.until(k.loaded);
     list.store.dispatch(k.subscribe(k.unfollowed()));
     await list.until(k.types.subscribed);
 
-    expect(list.requests(k.path(k.unfollowed().id!))[0]!.body).toEqual({ subscribe: '1' });
-    expect(k.followedBy(memberId('kelm'))).toContain(k.unfollowed().id);
+    expect(site.requests(k.path(k.unfollowed().id!))[0]!.body).toEqual({ subscribe: '1' });
+    expect(k.followedBy(USER_IDS.kelm)).toContain(k.unfollowed().id);
     const slice = k.slice(list.store.getState());
     expect([slice.subscribeLoading, slice.subscribeResult?.action_states?.subscribed]).toEqual([false, true]);
     const row = slice.tabState.cache.get('recent')!.find((record) => record.id === k.unfollowed().id);
@@ -90,21 +90,21 @@ describe.each(kinds)('$kind subscriptions', (k) => {
   });
 
   it('drops a second subscribe while one runs, but sends an unsubscribe beside it', async () => {
-    const list = listStore(site(), [...k.epics], { as: 'kelm' });
+    const list = siteStore(site, [...k.epics], { as: 'kelm' });
     list.store.dispatch(k.subscribe(k.unfollowed()));
     list.store.dispatch(k.subscribe(k.followed()));
     list.store.dispatch(k.unsubscribe(k.followed()));
     await list.until(k.types.subscribed);
     await list.until(k.types.unsubscribed);
-    expect(list.requests('/action/' + k.followed().id).map((entry) => entry.body)).toEqual([
+    expect(site.requests('/action/' + k.followed().id).map((entry) => entry.body)).toEqual([
       { subscribe: '0' },
     ]);
-    expect(k.followedBy(memberId('kelm'))).not.toContain(k.followed().id);
+    expect(k.followedBy(USER_IDS.kelm)).not.toContain(k.followed().id);
   });
 
   it('the list exit while an unsubscribe runs gives one stop action and no outcome', async () => {
-    await site().fail({ mode: 'slow', delayMs: 300, route: k.route, times: 1 });
-    const list = listStore(site(), [...k.epics], { as: 'kelm' });
+    await site.server.fail({ mode: 'slow', delayMs: 300, route: k.route, times: 1 });
+    const list = siteStore(site, [...k.epics], { as: 'kelm' });
     list.store.dispatch(k.unsubscribe(k.followed()));
     list.store.dispatch(k.exit());
     list.store.dispatch(k.exit());
@@ -126,7 +126,7 @@ describe.each(kinds)('$kind subscriptions', (k) => {
     { name: 'a visitor', as: undefined, id: 0, code: 'not_logged_in' },
     { name: 'a record the site does not know', as: 'kelm' as const, id: 99999, code: k.missingCode },
   ])('a subscribe by $name fails with the site’s code', async ({ as, id, code }) => {
-    const list = listStore(site(), [...k.epics], as ? { as } : {});
+    const list = siteStore(site, [...k.epics], as ? { as } : {});
     const record = id ? { ...k.unfollowed(), id } : k.unfollowed();
     list.store.dispatch(k.subscribe(record));
     await list.until(k.types.subscribeFailed);

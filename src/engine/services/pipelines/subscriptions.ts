@@ -1,15 +1,13 @@
-import { concatWith, defer, EMPTY, of, takeUntil, tap } from 'rxjs';
-
 import { type Action, ActionTypes } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { isStoredRecord } from '../../state/persistorTransform';
-import { ofType } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { Forum, SiteRecord, Topic } from '../../state/siteRecords';
 import type { Api } from '../api/api';
 import type { Token } from '../api/requestCore';
 import type { CancelablePromise } from '../cancelable';
 import { createRequestEpic } from '../createRequestEpic';
+import { endedBy } from './cutRequest';
 import * as forums from './forumsActions';
 import * as topics from './topicsActions';
 
@@ -52,21 +50,8 @@ function subscriptionEpic<R extends SiteRecord>(kind: SubscriptionKind<R>) {
     successActionBuilder: (_action, record) => kind.success(record),
     errorActionBuilder: (failure, _state, action) =>
       errorToAction(failure, (code) => kind.failure(recordOf(action), code)),
-    afterModifications: (request$, action$) => {
-      // One flag per trigger: this runs once for each triggering action.
-      let stopped = false;
-      return request$.pipe(
-        takeUntil(
-          action$.pipe(
-            ofType(kind.exit),
-            tap(() => {
-              stopped = true;
-            }),
-          ),
-        ),
-        concatWith(defer(() => (stopped ? of(kind.stopped()) : EMPTY))),
-      );
-    },
+    afterModifications: (request$, action$) =>
+      request$.pipe(endedBy(action$, (type) => type === kind.exit, kind.stopped)),
   });
 }
 

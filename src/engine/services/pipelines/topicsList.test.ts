@@ -4,12 +4,12 @@ import { persistorTransform, type TopicFilter, topicFilters } from '../../state/
 import { menuEntry } from '../../state/testing/fixtures';
 import { pagedLists } from '../../state/testing/listFixtures';
 import { topic } from '../../state/testing/siteRecords';
+import { siteForEachTest, siteStore } from '../testing/siteHarness';
 import { SEARCH_WAIT_MS } from './filterListLoad';
 import { loadTopics } from './topicsList';
 import { searchChanged, topicsLoadRequest } from './topicsActions';
-import { listStore, listSiteForEachTest } from './testing/listSite';
 
-const site = listSiteForEachTest();
+const site = siteForEachTest();
 
 const tab = (state: RootState, filter: TopicFilter = 'recent') => ({
   ids: state.topics.tabState.cache
@@ -23,14 +23,14 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The topics a visitor may read: published or closed, in a public forum. */
 const visibleTopics = () => {
-  const { forums, topics } = site().data.site;
+  const { forums, topics } = site.data;
   const open = new Set(forums.filter((forum) => forum.status === 'publish').map((forum) => forum.id));
   return topics.filter((record) => open.has(record.parent) && ['publish', 'closed'].includes(record.status));
 };
 
 describe('loadTopics', () => {
   it('pages through every topic 15 at a time until a short page', async () => {
-    const list = listStore(site(), [loadTopics]);
+    const list = siteStore(site, [loadTopics]);
     for (let page = 1; !tab(list.store.getState()).isLast; page += 1) {
       list.store.dispatch(topicsLoadRequest('recent', null));
       await list.until(ActionTypes.TOPICS_LOADING_SUCCESS, page);
@@ -53,10 +53,10 @@ describe('loadTopics', () => {
   ] as const)(
     'asks for "$filter" by $orderby with the filter $advance',
     async ({ filter, orderby, advance }) => {
-      const list = listStore(site(), [loadTopics]);
+      const list = siteStore(site, [loadTopics]);
       list.store.dispatch(topicsLoadRequest(filter, null));
       await list.until(ActionTypes.TOPICS_LOADING_SUCCESS);
-      expect(list.requests('/topic')[0]!.query).toEqual({
+      expect(site.requests('/topic')[0]!.query).toEqual({
         _embed: 'true',
         per_page: '15',
         page: '1',
@@ -70,7 +70,7 @@ describe('loadTopics', () => {
   );
 
   it('the popular tab differs from the recent one', async () => {
-    const list = listStore(site(), [loadTopics]);
+    const list = siteStore(site, [loadTopics]);
     list.store.dispatch(topicsLoadRequest('recent', null));
     list.store.dispatch(topicsLoadRequest('popular', null));
     await list.until(ActionTypes.TOPICS_LOADING_SUCCESS, 2);
@@ -82,18 +82,14 @@ describe('loadTopics', () => {
     // The repair café's rota is among the latest topics, and its forum is the café group's.
     { name: 'no option keeps them', data: {}, sent: undefined },
   ])('$name', async ({ data, sent }) => {
-    const list = listStore(site(), [loadTopics], {
+    const list = siteStore(site, [loadTopics], {
       as: 'kelm',
       menuSettings: { menu: [menuEntry({ name: 'topics', data })] },
     });
     list.store.dispatch(topicsLoadRequest('recent', null));
     await list.until(ActionTypes.TOPICS_LOADING_SUCCESS);
-    expect(list.requests('/topic')[0]!.query.hide_group_items).toBe(sent);
-    const groupForums = new Set(
-      site()
-        .data.site.forums.filter((forum) => forum.group_id > 0)
-        .map((f) => f.id),
-    );
+    expect(site.requests('/topic')[0]!.query.hide_group_items).toBe(sent);
+    const groupForums = new Set(site.data.forums.filter((forum) => forum.group_id > 0).map((f) => f.id));
     const inGroups = list.store
       .getState()
       .topics.tabState.cache.get('recent')!
@@ -102,7 +98,7 @@ describe('loadTopics', () => {
   });
 
   it('a search change asks for page 1 of the emptied search list as a plain load', async () => {
-    const list = listStore(site(), [loadTopics]);
+    const list = siteStore(site, [loadTopics]);
     list.store.dispatch(searchChanged('lathe', 'recent'));
     expect(list.actions.at(-1)).toEqual({
       type: ActionTypes.TOPICS_LOADING,
@@ -121,11 +117,11 @@ describe('loadTopics', () => {
   });
 
   it('the list exit during the wait sends nothing and leaves no filter loading', async () => {
-    const list = listStore(site(), [loadTopics]);
+    const list = siteStore(site, [loadTopics]);
     list.store.dispatch(searchChanged('lathe', 'recent'));
     list.store.dispatch(makeAction(ActionTypes.TOPICS_EXIT));
     await pause(SEARCH_WAIT_MS + 150);
-    expect(list.requests('/topic')).toHaveLength(0);
+    expect(site.requests('/topic')).toHaveLength(0);
     expect(list.store.getState().topics.searchTabState.loading.get('recent')).toBe('idle');
   });
 });
@@ -144,7 +140,7 @@ describe('loadTopics over restored lists', () => {
     );
 
   it('the first refresh replaces the stored pages and clears the mark; a search in between leaves it', async () => {
-    const list = listStore(site(), [loadTopics], { topics: restoredTopics() });
+    const list = siteStore(site, [loadTopics], { topics: restoredTopics() });
     expect(list.store.getState().topics.isRestoredFilterState.get('recent')).toBe(true);
 
     list.store.dispatch(topicsLoadRequest('recent', 'lathe', true));
@@ -160,6 +156,6 @@ describe('loadTopics over restored lists', () => {
 
     list.store.dispatch(topicsLoadRequest('recent', null));
     await list.until(ActionTypes.TOPICS_LOADING_SUCCESS, 3);
-    expect(list.requests('/topic').map((entry) => entry.query.page)).toEqual(['1', '1', '2']);
+    expect(site.requests('/topic').map((entry) => entry.query.page)).toEqual(['1', '1', '2']);
   });
 });

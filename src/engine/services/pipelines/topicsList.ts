@@ -3,32 +3,21 @@ import type { RootState } from '../../state/rootReducer';
 import type { Topic } from '../../state/siteRecords';
 import type { TopicFilter } from '../../state/slices/topics';
 import type { QueryRecord } from '../api/http';
-import { createFilterListEpic, LIST_PAGE_SIZE, type ListTrigger } from './filterListLoad';
+import { createFilterListEpic, filterTabQuery, type ListTrigger } from './filterListLoad';
 import { getMenuSetting } from './menuSetting';
 import { defaultTopicGetParam } from './queryDefaults';
 import { topicsLoading, topicsLoadingFailure, topicsLoadingSuccess } from './topicsActions';
 
-/**
- * One page of the topics list. "popular" and "trending" ask the site for their own order by name, as the
- * forums list does; without it both tabs would repeat "recent".
- */
+/** One page of the topics list: the stickies first, of open and closed topics. */
 export function topicsListQuery(
   state: RootState,
   action: ListTrigger<TopicFilter>,
   page: number,
 ): QueryRecord {
-  const { filter } = action;
   const hideGroupItems = getMenuSetting(state.menuSettings.menu, 'topics', 'hide_group_items', '1');
   return {
     ...defaultTopicGetParam,
-    _embed: true,
-    per_page: LIST_PAGE_SIZE,
-    search: action.search ?? null,
-    page,
-    order: 'desc',
-    orderby: filter === 'recent' || filter === 'no_replies' ? 'date' : filter,
-    parent: [],
-    advance_filter: filter === 'no_replies' ? 'no_replies' : 'none',
+    ...filterTabQuery(action, page, 'no_replies'),
     show_stickies: true,
     'filter[post_status]': ['publish', 'closed'],
     ...(hideGroupItems ? { hide_group_items: 1 } : {}),

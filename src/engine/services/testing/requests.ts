@@ -1,3 +1,5 @@
+import nodeTimers from 'node:timers';
+
 import { type CancelablePromise, toCancelable } from '../cancelable';
 
 export type ControlledRequest<T> = {
@@ -35,11 +37,30 @@ export function controlledRequests<T = unknown>() {
 /** Lets every pending promise callback run. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Resolves once `condition` holds, checking every few milliseconds; fails after `timeoutMs`. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
+/**
+ * Lets pending promise callbacks and I/O run. Node's own timers module, not the global: fake timers
+ * replace the globals (the native preset's `setImmediate` among them), and a turn must still pass.
+ */
+const turn = () => new Promise<void>((resolve) => nodeTimers.setImmediate(resolve));
+
+// The process's own clock, taken before any test installs fake timers, which replace it.
+const realClock = process.hrtime.bigint.bind(process.hrtime);
+const elapsedMs = (since: bigint) => Number(realClock() - since) / 1e6;
+
+/**
+ * Resolves once `condition` holds, checking between turns of the event loop, so that it works under
+ * fake timers too; fails after `limitMs` of real time.
+ */
+export async function until(condition: () => boolean, limitMs = 3000): Promise<void> {
+  const start = realClock();
   while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('The awaited condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (elapsedMs(start) > limitMs) throw new Error('The awaited condition never held');
+    await turn();
   }
+}
+
+/** Lets `ms` of real time pass, under fake timers too. */
+export async function realPause(ms: number): Promise<void> {
+  const start = realClock();
+  while (elapsedMs(start) < ms) await turn();
 }

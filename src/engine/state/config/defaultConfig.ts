@@ -1,5 +1,6 @@
 import { settings } from '../../../platform/settings';
 import type { ConfigContent } from './appConfig';
+import { defaultColors } from './defaultColors';
 import { builtInHomeLogoPng } from './homeLogo';
 
 const { engine } = settings;
@@ -52,43 +53,7 @@ export const defaultConfig: ConfigContent = deepFreeze({
     twitter_secret: engine.twitterConsumerSecret,
   },
   styles: {
-    colors: {
-      bodyBg: '#fafbfc',
-      bodyFrontBg: '#ffffff',
-      headerBg: '#ffffff',
-      headerColor: '#122b46',
-      bodyTabsColorBg: '#ffffff',
-      bodyTabsColor: '#211C44',
-      linkColor: '#516CD9',
-      underlineColor: '#8837B6',
-      highlightColor: '#8837B6',
-      textColor: '#122B46',
-      authColor: '#122B46',
-      authBg: '#8837B6',
-      sectionHeadingsColor: '#8837B6',
-      lightTextColor: '#565678',
-      metaTextColor: '#9997a7',
-      lightMetaTextColor: '#a3a6a9',
-      descTextColor: '#737679',
-      headingsColor: '#211C44',
-      buttonsBg: '#5C1684',
-      buttonColor: '#ffffff',
-      borderColor: '#E7E9EC',
-      drawerBg: '#ffffff',
-      drawerColor: '#4d5c6d',
-      drawerActiveColor: '#516cd9',
-      bottomTabsBg: '#EEF0F3',
-      bottomTabsColor: '#122b46',
-      bottomTabsActiveColor: '#8837B6',
-      notifBg: '#fff7e5',
-      notifBorderColor: '#ffc300',
-      notifColor: '#7b651d',
-      warningColor: '#F5564C',
-      warningBg: '#f9eff0',
-      androidStatusBg: '#8837B6',
-      quizRightColor: 'rgb(46, 204, 113)',
-      quizWrongColor: 'rgb(219, 49, 91)',
-    },
+    colors: defaultColors,
     font: { fontSize: 'medium', fontFamily: 'Sofia Pro Soft' },
     statusBar: {
       androidStatusColor: 'light-content',

@@ -1,22 +1,11 @@
-import type { EngineEpic } from '../pipelines';
 import type { CourseMember } from '../slices/singleCourse';
 import type { QuizResult } from '../slices/singleQuiz';
 import type { QuestionState, QuizQuestion } from '../slices/singleQuizQuestions';
-import {
-  type AccountSite,
-  type AccountStore,
-  accountStore,
-  loggedInAs,
-  startAccountSite,
-  USER_IDS,
-} from './accountFixtures';
-import type { EngineStateOverrides } from './fixtures';
 import { embeddedUser } from './siteRecords';
 
 // Records of the learning and quiz slices that siteRecords.ts does not build: quiz questions as the
 // quiz start sends them, the answer widgets' question states, save results and course members (course,
-// lesson, lesson-topic, quiz and category records come from siteRecords.ts); and the stand-in site with
-// a store on it for the learning, quiz and search pipelines, on the account tests' harness.
+// lesson, lesson-topic, quiz and category records come from siteRecords.ts).
 
 let nextId = 5000;
 
@@ -61,21 +50,3 @@ export const quizResult = (overrides: Partial<QuizResult> = {}): QuizResult => (
 /** A member as the course-members request answers it. */
 export const courseMember = (overrides: Partial<CourseMember> = {}): CourseMember =>
   embeddedUser({ name: 'Hannah Kowalski', ...overrides });
-
-// ---------------------------------------------------------------- the stand-in site for pipeline tests
-
-/** The site stand-in with every site route on a free port, with a fresh fixture. */
-export const startLearningSite = (): Promise<AccountSite> => startAccountSite();
-
-/** An engine store on the site running the given pipelines, logged in as the member when one is named. */
-export const learningStore = (
-  site: AccountSite,
-  epics: readonly EngineEpic[],
-  member?: keyof typeof USER_IDS,
-  overrides: EngineStateOverrides = {},
-): AccountStore =>
-  accountStore(site, epics, { ...(member ? loggedInAs(site, USER_IDS[member]) : {}), ...overrides });
-
-/** The query of each request that reached the site at a path ending with `path`, oldest first. */
-export const queriesTo = (site: AccountSite, path: string, method = 'GET') =>
-  site.requests(path, method).map((entry) => entry.query);
