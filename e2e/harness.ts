@@ -3,11 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIns, type RunningStandIns } from '../stand-in';
 import { settingsFor } from '../scripts/standInSettings';
 import { startWebServer, type RunningWebServer, type WebSettings } from '../scripts/webServer';
+import { startStandIns, type RunningStandIns } from '../stand-in';
 
 const DIST = join(__dirname, '..', 'dist');
 

@@ -35,7 +35,9 @@ const notBytecode = bundles.filter((path) => {
   return !head.equals(HERMES_MAGIC);
 });
 if (bundles.length === 0 || notBytecode.length > 0) {
-  console.error(`The ${platform} export holds no Hermes bytecode bundle: ${notBytecode.join(', ') || 'none found'}`);
+  console.error(
+    `The ${platform} export holds no Hermes bytecode bundle: ${notBytecode.join(', ') || 'none found'}`,
+  );
   process.exit(1);
 }
 console.log(`${platform} bundle is Hermes bytecode: ${bundles.join(', ')}`);

@@ -22,7 +22,8 @@ async function main() {
     settings: settingsFor(standIns.urls, standIns.sitePublicKey),
   });
   console.log('\nStand-ins:');
-  for (const [environment, url] of Object.entries(standIns.urls.center)) console.log(`  center ${environment}: ${url}`);
+  for (const [environment, url] of Object.entries(standIns.urls.center))
+    console.log(`  center ${environment}: ${url}`);
   console.log(`  demo list: ${standIns.urls.demoList}`);
   console.log(`  site: ${standIns.urls.site}`);
   console.log(`  control: ${standIns.urls.control}`);

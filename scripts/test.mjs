@@ -1,5 +1,5 @@
-// `npm test`: the type check and lint stop the run on failure; then the web export that the browser
-// tests load, then one Jest run over every project. The last line sums Jest's own results.
+// `npm test`: the type check, lint and format check stop the run on failure; then the web export that
+// the browser tests load, then one Jest run over every project. The last line sums Jest's own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -17,13 +17,23 @@ const fail = (message) => {
 
 if (step('type check', 'npx', ['tsc', '--noEmit']) !== 0) fail('The type check failed.');
 if (step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) !== 0) fail('Lint failed.');
-if (!process.env.SKIP_WEB_EXPORT && step('web export', 'npx', ['expo', 'export', '--platform', 'web']) !== 0) {
+if (step('format', 'npx', ['prettier', '--check', '.']) !== 0)
+  fail('Some files are not formatted: npm run format.');
+if (
+  !process.env.SKIP_WEB_EXPORT &&
+  step('web export', 'npx', ['expo', 'export', '--platform', 'web']) !== 0
+) {
   fail('The web export failed.');
 }
 
 const resultsFile = '.jest-results.json';
 rmSync(resultsFile, { force: true });
-const jestStatus = step('jest', 'npx', ['jest', '--json', `--outputFile=${resultsFile}`, ...process.argv.slice(2)]);
+const jestStatus = step('jest', 'npx', [
+  'jest',
+  '--json',
+  `--outputFile=${resultsFile}`,
+  ...process.argv.slice(2),
+]);
 if (!existsSync(resultsFile)) fail('Jest wrote no results.');
 const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
 // A suite that cannot run (a syntax error, a failing import) holds no counted test: count it as one failure.

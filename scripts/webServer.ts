@@ -34,7 +34,9 @@ export function settingsScript(settings: WebSettings): string {
 
 export function injectSettings(indexHtml: string, settings: WebSettings): string {
   const script = settingsScript(settings);
-  return indexHtml.includes('</head>') ? indexHtml.replace('</head>', `${script}</head>`) : script + indexHtml;
+  return indexHtml.includes('</head>')
+    ? indexHtml.replace('</head>', `${script}</head>`)
+    : script + indexHtml;
 }
 
 /** The file under `root` that a request path names, or null when the path leaves `root`. */

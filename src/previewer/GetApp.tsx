@@ -15,8 +15,8 @@ import {
 import { exitApp, onHardwareBack } from '../platform/backHandler';
 import { showAlert } from '../platform/dialogs';
 import { presentedPlatform } from '../platform/presentedPlatform';
-import { fetchConfig } from './centerRequest';
 import { CenteredText } from './CenteredText';
+import { fetchConfig } from './centerRequest';
 import { setPasscode, setUsername } from './credsActions';
 import { focusInput, LabeledInput } from './LabeledInput';
 import { DEFAULT_ENVIRONMENT } from './previewerConstants';

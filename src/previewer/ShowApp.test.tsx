@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { isHostingEngine } from './engineHosting';
+import { PreviewerActionTypes as T } from './previewerActions';
 import { APP_UPDATE_TIME, demoUrl } from './previewerConstants';
 import { MESSAGE_NETWORK } from './previewerErrors';
-import { PreviewerActionTypes as T } from './previewerActions';
 import { CENTER_API, centerAnswer, northfieldAcademy } from './testing/centerAnswers';
 import { recordingStore } from './testing/recordingStore';
 import {

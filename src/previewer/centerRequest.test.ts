@@ -4,6 +4,7 @@ import { hashFunction } from '../engine/state/hashFunction';
 import { resetImagePrefetchTable } from '../platform/imagePrefetch';
 import { fetchConfig, previewerExited } from './centerRequest';
 import { setPasscode, setUsername } from './credsActions';
+import { PreviewerActionTypes as T } from './previewerActions';
 import { SERVER_URL_MAPPING } from './previewerConstants';
 import {
   MESSAGE_COMPATIBLE_APP,
@@ -13,7 +14,6 @@ import {
   MESSAGE_SERVER_ERROR,
   MESSAGE_UNAVAILABLE,
 } from './previewerErrors';
-import { PreviewerActionTypes as T } from './previewerActions';
 import type { PreviewerStore } from './store';
 import { CENTER_API, centerAnswer, fontBytes } from './testing/centerAnswers';
 import { type FakeNetwork, installFakeNetwork, settle } from './testing/fakeNetwork';

@@ -1,7 +1,7 @@
-import credsReducer, { makeCredsState } from './credsReducer';
 import { resetCreds, setPasscode, setUsername } from './credsActions';
-import { SERVER_URL_MAPPING } from './previewerConstants';
+import credsReducer, { makeCredsState } from './credsReducer';
 import { PreviewerActionTypes } from './previewerActions';
+import { SERVER_URL_MAPPING } from './previewerConstants';
 
 const exit = { type: PreviewerActionTypes.EXIT_PREVIEWER } as const;
 

@@ -1,12 +1,12 @@
 import { Record, type RecordOf } from 'immutable';
 
-import { centerUrlOf, DEFAULT_ENVIRONMENT, SERVER_URL_MAPPING } from './previewerConstants';
 import {
   type PreviewerAction,
   PreviewerActionTypes as T,
   type SetPasscode,
   type SetUsername,
 } from './previewerActions';
+import { centerUrlOf, DEFAULT_ENVIRONMENT, SERVER_URL_MAPPING } from './previewerConstants';
 
 type CredsProps = {
   /** The user name field as typed, environment prefix included. */

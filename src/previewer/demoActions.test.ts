@@ -1,7 +1,7 @@
 import { fetchDemoApps, MESSAGE_DEMO_LIST_NOT_A_LIST, readDemoList } from './demoActions';
+import { PreviewerActionTypes as T } from './previewerActions';
 import { demoUrl } from './previewerConstants';
 import { MESSAGE_NETWORK } from './previewerErrors';
-import { PreviewerActionTypes as T } from './previewerActions';
 import { type FakeNetwork, installFakeNetwork, settle } from './testing/fakeNetwork';
 import { recordingStore } from './testing/recordingStore';
 

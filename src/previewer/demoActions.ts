@@ -1,6 +1,6 @@
 import { requestText } from './http';
-import { DEMO_LIST_FILE, demoUrl } from './previewerConstants';
 import { type DemoEntry, PreviewerActionTypes as T } from './previewerActions';
+import { DEMO_LIST_FILE, demoUrl } from './previewerConstants';
 import type { PreviewerThunk } from './store';
 
 export const MESSAGE_DEMO_LIST_NOT_A_LIST = 'The demo list is not a list';

@@ -1,10 +1,11 @@
+import type { JsonBody } from '../../stand-in/server/types';
 import type { AppData } from '../engine/root/PreviewerRootWrapperBase';
 import { hashFunction } from '../engine/state/hashFunction';
 import { PreviewerActionTypes as T } from './previewerActions';
 import previewReducer, { makePreviewState } from './previewReducer';
 import { centerAnswer } from './testing/centerAnswers';
 
-const answer = (change?: (answer: Record<string, any>) => void) =>
+const answer = (change?: (answer: JsonBody) => void) =>
   ({
     ...centerAnswer(undefined, change),
     fonts: { 'Sofia Pro Soft': { data: 'AAEC', format: 'ttf' } },

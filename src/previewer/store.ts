@@ -1,6 +1,6 @@
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import credsReducer from './credsReducer';
 import demosReducer from './demosReducer';

@@ -2,8 +2,7 @@
 // absolute for the center that answers and the site the configuration points at.
 import { createHash } from 'node:crypto';
 
-import type { CenterApp } from '../fixtures/apps';
-import { SITE_ADDRESS } from '../fixtures/apps';
+import { type CenterApp, SITE_ADDRESS } from '../fixtures/apps';
 
 export const CENTER_API_PATH = '/wp-json/center/v1.1/api-get';
 export const FONTS_PATH = '/wp-content/uploads/kovalta/fonts';

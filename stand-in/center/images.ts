@@ -1,6 +1,7 @@
 // The apps' images, drawn on request: a tile in a colour of the image's own name, so each app's logo,
 // splash and backgrounds look different without image files in the repository.
 import { createHash } from 'node:crypto';
+
 import { PNG } from 'pngjs';
 
 const SIZE = 96;

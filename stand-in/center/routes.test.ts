@@ -1,4 +1,3 @@
-import { type RunningStandIns, startStandIns } from '../index';
 import {
   fontsListApp,
   harbourMakers,
@@ -8,6 +7,8 @@ import {
   oldVersionApp,
   riversideQa,
 } from '../fixtures/apps';
+import { type RunningStandIns, startStandIns } from '../index';
+import type { JsonBody } from '../server/types';
 import { changeAppConfig, changeCenterApp } from './appChanges';
 
 let standIns: RunningStandIns;
@@ -35,7 +36,7 @@ async function ask(environment: 'qa' | 'dev' | 'staging' | 'live', fields: Field
     method: 'POST',
     body: form,
   });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as JsonBody };
 }
 
 const askFor = (app: { app_id: string; passcode: string }, environment: 'qa' | 'live' = 'live') =>
@@ -152,23 +153,23 @@ describe('apps the center cannot give', () => {
     {
       name: 'an app that needs a newer previewer',
       app: oldVersionApp,
-      check: (body: Record<string, any>) =>
+      check: (body: JsonBody) =>
         expect(body).toMatchObject({ code: 'compatible_app', data: { status: 400 } }),
     },
     {
       name: 'an answer without configuration',
       app: noConfigApp,
-      check: (body: Record<string, any>) => expect(body.config).toBeUndefined(),
+      check: (body: JsonBody) => expect(body.config).toBeUndefined(),
     },
     {
       name: 'an answer without fonts',
       app: noFontsApp,
-      check: (body: Record<string, any>) => expect(body.fonts).toBeUndefined(),
+      check: (body: JsonBody) => expect(body.fonts).toBeUndefined(),
     },
     {
       name: 'fonts as an empty list',
       app: fontsListApp,
-      check: (body: Record<string, any>) => expect(body.fonts).toEqual([]),
+      check: (body: JsonBody) => expect(body.fonts).toEqual([]),
     },
   ])('$name', async ({ app, check }) => {
     const { status, body } = await askFor(app);

@@ -1,8 +1,8 @@
 import { createExampleFixture, type ExampleFixture } from '../fixtures/example';
+import type { FailureSpec } from './failures';
 import { startStandInGroup } from './group';
 import { startStandInServer, type StandInServer } from './server';
 import { fetchFailure, postJson, rawGet, testRoutes } from './testing';
-import type { FailureSpec } from './failures';
 
 let server: StandInServer<ExampleFixture>;
 const at = (path: string) => `${server.url}${path}`;

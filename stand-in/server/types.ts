@@ -83,3 +83,10 @@ export type StandInRoute<Data = FixtureState> = {
   path: string;
   answer: (request: StandInRequest<Data>) => StandInAnswer | Promise<StandInAnswer>;
 };
+
+/**
+ * A JSON body as a test reads it: by the paths it asserts, as the server sent them. A wrong path fails
+ * the assertion that reads it, so the type gives up checking here and nowhere else.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one deliberately unchecked type, said above
+export type JsonBody = any;

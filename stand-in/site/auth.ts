@@ -3,8 +3,8 @@
 // reset. Error codes are the ones the app's log-in, sign-up and reset screens have texts for.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { siteLink, slugOf } from '../fixtures/site/common';
 import type { SiteFixture } from '../fixtures/site';
+import { siteLink, slugOf } from '../fixtures/site/common';
 import type { SiteToken, SiteUser } from '../fixtures/site/types';
 import type { StandInRequest } from '../server/types';
 import { bodyFields, type SiteContext, type SiteRoute, textField, wpError } from './support';

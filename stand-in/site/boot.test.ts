@@ -2,6 +2,7 @@ import { KJUR } from 'jsrsasign';
 
 import { USER_IDS } from '../fixtures/site/users';
 import { postJson } from '../server/testing';
+import type { JsonBody } from '../server/types';
 import { sitePublicKey } from './signing';
 import { ask, type SiteServer, startSite, tokenOf } from './testSite';
 
@@ -63,7 +64,7 @@ describe('menu', () => {
   it('lists menu entries in the shape the navigator builds from, with their options', async () => {
     const answer = await ask(site, `${CORE}/menu_settings/4f7c2a1`);
     expect(answer.status).toBe(200);
-    const entries = answer.body as Record<string, any>[];
+    const entries = answer.body as JsonBody[];
     for (const entry of entries) {
       expect(entry).toEqual(
         expect.objectContaining({
@@ -121,7 +122,7 @@ describe('home page settings', () => {
 
   it('fills each widget with its records, in the site order', async () => {
     const answer = await home({ accesstoken: tokenOf(site, 'kelm') });
-    const widgets = answer.body.widgets as { widget_type: string; settings: Record<string, any> }[];
+    const widgets = answer.body.widgets as { widget_type: string; settings: JsonBody }[];
     expect(widgets.map((widget) => widget.widget_type)).toEqual([
       'notifications',
       'topics',
@@ -150,7 +151,7 @@ describe('home page settings', () => {
   });
 
   it('has no notifications for a visitor', async () => {
-    const widgets = (await home()).body.widgets as { widget_type: string; settings: Record<string, any> }[];
+    const widgets = (await home()).body.widgets as { widget_type: string; settings: JsonBody }[];
     expect(widgets.find((widget) => widget.widget_type === 'notifications')!.settings.notifications).toEqual(
       [],
     );

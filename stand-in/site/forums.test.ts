@@ -1,5 +1,6 @@
 import { FORUM_IDS } from '../fixtures/site/forums';
 import { USER_IDS } from '../fixtures/site/users';
+import type { JsonBody } from '../server/types';
 import { ask, type SiteServer, startSite, tokenOf } from './testSite';
 
 let site: SiteServer;
@@ -79,22 +80,22 @@ describe('topics', () => {
     {
       name: 'no replies yet',
       query: 'advance_filter=no_replies',
-      check: (topic: any) => topic.reply_count === 0,
+      check: (topic: JsonBody) => topic.reply_count === 0,
     },
     {
       name: 'one author',
       query: `author=${USER_IDS.elena}`,
-      check: (topic: any) => topic.author === USER_IDS.elena,
+      check: (topic: JsonBody) => topic.author === USER_IDS.elena,
     },
     {
       name: 'a member’s favourites',
       query: `filter_fav=${USER_IDS.kelm}`,
-      check: (topic: any) => [1001, 1005, 1035].includes(topic.id),
+      check: (topic: JsonBody) => [1001, 1005, 1035].includes(topic.id),
     },
     {
       name: 'no group forums',
       query: 'hide_group_items=1',
-      check: (topic: any) => ![340, 350, 380, 390].includes(topic.parent),
+      check: (topic: JsonBody) => ![340, 350, 380, 390].includes(topic.parent),
     },
   ])('filters by $name', async ({ query, check }) => {
     const answer = await ask(site, `${BB}/topic?per_page=100&${query}`, {

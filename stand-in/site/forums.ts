@@ -1,9 +1,9 @@
 // The forum namespace: forums, topics and replies with their lists, the subscribe, favourite and
 // moderation actions, new and edited topics and replies, and merge, split and move. Every answer is
 // laid out for the viewer (their subscriptions, favourites and rights); error codes are the plugin's.
-import { embeddedForum, embeddedTopic, countForums, countTopic } from '../fixtures/site/forums';
-import { paragraphs, rendered, shortContent, siteLink, slugOf } from '../fixtures/site/common';
 import type { SiteFixture } from '../fixtures/site';
+import { paragraphs, rendered, shortContent, siteLink, slugOf } from '../fixtures/site/common';
+import { embeddedForum, embeddedTopic, countForums, countTopic } from '../fixtures/site/forums';
 import type { ForumRecord, ReplyRecord, SiteUser, TopicRecord, TopicStatus } from '../fixtures/site/types';
 import { embedUser } from '../fixtures/site/users';
 import type { StandInRequest } from '../server/types';

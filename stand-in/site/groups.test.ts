@@ -1,4 +1,5 @@
 import { USER_IDS } from '../fixtures/site/users';
+import type { JsonBody } from '../server/types';
 import { ask, type SiteServer, startSite, tokenOf } from './testSite';
 
 let site: SiteServer;
@@ -24,7 +25,12 @@ describe('groups', () => {
         headers: { accesstoken: tokenOf(site, 'kelm') },
       },
     );
-    const groups = answer.body as { id: number; last_activity: string; is_member: boolean; _embedded: any }[];
+    const groups = answer.body as {
+      id: number;
+      last_activity: string;
+      is_member: boolean;
+      _embedded: JsonBody;
+    }[];
     expect(groups.map((group) => group.id)).toEqual([1, 2, 5]);
     expect(groups.every((group) => group.is_member)).toBe(true);
     expect(groups.map((group) => group.last_activity)).toEqual(

@@ -3,12 +3,11 @@
 // process, under a key no one can guess, and are served back from the uploads folder.
 import { randomBytes } from 'node:crypto';
 
-import { SITE, slugOf } from '../fixtures/site/common';
 import type { SiteFixture } from '../fixtures/site';
+import { SITE, slugOf } from '../fixtures/site/common';
 import type { ForumMediaItem, SiteUser, UploadRecord } from '../fixtures/site/types';
 import type { StandInRequest, StandInRoute, UploadedFile } from '../server/types';
-import type { SiteContext, SiteRoute } from './support';
-import { bodyFields, wpError } from './support';
+import { type SiteContext, type SiteRoute, bodyFields, wpError } from './support';
 
 const MAX_BYTES = 8 * 1024 * 1024;
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'];

@@ -4,7 +4,7 @@ import http from 'node:http';
 import { createFixtureState, type FixtureState } from '../fixtures';
 import { USER_IDS } from '../fixtures/site/users';
 import { startStandInServer, type StandInServer } from '../server/server';
-import type { StandInRoute } from '../server/types';
+import type { JsonBody, StandInRoute } from '../server/types';
 import { siteRoutes } from './routes';
 
 export type SiteServer = StandInServer<FixtureState>;
@@ -13,7 +13,7 @@ export type SiteServer = StandInServer<FixtureState>;
 export const startSite = (extra: readonly StandInRoute[] = []): Promise<SiteServer> =>
   startStandInServer({ name: 'site', routes: [...extra, ...siteRoutes], fixture: createFixtureState });
 
-export type SiteAnswer = { status: number; headers: Headers; body: any };
+export type SiteAnswer = { status: number; headers: Headers; body: JsonBody };
 
 /** Fetches a path of the site; a `json` body is sent as JSON. */
 export async function ask(
@@ -51,7 +51,7 @@ export function rawGet(
   server: SiteServer,
   path: string,
   headers: [string, string][],
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: JsonBody }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       {

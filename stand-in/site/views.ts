@@ -1,7 +1,7 @@
 // Site records as a given viewer gets them. The user record is built from the site's user table each
 // time (a password or token never leaves it); the private fields go only to the user themself.
-import { siteLink } from '../fixtures/site/common';
 import type { SiteFixture } from '../fixtures/site';
+import { siteLink } from '../fixtures/site/common';
 import type { ForumRecord, GroupRecord, ReplyRecord, SiteUser, TopicRecord } from '../fixtures/site/types';
 import { embeddedUser } from '../fixtures/site/users';
 

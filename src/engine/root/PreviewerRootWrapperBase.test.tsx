@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { qvAppEdition } from '../../qvApp/edition';
-import { currentEdition } from '../state/edition';
 import { ActionTypes } from '../state/actionTypes';
+import { currentEdition } from '../state/edition';
 import {
   type AppData,
   type EngineSlotProps,

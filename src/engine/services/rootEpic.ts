@@ -20,6 +20,7 @@ import {
   loadSingleTopic,
 } from './pipelines/learningSteps';
 import { uploadMedia } from './pipelines/mediaUpload';
+import { closeKeyBoard, loadMenuSettings } from './pipelines/menu';
 import { doMergeEpic, doMoveEpic, doSplitEpic } from './pipelines/mergeSplitMove';
 import {
   closeTopic,
@@ -38,11 +39,8 @@ import {
 } from './pipelines/moderation';
 import { newReply } from './pipelines/newReply';
 import { newTopicEpic } from './pipelines/newTopic';
-import { loadDropdownForums, loadDropdownTopics } from './pipelines/pickers';
-import { loadRelatedTopicsForTopic, loadRepliesForTopic, refreshRepliesForTopic } from './pipelines/replies';
-import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './pipelines/singleForum';
-import { closeKeyBoard, loadMenuSettings } from './pipelines/menu';
 import { loadNotifications } from './pipelines/notifications';
+import { loadDropdownForums, loadDropdownTopics } from './pipelines/pickers';
 import {
   doSubscribeProfileTopic,
   doUnsubscribeProfileTopic,
@@ -52,7 +50,9 @@ import {
 import { firebaseEpics as pushEpics } from './pipelines/pushEpics';
 import { doSettingsPushEpic } from './pipelines/pushSettings';
 import { completeQuiz, loadSingleQuiz, startQuizEpic } from './pipelines/quiz';
+import { loadRelatedTopicsForTopic, loadRepliesForTopic, refreshRepliesForTopic } from './pipelines/replies';
 import { signup } from './pipelines/signup';
+import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './pipelines/singleForum';
 import { socialLogin } from './pipelines/socialLogin';
 import {
   subscribeForum,

@@ -1,4 +1,4 @@
-import { ActionOf, ActionTypes, literalActionTypes, makeAction } from './actionTypes';
+import { type ActionOf, ActionTypes, literalActionTypes, makeAction } from './actionTypes';
 
 const names = Object.keys(ActionTypes) as (keyof typeof ActionTypes)[];
 const texts = Object.values(ActionTypes);

@@ -3,8 +3,8 @@ import { combineEpics as observableCombineEpics, createEpicMiddleware } from 're
 import { EMPTY, filter, ignoreElements, map, mergeMap, take, tap, throwError } from 'rxjs';
 
 import { type Action, ActionTypes, makeAction } from './actionTypes';
-import { transformState } from './config/transformState';
 import { defaultConfig } from './config/defaultConfig';
+import { transformState } from './config/transformState';
 import { combineEpics, type EngineEpic, ofType, type StreamAction } from './pipelines';
 import { rootReducer, type RootState } from './rootReducer';
 import { configureStore } from './store';

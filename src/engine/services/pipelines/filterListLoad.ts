@@ -17,8 +17,8 @@ import { type FilterListsProps, isSearchText } from '../../state/lists/filterLis
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { Api } from '../api/api';
-import type { QueryRecord } from '../api/http';
 import { getApi } from '../api/getApi';
+import type { QueryRecord } from '../api/http';
 import type { Token } from '../api/requestCore';
 import type { CancelablePromise } from '../cancelable';
 import '../engineDependencies';

@@ -25,13 +25,13 @@ import type { RootState } from '../../state/rootReducer';
 import type { Course, CourseCategory, Lesson } from '../../state/siteRecords';
 import type { CoursesRequest } from '../../state/slices/courses';
 import { idOf, type LearningId } from '../../state/slices/learningStorage';
+import type { ListOrdering } from '../../state/slices/settings';
 import type {
   CourseMember,
   LessonCompleteRequestSuccess,
   SingleCourseEnrollRequest,
   SingleCourseLoadRequest,
 } from '../../state/slices/singleCourse';
-import type { ListOrdering } from '../../state/slices/settings';
 import type { Api } from '../api/api';
 import { failureText, type QueryRecord } from '../api/http';
 import { asObservable } from '../streams';

@@ -10,8 +10,8 @@ import {
 } from '../testing/siteHarness';
 import { mediaRemoved, mediaUploadRequested } from './editingActions';
 import { uploadMedia } from './mediaUpload';
-import { newReplyExit } from './singleTopicActions';
 import { newTopicExit } from './singleForumActions';
+import { newReplyExit } from './singleTopicActions';
 
 const site = siteForEachTest();
 

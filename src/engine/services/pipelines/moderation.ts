@@ -1,10 +1,10 @@
 import { type Action, ActionTypes } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
+import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { Reply, Topic } from '../../state/siteRecords';
 import type { Member } from '../../state/slices/singleTopic';
 import type { Api } from '../api/api';
-import type { EngineEpic } from '../../state/pipelines';
 import { createRequestEpic } from '../createRequestEpic';
 import { type ModerationRequested, moderationCreators } from './singleTopicActions';
 

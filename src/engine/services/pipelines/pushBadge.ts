@@ -3,8 +3,7 @@ import { EMPTY, filter, ignoreElements, map, merge, switchMap, tap, timer } from
 import type { PushMessaging } from '../../../platform/push';
 import { ActionTypes } from '../../state/actionTypes';
 import { type EngineEpic, ofType } from '../../state/pipelines';
-import type { PushNotification } from './pushActions';
-import { pushClientOf } from './pushActions';
+import { type PushNotification, pushClientOf } from './pushActions';
 
 export const BADGE_DEBOUNCE_MS = 500;
 

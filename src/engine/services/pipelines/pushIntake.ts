@@ -17,8 +17,8 @@ import { completeIosDelivery, type PushMessaging, type PushRecord } from '../../
 import type { Action } from '../../state/actionTypes';
 import type { EngineEpic, StateObservable } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
-import type { GetApi } from '../engineDependencies';
 import { getApi } from '../api/getApi';
+import type { GetApi } from '../engineDependencies';
 import { asObservable } from '../streams';
 import {
   onLoadingNotification,

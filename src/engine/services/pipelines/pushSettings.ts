@@ -6,8 +6,8 @@ import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { PrivacyChoices } from '../../state/slices/privacySettings';
 import type { User } from '../../state/slices/user';
-import type { PushSettingsArgs } from '../api/users';
 import { getApi } from '../api/getApi';
+import type { PushSettingsArgs } from '../api/users';
 import { asObservable } from '../streams';
 
 export const settingsPushInProcess = () => makeAction(ActionTypes.SETTINGS_PUSH_IN_PROCESS);

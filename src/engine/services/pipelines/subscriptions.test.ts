@@ -1,6 +1,6 @@
 import { type Action, ActionTypes } from '../../state/actionTypes';
-import type { RootState } from '../../state/rootReducer';
 import type { FilterListsProps } from '../../state/lists/filterLists';
+import type { RootState } from '../../state/rootReducer';
 import type { SiteRecord } from '../../state/siteRecords';
 import { forum, topic } from '../../state/testing/siteRecords';
 import { siteForEachTest, siteStore, USER_IDS } from '../testing/siteHarness';

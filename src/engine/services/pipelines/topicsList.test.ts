@@ -6,8 +6,8 @@ import { pagedLists } from '../../state/testing/listFixtures';
 import { topic } from '../../state/testing/siteRecords';
 import { siteForEachTest, siteStore } from '../testing/siteHarness';
 import { SEARCH_WAIT_MS } from './filterListLoad';
-import { loadTopics } from './topicsList';
 import { searchChanged, topicsLoadRequest } from './topicsActions';
+import { loadTopics } from './topicsList';
 
 const site = siteForEachTest();
 

@@ -1,5 +1,4 @@
-import type { HttpAnswer, RequestDecorator, RequestRecord } from '../api/http';
-import { HttpFailure } from '../api/http';
+import { type HttpAnswer, type RequestDecorator, type RequestRecord, HttpFailure } from '../api/http';
 
 export type Exchange = {
   request: RequestRecord;

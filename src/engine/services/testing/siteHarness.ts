@@ -2,14 +2,13 @@
 // fixture, engine stores on it wired as the engine root wires one (session headers follow the store),
 // running the pipelines a test names behind a record of every action; after each test every store is
 // stopped and the site closed.
+import { ignoreElements, tap } from 'rxjs';
+
 import type { FixtureState, StandInRoute } from '../../../../stand-in';
 import { COMMUNITY_APP_ID } from '../../../../stand-in/fixtures/site/app';
 import type { ForumRecord, ReplyRecord, TopicRecord } from '../../../../stand-in/fixtures/site/types';
 import { USER_IDS } from '../../../../stand-in/fixtures/site/users';
 import { type SiteServer, startSite } from '../../../../stand-in/site/testSite';
-
-import { ignoreElements, tap } from 'rxjs';
-
 import type { Action } from '../../state/actionTypes';
 import { combineEpics, type EngineDependencies, type EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';

@@ -1,5 +1,5 @@
-import type { RootState } from '../rootReducer';
 import type { SecureStorage } from '../../../platform/secureStorage';
+import type { RootState } from '../rootReducer';
 import { decodeCollections } from './collectionEncoding';
 import {
   joinSession,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
 import { i18n, initI18n, initTranslations } from './i18n';
 import { staticTranslations } from './staticTranslations';
