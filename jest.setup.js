@@ -19,3 +19,5 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The phone's metrics are fixed at start on a device; tests choose them per case.
+jest.mock('./src/platform/deviceMetrics', () => require('./src/platform/testing/fakeDeviceMetrics'));
