@@ -1,6 +1,6 @@
-// Browser tests drive Debian's Chromium through playwright-core against the web export in dist/,
-// served with run-time settings that point at stand-ins started on free ports in this process.
-import { execFileSync } from 'node:child_process';
+// Browser tests drive the pinned headless Chromium (or CHROMIUM_PATH) through playwright-core against
+// the web export in dist/, served with run-time settings that point at stand-ins started on free ports
+// in this process.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,33 +9,17 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { settingsFor } from '../scripts/standInSettings';
 import { startWebServer, type RunningWebServer, type WebSettings } from '../scripts/webServer';
 import { startStandIns, type RunningStandIns } from '../stand-in';
+import { findChromium } from './chromium';
 
 const DIST = join(__dirname, '..', 'dist');
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH names no file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error(
-    "No Chromium found for the browser tests. Install Debian's chromium (apt-get install -y chromium) " +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
-
 export async function launchBrowser(): Promise<Browser> {
+  const found = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: found.executablePath,
     headless: true,
+    // The browser's library and font paths are for its own process only, not for this one.
+    env: { ...process.env, ...found.env },
     args: [
       '--disable-gpu',
       '--disable-quic',
