@@ -1,26 +1,42 @@
-// `npm start`: exports the web build, starts the stand-ins and serves the app, all on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
+// `npm start [-- --port N]`: exports the web build, starts the stand-ins and serves the app, all on
+// 127.0.0.1. Taken ports are reported before the export, which would otherwise run for nothing.
 import { join } from 'node:path';
 
-import { DEFAULT_PORTS, startStandIns } from '../stand-in';
-import { settingsFor } from './standInSettings';
-import { startWebServer } from './webServer';
+import {
+  exportWebBuild,
+  parseStartArguments,
+  portBlock,
+  portsTakenMessage,
+  serveApp,
+  takenPorts,
+} from './startApp';
+
+const DIST = join(__dirname, '..', 'dist');
 
 async function main() {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (exported.status !== 0) {
-    console.error('The web export failed.');
-    process.exit(exported.status ?? 1);
+  const { base } = parseStartArguments(process.argv.slice(2));
+  const ports = portBlock(base);
+  const taken = await takenPorts(ports);
+  if (taken.length > 0) {
+    console.error(portsTakenMessage(taken, base));
+    process.exit(1);
   }
-  const standIns = await startStandIns({ ports: DEFAULT_PORTS });
-  const web = await startWebServer({
-    root: join(__dirname, '..', 'dist'),
-    port: DEFAULT_PORTS.web,
-    settings: settingsFor(standIns.urls, standIns.sitePublicKey),
-  });
+  const { status } = exportWebBuild(DIST);
+  if (status !== 0) {
+    console.error('The web export failed.');
+    process.exit(status);
+  }
+  let app;
+  try {
+    app = await serveApp(DIST, ports);
+  } catch (error) {
+    // Another program took a port while the export ran.
+    const { code, port } = error as NodeJS.ErrnoException & { port?: number };
+    if (code !== 'EADDRINUSE' || port === undefined) throw error;
+    console.error(portsTakenMessage([port], base));
+    process.exit(1);
+  }
+  const { standIns, web } = app;
   console.log('\nStand-ins:');
   for (const [environment, url] of Object.entries(standIns.urls.center))
     console.log(`  center ${environment}: ${url}`);
@@ -29,8 +45,7 @@ async function main() {
   console.log(`  control: ${standIns.urls.control}`);
   console.log(`\nOpen the app at ${web.url}\n`);
   const stop = async () => {
-    await web.close();
-    await standIns.close();
+    await app.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);
@@ -38,6 +53,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error && !('code' in error) ? error.message : error);
   process.exit(1);
 });
