@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   Keyboard,
+  type LayoutChangeEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   type TextInput,
@@ -52,7 +54,7 @@ export function GetAppForm() {
   const data = usePreviewerSelector((state) => state.preview.data);
   const errorMessage = usePreviewerSelector((state) => state.preview.errorMessage);
   const fields = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-  const { height: windowHeight } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const android = presentedPlatform() === 'android';
 
   const focusNextField = useCallback((name: FieldName) => focusInput(fields.current[name]), []);
@@ -85,11 +87,18 @@ export function GetAppForm() {
     [],
   );
 
-  const height = physicalHeight();
+  const height = physicalHeight(windowSize);
   const compact = height < 961;
   // Small Android screens and every iPhone keep the information block short.
   const informationLimit = compact || !android ? styles.informationLimited : null;
-  const bottomSpace = height > 1136 && windowHeight > 640 ? 180 : 120;
+  const bottomSpace = height > 1136 && windowSize.height > 640 ? 180 : 120;
+  // The two blocks share the window's height one to two, but never shrink below what they hold: in a
+  // short window (a phone turned sideways) the fields would otherwise slide over the logo and the text,
+  // and the screen scrolls instead.
+  const [informationContent, setInformationContent] = useState(0);
+  const [fieldsContent, setFieldsContent] = useState(0);
+  const measured = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(Math.ceil(event.nativeEvent.layout.height));
 
   return (
     <View style={styles.form}>
@@ -98,88 +107,112 @@ export function GetAppForm() {
           {`${creds.env} server: ${creds.serverUrl ?? ''}`}
         </CenteredText>
       ) : null}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.content}>
-          <View
-            style={[
-              previewerStyles.information,
-              compact ? styles.informationCompact : styles.informationRoomy,
-              informationLimit,
-              android ? styles.informationAndroid : styles.informationIos,
-            ]}
-          >
-            <Image
-              source={logo}
-              style={[previewerStyles.logo, styles.logo]}
-              accessibilityIgnoresInvertColors
-            />
-            <CenteredText style={styles.message}>
-              {android ? t('get_app_message_qr') : t('get_app_message')}
-            </CenteredText>
-          </View>
-          <View style={[styles.fields, android ? styles.fieldsAndroid : styles.fieldsIos]}>
-            <LabeledInput
-              label={t('get_app_user')}
-              value={creds.username}
-              onChangeText={(text) => dispatch(setUsername(text))}
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => focusNextField('passcode')}
-              inputRef={(input) => {
-                fields.current.username = input;
-              }}
-              testID="username-input"
-            />
-            <LabeledInput
-              label={t('get_app_pass_code')}
-              value={creds.passcode}
-              onChangeText={(text) => dispatch(setPasscode(text))}
-              autoCapitalize="none"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-              returnKeyType="done"
-              onSubmitEditing={preview}
-              inputRef={(input) => {
-                fields.current.passcode = input;
-              }}
-              testID="passcode-input"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ busy: isFetching }}
-              onPress={preview}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <View
               style={[
-                previewerStyles.button,
-                styles.button,
-                compact ? styles.buttonCompact : styles.buttonRoomy,
+                previewerStyles.information,
+                informationLimit,
+                android ? styles.informationAndroid : styles.informationIos,
+                { minHeight: informationContent },
               ]}
-              testID="preview-button"
             >
-              <Text style={[previewerStyles.text, styles.buttonText]}>Preview my App</Text>
-              {isFetching ? (
-                <ActivityIndicator size="small" color={previewerColors.white} testID="preview-indicator" />
-              ) : (
-                <View style={styles.indicatorSpace} />
-              )}
-            </Pressable>
-            <View style={styles.demoRow}>
-              <Text style={previewerStyles.text}>Don’t have an app yet? </Text>
-              <Text
-                accessibilityRole="link"
-                style={[previewerStyles.text, previewerStyles.link]}
-                onPress={() => navigation.push('demoapps')}
-                testID="try-demo-link"
+              <View
+                style={compact ? styles.informationCompact : styles.informationRoomy}
+                onLayout={measured(setInformationContent)}
               >
-                Try a demo
-              </Text>
+                <Image
+                  source={logo}
+                  style={[previewerStyles.logo, styles.logo]}
+                  testID="get-app-logo"
+                  accessibilityIgnoresInvertColors
+                />
+                <CenteredText style={styles.message}>
+                  {android ? t('get_app_message_qr') : t('get_app_message')}
+                </CenteredText>
+              </View>
             </View>
-            {android ? <View style={{ height: bottomSpace }} /> : null}
+            <View
+              style={[
+                styles.fields,
+                android ? styles.fieldsAndroid : styles.fieldsIos,
+                { minHeight: fieldsContent },
+              ]}
+            >
+              <View onLayout={measured(setFieldsContent)}>
+                <LabeledInput
+                  label={t('get_app_user')}
+                  value={creds.username}
+                  onChangeText={(text) => dispatch(setUsername(text))}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  underlineColorAndroid="transparent"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => focusNextField('passcode')}
+                  inputRef={(input) => {
+                    fields.current.username = input;
+                  }}
+                  testID="username-input"
+                />
+                <LabeledInput
+                  label={t('get_app_pass_code')}
+                  value={creds.passcode}
+                  onChangeText={(text) => dispatch(setPasscode(text))}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  underlineColorAndroid="transparent"
+                  returnKeyType="done"
+                  onSubmitEditing={preview}
+                  inputRef={(input) => {
+                    fields.current.passcode = input;
+                  }}
+                  testID="passcode-input"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ busy: isFetching }}
+                  onPress={preview}
+                  style={[
+                    previewerStyles.button,
+                    styles.button,
+                    compact ? styles.buttonCompact : styles.buttonRoomy,
+                  ]}
+                  testID="preview-button"
+                >
+                  <Text style={[previewerStyles.text, styles.buttonText]}>Preview my App</Text>
+                  {isFetching ? (
+                    <ActivityIndicator
+                      size="small"
+                      color={previewerColors.white}
+                      testID="preview-indicator"
+                    />
+                  ) : (
+                    <View style={styles.indicatorSpace} />
+                  )}
+                </Pressable>
+                <View style={styles.demoRow}>
+                  <Text style={previewerStyles.text}>Don’t have an app yet? </Text>
+                  <Text
+                    accessibilityRole="link"
+                    style={[previewerStyles.text, previewerStyles.link]}
+                    onPress={() => navigation.push('demoapps')}
+                    testID="try-demo-link"
+                  >
+                    Try a demo
+                  </Text>
+                </View>
+                {android ? <View style={{ height: bottomSpace }} /> : null}
+              </View>
+            </View>
           </View>
-        </View>
-      </TouchableWithoutFeedback>
+        </TouchableWithoutFeedback>
+      </ScrollView>
     </View>
   );
 }
@@ -188,7 +221,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: previewerColors.pageBG },
   form: { flex: 1 },
   environment: { paddingTop: 4, paddingBottom: 4 },
-  content: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  // Grows to the window, or past it to the blocks' own heights.
+  content: { flexGrow: 1 },
   informationCompact: { paddingTop: 10, paddingBottom: 10 },
   informationRoomy: { paddingTop: 20, paddingBottom: 20 },
   informationLimited: { maxHeight: 140 },

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export const previewerFont = { fontSize: 16, fontFamily: 'SofiaProSoftMedium' } as const;
 
@@ -13,11 +13,11 @@ export const previewerColors = {
   black: '#000000',
 } as const;
 
-/** The screen's height in physical pixels: the shell's spacing follows the device, not the window. */
-export const physicalHeight = () => Dimensions.get('window').height * PixelRatio.get();
-
-const window = Dimensions.get('window');
-const informationSpace = physicalHeight() < 801 ? 10 : 20;
+/**
+ * The window's height in physical pixels, from `useWindowDimensions()`: the shell's spacing follows the
+ * device's pixels, and it changes when the window does (a resize, a phone turned sideways).
+ */
+export const physicalHeight = (window: { height: number; scale: number }) => window.height * window.scale;
 
 export const previewerStyles = StyleSheet.create({
   input: {
@@ -46,12 +46,7 @@ export const previewerStyles = StyleSheet.create({
     borderRadius: 24,
   },
   logo: { width: 44, height: 44 },
-  information: {
-    paddingLeft: 30,
-    paddingRight: 30,
-    paddingTop: informationSpace,
-    paddingBottom: informationSpace,
-    width: window.width,
-  },
+  // Spans its parent, which spans the window, so it follows every resize; the screen sets its height.
+  information: { paddingLeft: 30, paddingRight: 30 },
   headerTitle: { color: previewerColors.black, fontSize: 19 },
 });
