@@ -6,6 +6,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   statSync,
   truncateSync,
   writeFileSync,
@@ -114,7 +115,9 @@ describe('the pinned package', () => {
     expect(readFileSync(join(target(), 'libGLESv2.so'), 'utf8')).toBe('gles');
     // The archive's fonts.conf names folders elsewhere; the written one names the unpacked fonts.
     expect(first.env.FONTCONFIG_FILE).toBe(join(target(), 'fonts.conf'));
-    expect(readFileSync(first.env.FONTCONFIG_FILE!, 'utf8')).toContain('<dir prefix="relative">fonts</dir>');
+    expect(readFileSync(first.env.FONTCONFIG_FILE!, 'utf8')).toContain(
+      `<dir>${join(target(), 'fonts')}</dir>`,
+    );
     expect(existsSync(join(target(), 'fonts', 'Open_Sans', 'OpenSans-Regular.ttf'))).toBe(true);
 
     const second = await find();
@@ -134,6 +137,14 @@ describe('the pinned package', () => {
       async () => {
         await find();
         truncateSync(join(target(), 'chromium'), Math.floor(EXECUTABLE.length / 2));
+      },
+    ],
+    [
+      'a browser unpacked for another folder and moved here',
+      async () => {
+        const elsewhere = join(root, 'elsewhere');
+        await findChromium({ env: {}, packageDir, cacheDir: elsewhere });
+        renameSync(join(elsewhere, NAME), target());
       },
     ],
     [

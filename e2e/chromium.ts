@@ -42,13 +42,15 @@ const EMPTY_LOCK_STALE_MS = 30_000;
 const RECORD = '.unpacked.json';
 const EXECUTABLE = 'chromium';
 const ARCHIVES = ['swiftshader.tar.br', 'al2023.tar.br', 'fonts.tar.br'];
-// The archive's own fonts.conf names serverless folders; this one names the unpacked fonts, relative to
-// itself so the folder may move with the project.
-const FONTS_CONF = `<?xml version="1.0"?>
+// The archive's own fonts.conf names serverless folders; this one names the unpacked fonts and a font
+// cache beside them. Fontconfig reads a relative cache folder against the working directory, so both are
+// absolute, and the record keeps the folder they were written for.
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const fontsConf = (dir: string) => `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
 <fontconfig>
-  <dir prefix="relative">fonts</dir>
-  <cachedir prefix="relative">fonts-cache</cachedir>
+  <dir>${xmlText(join(dir, 'fonts'))}</dir>
+  <cachedir>${xmlText(join(dir, 'fonts-cache'))}</cachedir>
 </fontconfig>
 `;
 
@@ -58,7 +60,7 @@ const NEITHER =
 
 type TarFs = { extract(cwd: string, options?: { chown?: boolean }): Writable };
 
-type UnpackRecord = { version: string; files: Record<string, number> };
+type UnpackRecord = { version: string; dir: string; files: Record<string, number> };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -199,7 +201,9 @@ async function isComplete(dir: string, version: string): Promise<boolean> {
   } catch {
     return false;
   }
-  if (record.version !== version || typeof record.files !== 'object' || record.files === null) return false;
+  // A folder moved from elsewhere has a fonts.conf that names the old place.
+  if (record.version !== version || record.dir !== dir) return false;
+  if (typeof record.files !== 'object' || record.files === null) return false;
   const files = Object.entries(record.files);
   if (!files.some(([file]) => file === EXECUTABLE)) return false;
   const sizes = await Promise.all(
@@ -220,8 +224,8 @@ async function unpackFresh(packageDir: string, version: string, cacheDir: string
   const target = join(cacheDir, name);
   await mkdir(partial);
   try {
-    await unpackInto(packageDir, partial);
-    await writeRecord(partial, version);
+    await unpackInto(packageDir, partial, target);
+    await writeRecord(partial, target, version);
     // A folder without a good record is what an unpack in place, cut off, leaves.
     if (!(await isComplete(target, version))) await rm(target, { recursive: true, force: true });
     try {
@@ -247,7 +251,8 @@ async function removeLeftovers(cacheDir: string, name: string) {
   }
 }
 
-async function unpackInto(packageDir: string, dir: string) {
+/** Unpacks into `dir`, which is renamed to `finalDir` once complete. */
+async function unpackInto(packageDir: string, dir: string, finalDir: string) {
   const bin = join(packageDir, 'bin');
   await decompress(join(bin, 'chromium.br'), createWriteStream(join(dir, EXECUTABLE), { mode: 0o755 }));
   // The tar reader the package itself depends on, found from the installed package.
@@ -255,7 +260,7 @@ async function unpackInto(packageDir: string, dir: string) {
   for (const archive of ARCHIVES) {
     await decompress(join(bin, archive), tar.extract(dir, { chown: false }));
   }
-  await writeFile(join(dir, 'fonts.conf'), FONTS_CONF);
+  await writeFile(join(dir, 'fonts.conf'), fontsConf(finalDir));
 }
 
 function decompress(file: string, into: Writable): Promise<void> {
@@ -274,7 +279,7 @@ function decompress(file: string, into: Writable): Promise<void> {
   });
 }
 
-async function writeRecord(dir: string, version: string) {
+async function writeRecord(dir: string, finalDir: string, version: string) {
   const files: Record<string, number> = {};
   const walk = async (folder: string) => {
     for (const entry of await readdir(folder, { withFileTypes: true })) {
@@ -284,6 +289,6 @@ async function writeRecord(dir: string, version: string) {
     }
   };
   await walk(dir);
-  const record: UnpackRecord = { version, files };
+  const record: UnpackRecord = { version, dir: finalDir, files };
   await writeFile(join(dir, RECORD), JSON.stringify(record));
 }
