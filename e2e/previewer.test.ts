@@ -22,10 +22,10 @@ const pressButton = (page: Page, name: string) => page.getByRole('button', { nam
 const dialog = (page: Page) => page.getByRole('alert');
 const shake = (page: Page) => page.keyboard.press('Control+Shift+S');
 
-/** Waits until the host screen's loader has gone and the engine's place is there. */
+/** Waits until the host screen's loader has gone and the engine has booted to its root view. */
 async function waitForEngine(page: Page) {
   await page.getByText('Loading your project...').waitFor();
-  await page.getByTestId('engine-slot').waitFor({ timeout: 10_000 });
+  await page.getByTestId('engine-navigation').waitFor({ timeout: 15_000 });
   await page.getByText('Loading your project...').waitFor({ state: 'detached' });
 }
 
@@ -87,6 +87,13 @@ it('a demo previews from its tile, and leaving it empties the form', async () =>
     app_unique_id: quorviaDemo.app_id,
     app_passcode: quorviaDemo.passcode,
   });
+  // The engine registered the app's own font family with the page.
+  const loadedFamilies = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(loadedFamilies).toContain(quorviaDemo.config.styles.font.fontFamily);
 
   await shake(page);
   await dialog(page).getByText('What would you like to do?').waitFor();
@@ -131,7 +138,7 @@ it('a failing refresh asks to reconnect, and Reconnect brings the app back', asy
 
   await standIns.center.live.clearFailures();
   await pressButton(page, 'Reconnect');
-  await page.getByTestId('engine-slot').waitFor({ timeout: 12_000 });
+  await page.getByTestId('engine-navigation').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('show-app').count()).toBe(1);
   expect(unexpected(errors)).toEqual([]);
 });
@@ -151,4 +158,28 @@ it('refreshes reuse the fonts, and a change of the font settings at the center d
   await waitUntil(fontDownloads, 4, 12_000);
   expect(await page.getByTestId('engine-slot').count()).toBe(1);
   expect(errors).toEqual([]);
+});
+
+it('a site menu that cannot be loaded asks to retry, and Cancel says that the app is offline', async () => {
+  const { page, standIns, errors } = await browser.open();
+  const site = standIns.servers.site;
+  const menuRequests = () => site.log.filter((entry) => entry.route === 'menu-settings').length;
+  await site.fail({ route: 'menu-settings', mode: 'error-body', status: 500 });
+  await page.getByText('Try a demo').click();
+  await page.getByTestId(`demo-tile-${quorviaDemo.app_id}`).click();
+
+  const retryQuestion = dialog(page).getByText('Please check your Internet and try again later');
+  await retryQuestion.waitFor({ timeout: 15_000 });
+  expect(menuRequests()).toBe(1);
+  await pressButton(page, 'Retry');
+  await waitUntil(menuRequests, 2, 5_000);
+  await retryQuestion.waitFor();
+  await pressButton(page, 'Cancel');
+  await page.getByText('App is offline').waitFor();
+  await page
+    .getByText("Can't get data from server, please check your Internet or try the App later")
+    .waitFor();
+  expect(await page.getByTestId('engine-navigation').count()).toBe(0);
+  expect(menuRequests()).toBe(2);
+  expect(unexpected(errors)).toEqual([]);
 });

@@ -237,6 +237,18 @@ export function pushMessaging(): PushMessaging | null {
   return phoneClient;
 }
 
+/**
+ * Asks an iPhone's user to allow notifications, without waiting for the answer; Android allows them
+ * without asking, and the web build has no push.
+ */
+export function askNotificationPermissionOnIos(): void {
+  if (Platform.OS !== 'ios') return;
+  // Nothing waits for the answer: a refusal only means that no notification is shown.
+  pushMessaging()
+    ?.requestPermissions()
+    .catch(() => undefined);
+}
+
 /** Puts another client in place of the device's; the returned function puts the device's back. */
 export function installPushMessaging(client: PushMessaging): () => void {
   installed = client;

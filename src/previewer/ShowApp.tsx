@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AppData } from '../engine/root/PreviewerRootWrapperBase';
+import type { AppData } from '../engine/state/config/appData';
 import { isAppActive } from '../platform/appState';
 import { onHardwareBack } from '../platform/backHandler';
 import { showActionSheet, showAlert } from '../platform/dialogs';

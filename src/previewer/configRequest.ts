@@ -1,7 +1,7 @@
 // The center request itself, apart from the platform: the phone's name, the engine versions, the
 // center addresses and the image cache come in as facts, so the request also runs where no phone
 // layer exists (the refresh benchmark under Node).
-import type { AppData, FontData } from '../engine/root/PreviewerRootWrapperBase';
+import type { AppData, FontData } from '../engine/state/config/appData';
 import { hashFunction } from '../engine/state/hashFunction';
 import { downloadBase64, requestText, type TextAnswer } from './http';
 import { PreviewerActionTypes as T } from './previewerActions';

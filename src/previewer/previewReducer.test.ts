@@ -1,5 +1,5 @@
 import type { JsonBody } from '../../stand-in/server/types';
-import type { AppData } from '../engine/root/PreviewerRootWrapperBase';
+import type { AppData } from '../engine/state/config/appData';
 import { hashFunction } from '../engine/state/hashFunction';
 import { PreviewerActionTypes as T } from './previewerActions';
 import previewReducer, { makePreviewState } from './previewReducer';

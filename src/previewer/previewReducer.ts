@@ -1,6 +1,6 @@
 import { Record, type RecordOf } from 'immutable';
 
-import type { AppData } from '../engine/root/PreviewerRootWrapperBase';
+import type { AppData } from '../engine/state/config/appData';
 import { hashFunction } from '../engine/state/hashFunction';
 import {
   type FetchConfigFailure,

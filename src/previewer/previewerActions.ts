@@ -1,5 +1,5 @@
 // The shell's own action types: literal texts of its small store, apart from the engine's table.
-import type { AppData } from '../engine/root/PreviewerRootWrapperBase';
+import type { AppData } from '../engine/state/config/appData';
 
 export const PreviewerActionTypes = {
   FETCH_CONFIG_REQUEST: 'FETCH_CONFIG_REQUEST',

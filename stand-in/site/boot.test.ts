@@ -1,5 +1,6 @@
 import { KJUR } from 'jsrsasign';
 
+import { EMPTY_MENU_APP_ID, SHA1_SIGNED_APP_ID, UNREADABLE_DETAILS_APP_ID } from '../fixtures/site/app';
 import { USER_IDS } from '../fixtures/site/users';
 import { postJson } from '../server/testing';
 import type { JsonBody } from '../server/types';
@@ -15,8 +16,8 @@ afterEach(() => site.close());
 const CORE = 'wp-json/kovalta/core/v1';
 
 /** What the app does with the details: jsrsasign's RSA-SHA256 over the `data` text. */
-function verifies(data: string, sign: string, publicKey: string): boolean {
-  const verifier = new KJUR.crypto.Signature({ alg: 'SHA256withRSA' });
+function verifies(data: string, sign: string, publicKey: string, alg = 'SHA256withRSA'): boolean {
+  const verifier = new KJUR.crypto.Signature({ alg });
   verifier.init(publicKey);
   verifier.updateString(data);
   return verifier.verify(Buffer.from(sign, 'base64').toString('hex'));
@@ -51,6 +52,37 @@ describe('app details', () => {
   ])('gives $name', async ({ appId, expected }) => {
     const answer = await ask(site, `${CORE}/app_details?app_id=${appId}`);
     expect(JSON.parse(answer.body.data).app_id).toBe(expected);
+  });
+
+  const readsAsJson = (text: string) => {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    {
+      name: 'unreadable details, signed as sent',
+      appId: UNREADABLE_DETAILS_APP_ID,
+      algo: 'rsa-sha256',
+      verifier: 'SHA256withRSA',
+      json: false,
+    },
+    {
+      name: 'details signed with SHA-1 and named so',
+      appId: SHA1_SIGNED_APP_ID,
+      algo: 'rsa-sha1',
+      verifier: 'SHA1withRSA',
+      json: true,
+    },
+  ])('sends $name', async ({ appId, algo, verifier, json }) => {
+    const answer = await ask(site, `${CORE}/app_details?app_id=${appId}`);
+    expect(answer.body.algo).toBe(algo);
+    expect(verifies(answer.body.data, answer.body.sign, sitePublicKey(), verifier)).toBe(true);
+    expect(readsAsJson(answer.body.data)).toBe(json);
   });
 
   it('refuses a request without an app id as WordPress does', async () => {
@@ -94,6 +126,12 @@ describe('menu', () => {
     const page = entries.find((entry) => entry.type === 'page')!;
     expect(page.data.link).toBe(`${site.url}/about/`);
     expect((await fetch(page.icon.ios_uri)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('gives the app whose menu is not set up an empty list', async () => {
+    const answer = await ask(site, `${CORE}/menu_settings/${EMPTY_MENU_APP_ID}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual([]);
   });
 
   it('gives the learning app a menu that starts with its courses', async () => {

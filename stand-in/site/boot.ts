@@ -2,7 +2,7 @@
 // global settings and the home page's widgets; beside them the app info, the device-token registration
 // and the live-push download.
 import type { SiteFixture } from '../fixtures/site';
-import type { HomeWidgetSetting, SiteApp, SiteUser } from '../fixtures/site/types';
+import type { HomeWidgetSetting, SigningAlgorithm, SiteApp, SiteUser } from '../fixtures/site/types';
 import type { StandInRequest } from '../server/types';
 import { LIVE_PUSH_PATH, withOrigin } from './contract';
 import { signText } from './signing';
@@ -29,18 +29,28 @@ export function appOf(site: SiteFixture, appId: string): SiteApp {
   );
 }
 
-/** `{data, sign, algo}`: the record as JSON text and its signature over exactly that text. */
-export function signedBlock(value: unknown, origin: string, valid: boolean) {
-  const data = JSON.stringify(withOrigin(value, origin));
+/**
+ * `{data, sign, algo}`: the record as JSON text (or the given text as it stands) and its signature over
+ * exactly that text, made with the named algorithm.
+ */
+export function signedBlock(
+  value: unknown,
+  origin: string,
+  valid: boolean,
+  { text, algo = 'rsa-sha256' }: { text?: string; algo?: SigningAlgorithm } = {},
+) {
+  const data = text ?? JSON.stringify(withOrigin(value, origin));
   // A signature that does not hold, yet is one: made over other text by the same key.
-  const sign = signText(valid ? data : `${data}\n`);
-  return { data, sign, algo: 'rsa-sha256' };
+  const sign = signText(valid ? data : `${data}\n`, algo === 'rsa-sha1' ? 'sha1' : 'sha256');
+  return { data, sign, algo };
 }
 
 function appDetails({ query }: StandInRequest, { site, origin }: SiteContext) {
   const appId = textField(query, 'app_id')?.trim();
   if (!appId) return missingParams(['app_id']);
-  return { json: signedBlock(appOf(site, appId).details, origin, site.signing.appDetails === 'valid') };
+  const app = appOf(site, appId);
+  const valid = site.signing.appDetails === 'valid';
+  return { json: signedBlock(app.details, origin, valid, { text: app.detailsText, algo: app.algo }) };
 }
 
 const menu = ({ params }: StandInRequest, { site }: SiteContext) => ({

@@ -17,6 +17,6 @@ function keyPair() {
 /** The PEM public key (a "PUBLIC KEY" block) that verifies what this process signs. */
 export const sitePublicKey = (): string => keyPair().publicKey;
 
-/** RSA-SHA256 over the UTF-8 bytes of the text, base64-encoded, as the app verifies it. */
-export const signText = (text: string): string =>
-  sign('sha256', Buffer.from(text, 'utf8'), keyPair().privateKey).toString('base64');
+/** RSA over the UTF-8 bytes of the text, base64-encoded; SHA-256 is what the app verifies. */
+export const signText = (text: string, hash: 'sha256' | 'sha1' = 'sha256'): string =>
+  sign(hash, Buffer.from(text, 'utf8'), keyPair().privateKey).toString('base64');

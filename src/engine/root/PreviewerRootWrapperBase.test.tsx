@@ -1,10 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { installMemoryFontLoader, type MemoryFontLoader } from '../../platform/testing/memoryFonts';
 import { qvAppEdition } from '../../qvApp/edition';
 import { ActionTypes } from '../state/actionTypes';
+import { type AppConfig, initialConfig } from '../state/config';
+import { mergeDeep } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
+import { configureStore } from '../state/store';
+import { i18n, initI18n } from '../state/translations';
 import {
   type AppData,
   type EngineSlotProps,
@@ -19,15 +24,19 @@ const block = (serverUrl: string, hash: string | undefined, linkColor = '#516CD9
   ...(hash === undefined ? {} : { hash }),
 });
 
-// An engine that boots at once: it reports its store when it mounts, and counts its mounts.
+// An engine that boots at once: it reports its store (over the block's configuration) when it mounts,
+// notes what is dispatched to it, and counts its mounts.
 function fakeEngine() {
   const dispatch = jest.fn();
   let mounts = 0;
   function Engine({ appData, onStoreCreated }: EngineSlotProps) {
+    const [bootedFrom] = useState(appData);
     useEffect(() => {
       mounts += 1;
-      onStoreCreated({ dispatch });
-    }, [onStoreCreated]);
+      const store = configureStore({ config: mergeDeep(initialConfig, bootedFrom.config) as AppConfig });
+      dispatch.mockImplementation(store.dispatch);
+      onStoreCreated({ ...store, dispatch });
+    }, [bootedFrom, onStoreCreated]);
     return <Text testID="engine">{String(appData.config.server_url)}</Text>;
   }
   return { Engine, dispatch, mounts: () => mounts };
@@ -106,4 +115,58 @@ it('passes nothing to an engine store that does not exist yet', async () => {
   const { update, dispatch } = await mountWrapper(block('https://a.example/', 'h1'), true);
   await update(block('https://a.example/', 'h2'), true);
   expect(dispatch).not.toHaveBeenCalled();
+});
+
+describe('a later block passed into the running engine', () => {
+  let fonts: MemoryFontLoader;
+  beforeEach(() => {
+    fonts = installMemoryFontLoader();
+    initI18n('en_US', false);
+  });
+  afterEach(() => fonts.restore());
+
+  const FONT = { 'Sofia Pro Soft': { data: 'AAEAAA', format: 'ttf' } };
+  const full = (hash: string, config: Record<string, unknown> = {}): AppData => ({
+    ...block('https://a.example/', hash),
+    config: {
+      server_url: 'https://a.example/',
+      language: 'en_US',
+      styles: { font: { fontSize: 'medium', fontFamily: 'Sofia Pro Soft' } },
+      ...config,
+    },
+    fonts: FONT,
+  });
+
+  it.each([
+    {
+      name: 'the same hash, language and font style change nothing',
+      next: full('h1'),
+      changes: 0,
+      retry: 'Retry',
+      fontLoads: 0,
+    },
+    {
+      name: 'a new language sets the texts up in it',
+      next: full('h2', { language: 'de_DE' }),
+      changes: 1,
+      retry: 'Erneut Versuchen',
+      fontLoads: 0,
+    },
+    {
+      name: 'a new font style loads the fonts again',
+      next: full('h2', { styles: { font: { fontSize: 'large', fontFamily: 'Sofia Pro Soft' } } }),
+      changes: 1,
+      retry: 'Retry',
+      fontLoads: 1,
+    },
+  ])('$name', async ({ next, changes, retry, fontLoads }) => {
+    const { update, dispatch } = await mountWrapper(full('h1'));
+    await update(next);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(dispatch.mock.calls.filter(([action]) => action.type === ActionTypes.CHANGE_CONFIG)).toHaveLength(
+      changes,
+    );
+    expect(i18n.t('common:retry')).toBe(retry);
+    expect(fonts.calls).toHaveLength(fontLoads);
+  });
 });

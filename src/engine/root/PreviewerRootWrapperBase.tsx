@@ -1,30 +1,18 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionTypes, makeAction } from '../state/actionTypes';
-import type { ChangeConfig, ConfigPatch } from '../state/config';
+import { configChanged } from '../services/pipelines/configActions';
+import type { AppData } from '../state/config/appData';
 import { type Edition, registerEdition } from '../state/edition';
-import type { TranslationTables } from '../state/translations/types';
+import { hashFunction } from '../state/hashFunction';
+import { markNativePreviewer } from '../state/previewerFlag';
+import type { EngineStore } from '../state/store';
+import { withTranslations } from './bootLoads';
+import { withFonts } from './fontLoading';
+import { RootLoader } from './RootLoader';
 
-/** A font file of the app, downloaded by the shell: base64 text and its format. */
-export type FontData = Readonly<{ data: string; format: string }>;
-
-/** The configuration as the center sends it: any part of the engine's configuration, and more. */
-export type AppDataConfig = ConfigPatch & { readonly [member: string]: unknown };
-
-/**
- * The app data block: the center's answer as the shell stores it, and what an engine root boots from.
- * Members the shell does not read are carried along untouched.
- */
-export type AppData = Readonly<{
-  config: AppDataConfig;
-  translations?: TranslationTables;
-  fonts: Readonly<Record<string, FontData>>;
-  /** "tutoranapp" runs that edition; anything else the qvapp edition. */
-  app_type?: string;
-  /** The block's own version key: a running engine applies a new configuration only when it changes. */
-  hash?: string;
-}> & { readonly [member: string]: unknown };
+export type { AppData, AppDataConfig, FontData } from '../state/config/appData';
+export { isNativePreviewer } from '../state/previewerFlag';
 
 export type PreviewerRootWrapperProps = {
   data: AppData;
@@ -34,8 +22,8 @@ export type PreviewerRootWrapperProps = {
   previewer?: boolean;
 };
 
-/** What the wrapper needs of a running engine store. */
-export type EngineStoreHandle = { dispatch(action: ChangeConfig): unknown };
+/** What the wrapper needs of a running engine store to pass later configuration changes in. */
+export type EngineStoreHandle = Pick<EngineStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 export type EngineSlotProps = {
   appData: AppData;
@@ -44,29 +32,29 @@ export type EngineSlotProps = {
   onStoreCreated: (store: EngineStoreHandle) => void;
 };
 
-export const configChanged = (config: ConfigPatch): ChangeConfig =>
-  makeAction(ActionTypes.CHANGE_CONFIG, { config });
-
-// Process-wide and never cleared: once the previewer has mounted an engine, every engine of this process
-// runs inside the previewer.
-let nativePreviewer = false;
-
-/** Whether the engine runs inside the previewer (set by the previewer's engine root, never reset). */
-export const isNativePreviewer = (): boolean => nativePreviewer;
-
-/** Holds the place of the engine until the engine root exists: the app data arrives and boots nothing. */
-export function EmptyEngineSlot(_props: EngineSlotProps) {
-  return <View style={styles.fill} testID="engine-slot" />;
-}
-
 type BaseProps = PreviewerRootWrapperProps & {
   edition: Edition;
-  /** The engine that boots from the block; the empty slot until the engine root is built. */
+  /** The engine that boots from the block: the engine root unless a test puts another in. */
   EngineSlot?: ComponentType<EngineSlotProps>;
 };
 
 /** The running engine's store, with the block it booted from. */
 type StoreEntry = { mount: object; store: EngineStoreHandle; bootedFrom: AppData };
+
+const fontStyleKey = (data: AppData) => hashFunction(data.config?.styles?.font);
+
+/**
+ * Passes a new block into an engine that booted from an earlier one: its configuration when the block's
+ * own change key moved, its translations when the language changed, its fonts when the font style did.
+ * Failures of the last two are not reported: the engine keeps what it had.
+ */
+function updateStore(store: EngineStoreHandle, before: AppData, data: AppData) {
+  if (data.hash !== before.hash) store.dispatch(configChanged(data.config));
+  if (data.config?.language !== before.config?.language) {
+    withTranslations(store, data.translations).catch(() => undefined);
+  }
+  if (fontStyleKey(data) !== fontStyleKey(before)) void withFonts(store, data.fonts);
+}
 
 /**
  * The previewer's engine root, shared by both editions: no engine while the shell's loader shows, one
@@ -76,10 +64,10 @@ export function PreviewerRootWrapperBase({
   data,
   isProgressVisible,
   edition,
-  EngineSlot = EmptyEngineSlot,
+  EngineSlot = RootLoader,
 }: BaseProps) {
   useState(() => {
-    nativePreviewer = true;
+    markNativePreviewer();
     registerEdition(edition);
     return null;
   });
@@ -90,10 +78,10 @@ export function PreviewerRootWrapperBase({
     const before = previous.current;
     previous.current = data;
     // Only an engine that booted from an earlier block needs telling; a new one (after a new site
-    // address, or after the loader) boots from this block itself.
+    // address, or after the loader) boots from this block itself, and a failed one takes nothing.
     const entry = storeRef.current;
     if (before === data || entry === null || entry.bootedFrom === data) return;
-    if (data.hash !== before.hash) entry.store.dispatch(configChanged(data.config));
+    updateStore(entry.store, before, data);
   }, [data]);
 
   if (isProgressVisible) return null;
@@ -131,7 +119,11 @@ function EngineMount({ data, storeRef, EngineSlot }: EngineMountProps) {
     },
     [mount, storeRef],
   );
-  return <EngineSlot appData={data} nativePreviewer onStoreCreated={onStoreCreated} />;
+  return (
+    <View style={styles.fill} testID="engine-slot">
+      <EngineSlot appData={data} nativePreviewer onStoreCreated={onStoreCreated} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -158,8 +158,11 @@ export function combineEpics(...epics: EngineEpic[]): EngineEpic {
 }
 
 export type PipelineMiddleware = Middleware<object, RootState> & {
-  /** Starts the root pipeline; called once, after the store exists, so the pipelines can dispatch. */
-  run(rootEpic: EngineEpic): void;
+  /**
+   * Starts the root pipeline; called once, after the store exists, so the pipelines can dispatch. The
+   * answer stops every pipeline and cuts their running requests.
+   */
+  run(rootEpic: EngineEpic): Subscription;
 };
 
 export function createPipelineMiddleware(dependencies: EngineDependencies = {}): PipelineMiddleware {
@@ -193,7 +196,7 @@ export function createPipelineMiddleware(dependencies: EngineDependencies = {}):
     run(rootEpic: EngineEpic) {
       if (!started) throw new Error('The pipeline middleware runs only once its store has been built.');
       const { state$, dispatch } = started;
-      combineEpics(rootEpic)(action$.stream, state$, dependencies).subscribe(dispatch);
+      return combineEpics(rootEpic)(action$.stream, state$, dependencies).subscribe(dispatch);
     },
   });
 }

@@ -23,6 +23,9 @@ export type EngineStoreOptions = Readonly<{
 
 const noPipelines: EngineEpic = () => EMPTY;
 
+// Kept beside the store rather than on it: the store keeps the shape of a plain Redux store.
+const runningPipelines = new WeakMap<EngineStore, { unsubscribe(): void }>();
+
 /**
  * A new engine store over `initialState` (slices it leaves out start from their own initial state).
  * The pipeline middleware comes first, so the deferred-action middleware after it runs a deferred action
@@ -35,6 +38,15 @@ export function configureStore(
 ): EngineStore {
   const pipelines = createPipelineMiddleware(options.dependencies);
   const store = createStore(rootReducer, initialState, applyMiddleware(pipelines, thunk)) as EngineStore;
-  pipelines.run(options.rootEpic ?? noPipelines);
+  runningPipelines.set(store, pipelines.run(options.rootEpic ?? noPipelines));
   return store;
+}
+
+/**
+ * Stops the pipelines of a store that is being dropped: their running requests are cut, and nothing they
+ * would still have emitted reaches the store. Dispatching to the store goes on reaching its reducers.
+ */
+export function stopPipelines(store: EngineStore): void {
+  runningPipelines.get(store)?.unsubscribe();
+  runningPipelines.delete(store);
 }

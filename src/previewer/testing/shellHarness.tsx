@@ -6,6 +6,7 @@ import { createMemoryAppState, installAppStateSource } from '../../platform/appS
 import { createMemoryPush, installPushMessaging } from '../../platform/push';
 import { createMemoryShake, installShakeSource } from '../../platform/shake';
 import { installMemoryDialogs } from '../../platform/testing/memoryDialogs';
+import { installMemoryFontLoader } from '../../platform/testing/memoryFonts';
 import { PreviewerApp } from '../PreviewerApp';
 import { createPreviewerStore, type PreviewerStore } from '../store';
 import { CENTER_API, centerAnswer, fontBytes } from './centerAnswers';
@@ -24,6 +25,8 @@ export function serveCenter(network: FakeNetwork, answer: unknown = centerAnswer
 /** Installs the facilities' stand-ins; `restore` puts every platform one back. */
 export function installShellFacilities() {
   const dialogs = installMemoryDialogs();
+  // The engine a preview boots registers its fonts nowhere.
+  const fonts = installMemoryFontLoader();
   const shake = createMemoryShake();
   const appState = createMemoryAppState('active');
   const push = createMemoryPush();
@@ -42,6 +45,7 @@ export function installShellFacilities() {
     restore() {
       undo.forEach((put) => put());
       dialogs.reset();
+      fonts.restore();
       network.restore();
     },
   };

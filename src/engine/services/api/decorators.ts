@@ -17,7 +17,8 @@ export type EngineHttpState = {
   customHeaders: RequestHeaders;
   loggedIn: boolean;
   onExpire: (() => void) | undefined;
-  onUnreadCount: (count: number) => void;
+  /** Gets the count and the address of the request whose answer carried it. */
+  onUnreadCount: (count: number, requestUrl: string) => void;
   onNewPushLive: NewPushLiveHandler;
 };
 
@@ -125,20 +126,23 @@ export function wholeNumberOf(value: string): number | undefined {
   return digits === undefined ? undefined : Number(digits);
 }
 
-export const unreadCountDecorator = (engine: EngineHttpState): RequestDecorator =>
-  onResult((answer) => {
-    const raw = answer.headers[UNREAD_HEADER];
-    if (raw === undefined) return;
-    // A count that is no whole number would reach the badge as not-a-number: such a value is ignored.
-    const count = wholeNumberOf(raw);
-    if (count === undefined) return;
-    try {
-      engine.onUnreadCount(count);
-    } catch (failure) {
-      // The badge is a side show: a failing listener must not fail the request it rode on.
-      debugLog(`The unread-count listener failed: ${failureText(failure)}`);
-    }
-  });
+export const unreadCountDecorator =
+  (engine: EngineHttpState): RequestDecorator =>
+  (next) =>
+  (request) =>
+    onResult((answer) => {
+      const raw = answer.headers[UNREAD_HEADER];
+      if (raw === undefined) return;
+      // A count that is no whole number would reach the badge as not-a-number: such a value is ignored.
+      const count = wholeNumberOf(raw);
+      if (count === undefined) return;
+      try {
+        engine.onUnreadCount(count, request.url);
+      } catch (failure) {
+        // The badge is a side show: a failing listener must not fail the request it rode on.
+        debugLog(`The unread-count listener failed: ${failureText(failure)}`);
+      }
+    })(next)(request);
 
 /** One session id per client: the newest value of any answer goes out with every later request. */
 export function sessionIdDecorator(): RequestDecorator {

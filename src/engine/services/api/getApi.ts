@@ -63,7 +63,8 @@ export function setOnExpireListener(listener: (() => void) | undefined): void {
   slot().engine.onExpire = listener;
 }
 
-export function setOnNotificationChangeListener(listener: (count: number) => void): void {
+/** Called with the unread count of every answer that carries one, and the address of its request. */
+export function setOnNotificationChangeListener(listener: (count: number, requestUrl: string) => void): void {
   slot().engine.onUnreadCount = listener;
 }
 

@@ -194,7 +194,9 @@ describe('the unread count', () => {
     setOnNotificationChangeListener(listener);
     lab.answer({ json: {}, headers: { 'kv-unread-notifications': value } });
     await call();
-    expect(listener.mock.calls).toEqual(counts.map((count) => [count]));
+    expect(listener.mock.calls).toEqual(
+      counts.map((count) => [count, `${lab.url}/wp-json/kovalta/core/v1/ping`]),
+    );
   });
 
   it('is not read from a failure, and a failing listener does not fail the request', async () => {
@@ -209,7 +211,7 @@ describe('the unread count', () => {
     await settle(call());
     expect(listener).not.toHaveBeenCalled();
     await expect(call()).resolves.toMatchObject({ data: { ok: true } });
-    expect(listener).toHaveBeenCalledWith(5);
+    expect(listener).toHaveBeenCalledWith(5, `${lab.url}/wp-json/kovalta/core/v1/ping`);
   });
 });
 

@@ -20,3 +20,6 @@ export function headersSelector(state: RootState): CustomHeaders {
     appplatform: presentedPlatform(),
   };
 }
+
+/** Whether somebody is logged in, as the client is told. */
+export const authSelector = (state: RootState): boolean => state.auth.isLoggedIn;

@@ -26,7 +26,7 @@ class UnreadableAppDetails extends Error {
 }
 
 /** The signed JSON text of the details, parsed; anything but a record in it is the load's failure. */
-function parsedDetails(signed: SignedAppDetails): AppDetails {
+export function parsedDetails(signed: SignedAppDetails): AppDetails {
   let parsed: unknown;
   try {
     parsed = typeof signed.data === 'string' ? JSON.parse(signed.data) : undefined;

@@ -1,0 +1,134 @@
+import { installMemoryFontLoader, type MemoryFontLoader } from '../../platform/testing/memoryFonts';
+import { ActionTypes } from '../state/actionTypes';
+import { configureStore } from '../state/store';
+import { engineState } from '../state/testing/fixtures';
+import { getLastFontFamilyMapping } from '../ui/styles/fontFamilyMapping';
+import { buildTypefaceMapping, loadFontsToApp, withFonts } from './fontLoading';
+
+const FAMILY = 'Sofia Pro Soft';
+
+let loader: MemoryFontLoader;
+beforeEach(() => {
+  // Each load answers its own family names, as a phone does for a family loaded again with new data.
+  loader = installMemoryFontLoader((font, call) => `${font.name}#${call}`);
+});
+afterEach(() => loader.restore());
+
+describe('buildTypefaceMapping', () => {
+  it.each([
+    {
+      name: '`data` wins over `base64`',
+      entry: { data: 'AAA', base64: 'BBB', format: 'otf' },
+      data: 'AAA',
+      format: 'otf',
+    },
+    {
+      name: '`base64` when there is no `data`',
+      entry: { base64: 'BBB', format: 'otf' },
+      data: 'BBB',
+      format: 'otf',
+    },
+    {
+      name: '`format` wins over the file name',
+      entry: { data: 'AAA', format: 'otf', filename: 'a.ttf' },
+      data: 'AAA',
+      format: 'otf',
+    },
+    {
+      name: 'the last extension of the file name',
+      entry: { data: 'AAA', filename: 'Sofia.Pro.Soft.woff2' },
+      data: 'AAA',
+      format: 'woff2',
+    },
+  ])('$name', ({ entry, data, format }) => {
+    expect(buildTypefaceMapping([FAMILY], { [FAMILY]: entry })).toEqual({
+      [FAMILY]: { name: FAMILY, data, format },
+    });
+  });
+
+  it('takes the names in their order and leaves out those the table lacks', () => {
+    const table = { B: { data: 'b', format: 'ttf' }, A: { data: 'a', format: 'ttf' } };
+    expect(Object.keys(buildTypefaceMapping(['A', 'Missing', 'B'], table))).toEqual(['A', 'B']);
+    // A name every object has is no font of the table.
+    expect(buildTypefaceMapping(['constructor'], table)).toEqual({});
+  });
+
+  it.each([
+    { name: 'no table', table: undefined },
+    { name: 'a list for a table', table: [] },
+    { name: 'a font with neither format nor file name', table: { [FAMILY]: { data: 'AAA' } } },
+    { name: 'a file name without an extension', table: { [FAMILY]: { data: 'AAA', filename: 'Sofia' } } },
+    { name: 'a font without data', table: { [FAMILY]: { format: 'ttf' } } },
+  ])('throws for $name', ({ table }) => {
+    expect(() => buildTypefaceMapping([FAMILY], table)).toThrow(TypeError);
+  });
+});
+
+describe('loadFontsToApp', () => {
+  const mapping = (name: string) => ({ [name]: { name, data: 'AAA', format: 'ttf' } });
+
+  it.each([
+    { failures: 2, calls: 3, outcome: 'loads' },
+    { failures: 3, calls: 3, outcome: 'fails' },
+  ])(
+    'after $failures failures makes $calls attempts and $outcome, without waiting between them',
+    async ({ failures, calls, outcome }) => {
+      jest.useFakeTimers();
+      try {
+        loader.failNext(failures);
+        const result = await loadFontsToApp(mapping(FAMILY)).then(
+          () => 'loads',
+          () => 'fails',
+        );
+        expect(result).toBe(outcome);
+        expect(loader.calls).toHaveLength(calls);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('answers the families of this load and keeps a new record of every family loaded so far', async () => {
+    const before = getLastFontFamilyMapping().mapping;
+    const first = await loadFontsToApp(mapping('Family A'));
+    const afterFirst = getLastFontFamilyMapping().mapping;
+    const second = await loadFontsToApp({ ...mapping('Family B'), ...mapping('Family A') });
+    const afterSecond = getLastFontFamilyMapping().mapping;
+
+    expect(first).toEqual({ 'Family A': 'Family A#1' });
+    expect(second).toEqual({ 'Family B': 'Family B#2', 'Family A': 'Family A#2' });
+    expect(afterSecond).toEqual({ ...before, 'Family A': 'Family A#2', 'Family B': 'Family B#2' });
+    expect(afterFirst).not.toBe(before);
+    expect(afterSecond).not.toBe(afterFirst);
+    expect(afterFirst).toEqual({ ...before, 'Family A': 'Family A#1' });
+  });
+});
+
+describe('withFonts', () => {
+  const store = () => configureStore(engineState({ config: { styles: { font: { fontFamily: FAMILY } } } }));
+  const table = { [FAMILY]: { data: 'AAA', format: 'ttf' }, Other: { data: 'BBB', format: 'ttf' } };
+
+  it('loads the configured family and keeps the mapping and a getter of what was loaded', async () => {
+    const engine = store();
+    await withFonts(engine, table);
+    const { fonts } = engine.getState();
+    expect(loader.calls).toEqual([[{ name: FAMILY, data: 'AAA', format: 'ttf' }]]);
+    expect(fonts.mapping).toEqual({ [FAMILY]: `${FAMILY}#1` });
+    expect(fonts.typefaceMappingGetter()).toEqual({ [FAMILY]: { name: FAMILY, data: 'AAA', format: 'ttf' } });
+  });
+
+  it.each([
+    { name: 'the loader gives up', prepare: () => loader.failNext(3), fonts: table, calls: 3 },
+    { name: 'the table cannot be read', prepare: () => undefined, fonts: 'not a table', calls: 0 },
+  ])('succeeds and reports a failed load when $name', async ({ prepare, fonts, calls }) => {
+    prepare();
+    const engine = store();
+    const seen = jest.spyOn(engine, 'dispatch');
+    await expect(withFonts(engine, fonts)).resolves.toBeUndefined();
+    expect(seen.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+      ActionTypes.FONT_FAMILY_LOADING_ERROR,
+    ]);
+    expect(loader.calls).toHaveLength(calls);
+    expect(engine.getState().fonts.mapping).toEqual({});
+  });
+});
