@@ -137,6 +137,135 @@ describe('taking a quiz', () => {
     expect([saved.status, saved.body.code]).toEqual([400, 'learndash_json_quiz_not_started']);
   });
 
+  it.each([
+    {
+      name: 'one choice, with the right options by position',
+      index: 0,
+      answer: ['rip-saw'],
+      graded: {
+        isCorrect: true,
+        sentItems: ['rip-saw'],
+        sentItemsCorrect: [true],
+        possibleItems: [1, 0, 0, 0],
+      },
+    },
+    {
+      name: 'several choices as flags, each flag judged',
+      index: 1,
+      answer: ['true', 'false', 'true', 'false', 'false'],
+      graded: {
+        isCorrect: false,
+        sentItems: ['true', 'false', 'true', 'false', 'false'],
+        sentItemsCorrect: [true, true, true, true, false],
+        possibleItems: [1, 0, 1, 0, 1],
+      },
+    },
+    {
+      name: 'a free text as it came',
+      index: 2,
+      answer: ['Mortise '],
+      graded: { isCorrect: true, sentItems: ['Mortise '], sentItemsCorrect: [true], possibleItems: [] },
+    },
+    {
+      name: 'gaps judged one by one',
+      index: 3,
+      answer: ['marking', ''],
+      graded: { isCorrect: false, sentItems: ['marking', ''], sentItemsCorrect: [true, false] },
+    },
+    {
+      name: 'an order judged place by place',
+      index: 4,
+      answer: ['dust', 'sand', 'first-coat', 'second-coat'],
+      graded: { isCorrect: false, sentItemsCorrect: [false, false, true, true] },
+    },
+    {
+      name: 'matrix cells, one left empty',
+      index: 5,
+      answer: ['drawers', '', 'panels'],
+      graded: {
+        isCorrect: false,
+        sentItems: ['drawers', '', 'panels'],
+        sentItemsCorrect: [true, false, true],
+      },
+    },
+    {
+      name: 'a self-assessment, with nothing to judge',
+      index: 6,
+      answer: ['4', ''],
+      graded: { isCorrect: true, sentItems: ['4', ''], sentItemsCorrect: [], possibleItems: [] },
+    },
+  ])('checks $name', async ({ index, answer, graded }) => {
+    const checked = await postForm(
+      `${QUIZ}/${QUIZ_IDS.woodworkingFinal}/check`,
+      answer.map((part, at) => `answer[${index}][${at}]=${encodeURIComponent(part)}`),
+    );
+    expect(checked.body).toMatchObject({ index, correct: graded.isCorrect, ...graded });
+    expect(typeof checked.body.message).toBe('string');
+  });
+
+  it('saves with the result the result screens read, every answer graded under its index', async () => {
+    await start(QUIZ_IDS.woodworkingFinal);
+    const saved = await postForm(
+      `${QUIZ}/${QUIZ_IDS.woodworkingFinal}/save`,
+      answerPairs({ ...rightAnswers, 2: ['dowel'] }),
+    );
+    expect(saved.body).toMatchObject({
+      result: 90.91,
+      is_pass: true,
+      awarded_points: 10,
+      possible_points: 11,
+      // The one earlier attempt (87.5) and this one.
+      average_result: 89.21,
+      passing_percentage: 70,
+      message: 'Well done! You are ready for the practice evenings.',
+      cats: [
+        { name: 'Tools', result: 100 },
+        { name: 'Timber', result: 100 },
+        { name: 'Joinery', result: 75 },
+        { name: 'Finishing', result: 100 },
+      ],
+    });
+    expect(typeof saved.body.time).toBe('number');
+    expect(Object.keys(saved.body.answers)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
+    expect(saved.body.answers['2']).toMatchObject({
+      isCorrect: false,
+      sentItems: ['dowel'],
+      sentItemsCorrect: [false],
+    });
+    expect(saved.body.answers['0']).toMatchObject({ isCorrect: true, possibleItems: [1, 0, 0, 0] });
+  });
+
+  it('numbers the twelve checks from 1 and grades them under two-digit indexes', async () => {
+    const questions = (await start(QUIZ_IDS.sewingMachineChecks, {}, 'hannah')).body;
+    expect(questions.map((each: { index: number }) => each.index)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    expect(questions[9].title.rendered).toMatch(/^<p>Question 10<\/p>/);
+    expect(questions[0].title.rendered).toMatch(/^<p>Question 01<\/p>/);
+    const saved = await postForm(
+      `${QUIZ}/${QUIZ_IDS.sewingMachineChecks}/save`,
+      ['answer[10][0]=zigzag', 'answer[2][0]=through-the-needle-eye'],
+      'hannah',
+    );
+    expect(Object.keys(saved.body.answers)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect([saved.body.answers['10'].isCorrect, saved.body.answers['2'].isCorrect]).toEqual([true, true]);
+    expect(saved.body.answers['1']).toMatchObject({ isCorrect: false, sentItems: [] });
+    expect(saved.body.awarded_points).toBe(2);
+  });
+
   it('checks one answer with its message', async () => {
     const checked = await postForm(
       `${QUIZ}/${QUIZ_IDS.solderingCheck}/check`,

@@ -197,6 +197,59 @@ export function grade(question: QuizQuestionRecord, raw: ParsedValue | undefined
   }
 }
 
+/** One entry per place of the answer: whether what was given there is what the key wants there. */
+const placesRight = (given: string[], wanted: string[]) =>
+  given.map((value, place) => wanted[place] !== undefined && value === wanted[place]);
+
+/**
+ * The verdict on one answer as the app reads it: the answer as received, which of its entries are
+ * right, and for choice questions which options are right, by the option's `pos`.
+ */
+export function gradedAnswer(question: QuizQuestionRecord, raw: ParsedValue | undefined, graded: Graded) {
+  const sentItems = entries(raw);
+  const values = optionValues(question.options);
+  const { key } = question;
+  const byPos = (right: (value: string, at: number) => boolean) => {
+    const marks: number[] = [];
+    question.options.forEach((option, at) => {
+      const pos = (option as { pos?: unknown }).pos;
+      marks[typeof pos === 'number' ? pos : at] = right(values[at] ?? '', at) ? 1 : 0;
+    });
+    return marks;
+  };
+  const possibleItems =
+    key.kind === 'choice'
+      ? byPos((value) => key.values.includes(value))
+      : key.kind === 'flags'
+        ? byPos((_value, at) => key.flags[at] === true)
+        : [];
+  const sentItemsCorrect = (() => {
+    switch (key.kind) {
+      case 'gaps':
+        return key.gaps.map((accepted, gap) => accepted.some((word) => same(word, sentItems[gap] ?? '')));
+      case 'order':
+        return placesRight(asValues(sentItems, values), key.values);
+      case 'cells':
+        return placesRight(asValues(sentItems, optionValues(question.options_1 ?? [])), key.values);
+      case 'flags': {
+        const chosen = chosenPositions(sentItems, values);
+        return key.flags.map((flag, at) => flag === chosen.includes(at));
+      }
+      case 'scale':
+        return [];
+      default:
+        return [graded.correct];
+    }
+  })();
+  return {
+    isCorrect: graded.correct,
+    message: graded.correct ? question.correct_message : question.incorrect_message,
+    sentItems,
+    sentItemsCorrect,
+    possibleItems,
+  };
+}
+
 function checkAnswer(request: StandInRequest, context: SiteContext) {
   const taker = takerOf(request, context);
   if (refused(taker)) return taker;
@@ -208,13 +261,14 @@ function checkAnswer(request: StandInRequest, context: SiteContext) {
   );
   if (index === undefined || !question)
     return invalidParams({ answer: 'No question of this quiz has that index.' });
-  const graded = grade(question, answerAt(answers, Number(index)));
+  const raw = answerAt(answers, Number(index));
+  const graded = grade(question, raw);
   return {
     json: {
       index: question.index,
       correct: graded.correct,
       points: graded.points,
-      message: graded.correct ? question.correct_message : question.incorrect_message,
+      ...gradedAnswer(question, raw, graded),
     },
   };
 }
@@ -247,13 +301,13 @@ function saveQuiz(request: StandInRequest, context: SiteContext) {
     }
   }
   const questions = questionsOf(site, quiz);
-  const graded = questions.map((question) => ({
-    question,
-    ...grade(question, answerAt(fields.answer, question.index)),
-  }));
+  const graded = questions.map((question) => {
+    const raw = answerAt(fields.answer, question.index);
+    return { question, raw, ...grade(question, raw) };
+  });
   const points = graded.reduce((sum, each) => sum + each.points, 0);
   const total = graded.reduce((sum, each) => sum + each.possible, 0);
-  const percentage = total === 0 ? 100 : Math.round((10000 * points) / total) / 100;
+  const percentage = roundedPercent(points, total);
   const pass = percentage >= quiz.passing_percentage;
   const now = Date.now();
   const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19);
@@ -272,19 +326,51 @@ function saveQuiz(request: StandInRequest, context: SiteContext) {
   };
   site.quizResults.push(result);
   if (pass) quizPassed(site, viewer, quiz);
+  const text = resultText(quiz, percentage);
+  const attempts = site.quizResults.filter((each) => each.quiz === quiz.id);
   return {
     json: {
       ...result,
       passing_percentage: quiz.passing_percentage,
-      result_text: resultText(quiz, percentage),
+      result_text: text,
       questions: Object.fromEntries(
         graded.map(({ question, correct, points: earned, possible, pending }) => [
           question.index,
           { id: question.id, correct, points: earned, possible, ...(pending ? { pending: true } : {}) },
         ]),
       ),
+      // The attempt's record as the app's result screens read it.
+      result: percentage,
+      is_pass: pass,
+      awarded_points: points,
+      possible_points: total,
+      average_result: roundedPercent(
+        attempts.reduce((sum, each) => sum + each.percentage, 0),
+        attempts.length * 100,
+      ),
+      time: result.time_spent,
+      message: text.replace(/<[^>]+>/g, '').trim(),
+      cats: categoryScores(graded),
+      answers: Object.fromEntries(
+        graded.map((each) => [String(each.question.index), gradedAnswer(each.question, each.raw, each)]),
+      ),
     },
   };
+}
+
+/** A share in percent with two decimals; nothing to share counts as full marks. */
+const roundedPercent = (part: number, whole: number) =>
+  whole === 0 ? 100 : Math.round((10000 * part) / whole) / 100;
+
+/** The score per question category, in the order the categories first come; only what can be scored. */
+function categoryScores(graded: readonly (Graded & { question: QuizQuestionRecord })[]) {
+  const scores = new Map<string, { points: number; possible: number }>();
+  for (const { question, points, possible } of graded) {
+    if (possible === 0) continue;
+    const score = scores.get(question.category) ?? { points: 0, possible: 0 };
+    scores.set(question.category, { points: score.points + points, possible: score.possible + possible });
+  }
+  return [...scores].map(([name, score]) => ({ name, result: roundedPercent(score.points, score.possible) }));
 }
 
 // ---------------------------------------------------------------- essay files and the top list

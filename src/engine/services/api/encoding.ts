@@ -21,10 +21,12 @@ export function encodeFlatForm(record: FlatFormRecord): string {
 /**
  * Nested records and lists as bracketed names (answer[3]=x, answer[4][0]=a), every name and value
  * percent-encoded exactly once, so a typed "&", "=", "%" or "+" stays inside its own answer instead of
- * adding fields. Callers hand in raw texts.
+ * adding fields. Callers hand in raw texts. A null entry keeps its place with an empty value
+ * (answer[3][1]=): a cloze gap never typed in is still a gap, and the entries after it keep their
+ * positions. An absent value and a list without entries add no field.
  */
 export function encodeNestedForm(record: Readonly<Record<string, unknown>>): string {
-  return qs.stringify(record, { encode: true, arrayFormat: 'indices', skipNulls: true });
+  return qs.stringify(record, { encode: true, arrayFormat: 'indices' });
 }
 
 /** A file on the device or in the browser: its address, its media type and the name the site gets. */

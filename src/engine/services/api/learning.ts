@@ -10,8 +10,11 @@ const TUTORAN = 'wp-json/kovalta/tutoran/v1';
 /** A document picked for a quiz question; without `fileName` the part is named after its address. */
 export type QuestionDocument = Readonly<{ uri: string; type: string; fileName?: string | null }>;
 
-/** A quiz answer as the site reads it: a text, a number, or a list of them. */
-export type QuizAnswerValue = string | number | boolean | readonly (string | number | boolean)[];
+/**
+ * A quiz answer as the site reads it: a text, a number, or a list of them; a null entry of a list is a
+ * part not answered (a gap never typed in, a cell left empty).
+ */
+export type QuizAnswerValue = string | number | boolean | readonly (string | number | boolean | null)[];
 
 export type LearningOperations = {
   getCourseMembers(courseId: number | string): CancelablePromise<SiteRecord[]>;

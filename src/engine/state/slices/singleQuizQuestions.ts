@@ -6,7 +6,21 @@ import type { QuizApiAnswer, QuizLeaveScreen } from './singleQuiz';
 
 /** A question as the quiz start sends it; `index` is the key its answer is stored and saved under. */
 export type QuizQuestion = StoredSiteRecord &
-  Readonly<{ id?: number; index?: number | string; question_type?: string }>;
+  Readonly<{
+    id?: number;
+    index?: number | string;
+    question_type?: string;
+    /** For an essay: "upload" takes a file, anything else a text. */
+    gradedType?: string;
+    title?: Readonly<{ rendered?: string }>;
+    category?: string;
+    points?: number;
+    hint?: string | null;
+    /** The answer options; what an entry holds depends on the question type. */
+    options?: readonly unknown[];
+    /** The values a matrix question sorts into its cells. */
+    options_1?: readonly unknown[];
+  }>;
 
 /** One question's answer state, exactly as the answer widget reports it. */
 export type QuestionState = Readonly<{
