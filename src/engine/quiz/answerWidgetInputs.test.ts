@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { quizStartSuccess } from '../services/pipelines/learningActions';
+import { defaultConfig } from '../state/config/defaultConfig';
 import { makeFontsState } from '../state/slices/fonts';
 import type { QuestionState, QuizQuestion } from '../state/slices/singleQuizQuestions';
 import { configureStore, type EngineStore } from '../state/store';
 import { engineState } from '../state/testing/fixtures';
+import { builderOn } from '../ui/styles/testing/styleFixtures';
 import { type AnswerWidgetContext, makeAnswerWidgetInputs } from './answerWidgetInputs';
 import { questionToViewModel } from './questionViewModel';
 import { makeQuizAnswers } from './quizAnswers';
@@ -18,12 +20,8 @@ const questions: QuizQuestion[] = [
   { id: 903, index: 2, question_type: 'free_answer' },
 ];
 
-const styleSet = {
-  global: { timer: { marginRight: 18 } },
-  colors: { textColor: '#122B46' },
-  htmlStylesCss: 'body { font-size: 14px; }',
-  htmlAdjustedCss: 'body { font-size: 16px; }',
-};
+const { global, colors, htmlStylesCss, htmlAdjustedCss } = builderOn()(defaultConfig.styles);
+const styleSet = { global, colors, htmlStylesCss, htmlAdjustedCss };
 const t = (key: string | string[]) => String(key);
 
 let store: EngineStore;

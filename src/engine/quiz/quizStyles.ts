@@ -1,12 +1,4 @@
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { StyleSet } from '../ui/styles/globalStyle';
 
 /** The parts of the engine's style set that the quiz widgets are handed. */
-export type QuizStyleSet = Readonly<{
-  /** The named styles. */
-  global: Readonly<Record<string, ViewStyle | TextStyle | ImageStyle>>;
-  /** The configuration's colours by name. */
-  colors: Readonly<Record<string, string>>;
-  /** CSS for HTML content shown in web views. */
-  htmlStylesCss: string;
-  htmlAdjustedCss: string;
-}>;
+export type QuizStyleSet = Pick<StyleSet, 'global' | 'colors' | 'htmlStylesCss' | 'htmlAdjustedCss'>;
