@@ -1,0 +1,105 @@
+import type { LearningId } from '../../state/slices/learningStorage';
+import type { ForumMediaItem } from '../../state/slices/media';
+import type { User } from '../../state/slices/user';
+import type { Forum, Group, Reply, SiteRecord, Topic } from '../../state/siteRecords';
+
+// The names every screen navigates by, with the params each route takes. Which routes exist on which
+// platform, and where they sit, is the navigator's business; a screen only needs these names.
+
+/** Params of an in-app web page: the menu's page routes (named by their labels) and `PageScreen`. */
+export type PageParams = { url?: string } | undefined;
+
+/** What a quiz belongs to. */
+export type QuizParent = 'course' | 'lesson' | 'topic';
+
+export type QuizOutcomeParams = {
+  quizId: LearningId;
+  quiz: SiteRecord;
+  result: SiteRecord;
+  questions: unknown;
+};
+
+/** Called when a moderation screen has done its work, so the screen beneath can refresh. */
+export type ActionComplete = (...args: never[]) => unknown;
+
+export type ReplyActionParams = {
+  topic: Topic;
+  reply: Reply;
+  prefix: string;
+  from: string;
+  onActionComplete: ActionComplete;
+};
+
+export type AddTopicParams =
+  | { action: 'newTopics'; from: 'topics' }
+  | { action: 'newForum'; forum: Forum; from: 'forum' }
+  | { action: 'edit'; topic: Topic; onActionComplete: ActionComplete; from: string };
+
+export type ProfileParams = { user: User } | { selectedTabId: string } | undefined;
+
+export type EngineRouteParams = {
+  // the sign-in stack
+  SocialLogin: undefined;
+  Login: undefined;
+  Signup: undefined;
+  CodeVerification: { email: string; code?: string };
+  LinkAccount: { loginParams: SiteRecord };
+  Forgot: undefined;
+  // the menu's screens (tabs or drawer; on iOS also pushed, for the entries after the tabs)
+  HomeScreen: undefined;
+  CourseCategoriesScreen: undefined;
+  ForumsScreen: undefined;
+  TopicsScreen: undefined;
+  NotificationsScreen: undefined;
+  GroupsScreen: undefined;
+  SettingsScreen: undefined;
+  TabProfileScreen: undefined;
+  MoreScreen: undefined;
+  // pushed over the tabs or the drawer
+  QuizSingleScreen: { courseId: LearningId; parent: QuizParent; parentId: LearningId; quizId: LearningId };
+  QuizResults: undefined;
+  QuizDetails: QuizOutcomeParams;
+  QuizReview: QuizOutcomeParams;
+  QVMediaFullView: { qvMedia: readonly ForumMediaItem[]; currentIndex: number };
+  ForumsSingleScreen: { forum: Forum };
+  SearchScreen: undefined;
+  LessonSingleScreen: { courseId: LearningId; lessonId: LearningId };
+  LearnTopicSingleScreen: { id: LearningId; lessonId: LearningId; courseId: LearningId };
+  CoursesSingleScreen: { id: LearningId; lessonId?: LearningId };
+  CoursesScreen: { title: string; categoryId: LearningId };
+  TopicsSingleScreen: {
+    topic: Topic;
+    from?: 'forums' | 'topics';
+    singleTopicCallback?: (...args: never[]) => unknown;
+  };
+  SelectScreen: {
+    items: readonly unknown[];
+    selectHandler: (item: never) => unknown;
+    title?: string;
+    from?: string;
+    forumId?: LearningId;
+  };
+  MergeTopicScreen: { topic: Topic; from: string; onActionComplete: ActionComplete };
+  MoveReplyScreen: ReplyActionParams;
+  SplitReplyScreen: ReplyActionParams;
+  AddTopicScreen: AddTopicParams;
+  NewReplyScreen: { topic: Topic; reply?: Reply; edit?: true };
+  SettingsPushScreen: undefined;
+  SettingsPrivacyScreen: undefined;
+  GroupsSingleScreen: { group: Group };
+  PageScreen: PageParams;
+  ProfileScreen: ProfileParams;
+  HomeNotificationsScreen: undefined;
+  HomeForumsScreen: undefined;
+  HomeCourseCategoriesScreen: undefined;
+  HomeTopicsScreen: undefined;
+  HomeGroupsScreen: undefined;
+};
+
+export type RouteName = keyof EngineRouteParams;
+
+/** The two halves of the root: the sign-in stack, and the signed-in screens. */
+export type RootRouteName = 'Auth' | 'noAuth';
+
+/** The route of the tabs or the drawer, beneath every pushed screen. */
+export const MAIN_ROUTE = 'Main';
