@@ -58,9 +58,21 @@ const afterFixed = (overrides: Partial<NavigatorInputs>) =>
     .filter((name) => !FIXED_PUSHED.includes(name));
 
 describe('iOS tabs and the entries after them', () => {
-  const six = [core('home'), core('forums'), core('topics'), core('notifications'), core('groups'), core('settings')];
+  const six = [
+    core('home'),
+    core('forums'),
+    core('topics'),
+    core('notifications'),
+    core('groups'),
+    core('settings'),
+  ];
   it.each([
-    { name: 'three entries', menu: six.slice(0, 3), tabs: ['HomeScreen', 'ForumsScreen', 'TopicsScreen'], after: [] },
+    {
+      name: 'three entries',
+      menu: six.slice(0, 3),
+      tabs: ['HomeScreen', 'ForumsScreen', 'TopicsScreen'],
+      after: [],
+    },
     {
       name: 'four entries',
       menu: six.slice(0, 4),
@@ -103,17 +115,42 @@ describe('iOS tabs and the entries after them', () => {
 
 describe('the first route of the tabs or the drawer', () => {
   it.each<{ name: string; platform: NavigatorPlatform; menu: MenuEntry[]; initial: string }>([
-    { name: 'courses first (iOS)', platform: 'ios', menu: [core('courses'), core('home')], initial: 'CourseCategoriesScreen' },
+    {
+      name: 'courses first (iOS)',
+      platform: 'ios',
+      menu: [core('courses'), core('home')],
+      initial: 'CourseCategoriesScreen',
+    },
     {
       name: 'courses first (Android)',
       platform: 'android',
       menu: [core('courses'), core('home')],
       initial: 'CourseCategoriesScreen',
     },
-    { name: 'profile first on iOS', platform: 'ios', menu: [core('profile'), core('home')], initial: 'TabProfileScreen' },
-    { name: 'profile first on Android has no route', platform: 'android', menu: [core('profile'), core('topics')], initial: 'TopicsScreen' },
-    { name: 'a page first (iOS)', platform: 'ios', menu: [page('Timetable'), core('home')], initial: 'Timetable' },
-    { name: 'a page first (Android)', platform: 'android', menu: [page('Timetable'), core('home')], initial: 'Timetable' },
+    {
+      name: 'profile first on iOS',
+      platform: 'ios',
+      menu: [core('profile'), core('home')],
+      initial: 'TabProfileScreen',
+    },
+    {
+      name: 'profile first on Android has no route',
+      platform: 'android',
+      menu: [core('profile'), core('topics')],
+      initial: 'TopicsScreen',
+    },
+    {
+      name: 'a page first (iOS)',
+      platform: 'ios',
+      menu: [page('Timetable'), core('home')],
+      initial: 'Timetable',
+    },
+    {
+      name: 'a page first (Android)',
+      platform: 'android',
+      menu: [page('Timetable'), core('home')],
+      initial: 'Timetable',
+    },
     {
       name: 'a section first on iOS opens the first tab',
       platform: 'ios',
@@ -156,7 +193,11 @@ describe('the first route of the tabs or the drawer', () => {
 
 describe('the Android drawer', () => {
   it('a section yields its placeholder, named by label and id, and then its entries', () => {
-    const menu = [core('home'), section('Learning', 12, [core('courses'), page('Calendar')]), core('settings')];
+    const menu = [
+      core('home'),
+      section('Learning', 12, [core('courses'), page('Calendar')]),
+      core('settings'),
+    ];
     const built = model({ platform: 'android', menu });
     expect(built.main.routes.map((r) => [r.name, r.screen, r.wrapped])).toEqual([
       ['HomeScreen', 'HomeScreen', true],
@@ -190,15 +231,18 @@ describe('the Android drawer', () => {
 });
 
 describe('menus the site gets wrong', () => {
-  it.each<NavigatorPlatform>(['ios', 'android'])('two "home" entries give one route, the later one (%s)', (platform) => {
-    const first = core('home', { label: 'Start' });
-    const second = core('home', { label: 'Home' });
-    const built = model({ platform, menu: [first, core('forums'), second] });
-    const homes = built.main.routes.filter((r) => r.name === 'HomeScreen');
-    expect(homes).toHaveLength(1);
-    expect(homes[0]!.entry).toBe(second);
-    expect(built.main.routes[0]!.name).toBe('HomeScreen');
-  });
+  it.each<NavigatorPlatform>(['ios', 'android'])(
+    'two "home" entries give one route, the later one (%s)',
+    (platform) => {
+      const first = core('home', { label: 'Start' });
+      const second = core('home', { label: 'Home' });
+      const built = model({ platform, menu: [first, core('forums'), second] });
+      const homes = built.main.routes.filter((r) => r.name === 'HomeScreen');
+      expect(homes).toHaveLength(1);
+      expect(homes[0]!.entry).toBe(second);
+      expect(built.main.routes[0]!.name).toBe('HomeScreen');
+    },
+  );
 
   it.each<NavigatorPlatform>(['ios', 'android'])(
     'entries without data, label or a known name, and non-records, build (%s)',
@@ -233,7 +277,11 @@ describe('menus the site gets wrong', () => {
 
 describe('groups follow the plugin', () => {
   it.each([
-    { plugin: true, main: ['HomeScreen', 'GroupsScreen', 'ForumsScreen'], screens: ['GroupsSingleScreen', 'GroupsScreen'] },
+    {
+      plugin: true,
+      main: ['HomeScreen', 'GroupsScreen', 'ForumsScreen'],
+      screens: ['GroupsSingleScreen', 'GroupsScreen'],
+    },
     { plugin: false, main: ['HomeScreen', 'ForumsScreen'], screens: ['EmptyScreen', 'EmptyScreen'] },
   ])('with the plugin $plugin', ({ plugin, main, screens }) => {
     const built = model({
@@ -249,7 +297,14 @@ describe('groups follow the plugin', () => {
 
 describe('the sign-in stack and the root', () => {
   it.each([
-    { name: 'the previewer', previewer: true, social: false, registration: false, routes: ['Login', 'LinkAccount', 'Forgot'], initial: 'Login' },
+    {
+      name: 'the previewer',
+      previewer: true,
+      social: false,
+      registration: false,
+      routes: ['Login', 'LinkAccount', 'Forgot'],
+      initial: 'Login',
+    },
     {
       name: 'a standalone app with social log-in',
       previewer: false,

@@ -106,7 +106,9 @@ const sectionOf = (entry: MenuEntry): readonly MenuEntry[] =>
   Array.isArray(entry.section) ? (entry.section.filter(isRecord) as MenuEntry[]) : [];
 
 const pageParams = (entry: MenuEntry) =>
-  isRecord(entry.data) ? { url: typeof entry.data.link === 'string' ? entry.data.link : undefined } : undefined;
+  isRecord(entry.data)
+    ? { url: typeof entry.data.link === 'string' ? entry.data.link : undefined }
+    : undefined;
 
 // The entries the site may name; anything else yields no route.
 const menuScreens: Readonly<Record<string, RouteName & ScreenKey>> = {
@@ -163,7 +165,12 @@ function byName(routes: readonly ModelRoute[]): ModelRoute[] {
 
 // A first entry that yields nothing here, or only a section's placeholder, opens on the first route that
 // shows a screen; the kit must never be told a name it does not have.
-function initialOf(routes: readonly ModelRoute[], first: MenuEntry | undefined, place: Place, groups: boolean) {
+function initialOf(
+  routes: readonly ModelRoute[],
+  first: MenuEntry | undefined,
+  place: Place,
+  groups: boolean,
+) {
   const yielded = first === undefined ? undefined : routesOf(first, place, groups)[0];
   if (yielded !== undefined && yielded.screen !== 'DrawerSectionScreen') return yielded.name;
   return routes.find((route) => route.screen !== 'DrawerSectionScreen')?.name ?? routes[0]!.name;

@@ -28,7 +28,9 @@ function switchRouter({ initialRouteName }: DefaultRouterOptions): Router<Switch
   const only = (state: Omit<SwitchState, 'routes' | 'index'>, name: string, params: object | undefined) =>
     ({ ...state, index: 0, routes: [routeOf(name, params)] }) as SwitchState;
   const firstName = (routeNames: string[]) =>
-    initialRouteName !== undefined && routeNames.includes(initialRouteName) ? initialRouteName : routeNames[0]!;
+    initialRouteName !== undefined && routeNames.includes(initialRouteName)
+      ? initialRouteName
+      : routeNames[0]!;
 
   const router: Router<SwitchState, NavigationAction> = {
     ...BaseRouter,
@@ -46,7 +48,10 @@ function switchRouter({ initialRouteName }: DefaultRouterOptions): Router<Switch
       const shown = partial.routes.find((route) => options.routeNames.includes(route.name));
       const initial = router.getInitialState(options);
       if (shown === undefined) return initial;
-      return { ...initial, routes: [{ ...shown, key: shown.key ?? `${shown.name}-${nextKey++}` }] } as SwitchState;
+      return {
+        ...initial,
+        routes: [{ ...shown, key: shown.key ?? `${shown.name}-${nextKey++}` }],
+      } as SwitchState;
     },
     getStateForRouteNamesChange(state, options) {
       const kept = state.routes.filter((route) => options.routeNames.includes(route.name));
@@ -58,9 +63,14 @@ function switchRouter({ initialRouteName }: DefaultRouterOptions): Router<Switch
     getStateForAction(state, action, { routeParamList }) {
       if (action.type === RESET_TO_MAIN) {
         // A fresh route: the signed-in screens start from `Main`, whatever they showed before.
-        return state.routeNames.includes(SIGNED_IN) ? only(state, SIGNED_IN, routeParamList[SIGNED_IN]) : null;
+        return state.routeNames.includes(SIGNED_IN)
+          ? only(state, SIGNED_IN, routeParamList[SIGNED_IN])
+          : null;
       }
-      return BaseRouter.getStateForAction(state, action as Parameters<typeof BaseRouter.getStateForAction>[1]);
+      return BaseRouter.getStateForAction(
+        state,
+        action as Parameters<typeof BaseRouter.getStateForAction>[1],
+      );
     },
     shouldActionChangeFocus: () => false,
     actionCreators: {},
@@ -68,10 +78,23 @@ function switchRouter({ initialRouteName }: DefaultRouterOptions): Router<Switch
   return router;
 }
 
-type SwitchNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, unknown> &
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  EventMapBase,
+  unknown
+> &
   DefaultRouterOptions;
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(switchRouter, {
     id,
     initialRouteName,

@@ -18,7 +18,13 @@ type Registry = { log: string[]; probes: Record<string, Probe> };
 const RegistryContext = createContext<Registry>({ log: [], probes: {} });
 
 function probeScreen(name: string) {
-  function ProbeScreen({ navigation, route }: { navigation: Probe['navigation']; route: { params?: object } }) {
+  function ProbeScreen({
+    navigation,
+    route,
+  }: {
+    navigation: Probe['navigation'];
+    route: { params?: object };
+  }) {
     const registry = useContext(RegistryContext);
     const probe = (registry.probes[name] ??= { navigation, renders: 0 });
     probe.navigation = navigation;
@@ -79,113 +85,116 @@ async function mount(animation: StackNavigationOptions['animation']) {
   return { registry, ref, probe, calls, callback, go };
 }
 
-describe.each<StackNavigationOptions['animation']>(['none', 'default'])('with stack animation "%s"', (animation) => {
-  it('a start registered while current runs at once, and once until the screen leaves and comes back', async () => {
-    const { probe, calls, callback, go, ref } = await mount(animation);
-    await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
-    await act(async () => probe('A').navigation.onStartCallback(callback('start A again')));
-    expect(calls).toEqual(['start A']);
-    await go(() => ref.navigate('C'));
-    await go(() => ref.goBack());
-    expect(calls).toEqual(['start A', 'start A again']);
-  });
+describe.each<StackNavigationOptions['animation']>(['none', 'default'])(
+  'with stack animation "%s"',
+  (animation) => {
+    it('a start registered while current runs at once, and once until the screen leaves and comes back', async () => {
+      const { probe, calls, callback, go, ref } = await mount(animation);
+      await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
+      await act(async () => probe('A').navigation.onStartCallback(callback('start A again')));
+      expect(calls).toEqual(['start A']);
+      await go(() => ref.navigate('C'));
+      await go(() => ref.goBack());
+      expect(calls).toEqual(['start A', 'start A again']);
+    });
 
-  it('a start registered before the first route was known runs once the container reports it', async () => {
-    // The first screen registers from its own mount, before the container is ready.
-    function Early({ navigation }: { navigation: ActivityNavigation }) {
-      const { log } = useContext(RegistryContext);
-      useEffect(() => navigation.onStartCallback(() => void log.push('start Early')), [navigation, log]);
-      return <Text>Early</Text>;
-    }
-    const EarlyScreen = withActiveCallBacks(Early as never);
-    const EarlyStack = createStackNavigator();
-    const EarlyRoot = withCurrentRoute(function EarlyNavigator() {
-      return (
-        <EarlyStack.Navigator screenOptions={{ animation }}>
-          <EarlyStack.Screen name="Early" component={EarlyScreen} />
-        </EarlyStack.Navigator>
+    it('a start registered before the first route was known runs once the container reports it', async () => {
+      // The first screen registers from its own mount, before the container is ready.
+      function Early({ navigation }: { navigation: ActivityNavigation }) {
+        const { log } = useContext(RegistryContext);
+        useEffect(() => navigation.onStartCallback(() => void log.push('start Early')), [navigation, log]);
+        return <Text>Early</Text>;
+      }
+      const EarlyScreen = withActiveCallBacks(Early as never);
+      const EarlyStack = createStackNavigator();
+      const EarlyRoot = withCurrentRoute(function EarlyNavigator() {
+        return (
+          <EarlyStack.Navigator screenOptions={{ animation }}>
+            <EarlyStack.Screen name="Early" component={EarlyScreen} />
+          </EarlyStack.Navigator>
+        );
+      });
+      const registry: Registry = { log: [], probes: {} };
+      await render(
+        <RegistryContext.Provider value={registry}>
+          <EarlyRoot />
+        </RegistryContext.Provider>,
       );
+      await waitFor(() => expect(registry.log).toEqual(['start Early']));
     });
-    const registry: Registry = { log: [], probes: {} };
-    await render(
-      <RegistryContext.Provider value={registry}>
-        <EarlyRoot />
-      </RegistryContext.Provider>,
-    );
-    await waitFor(() => expect(registry.log).toEqual(['start Early']));
-  });
 
-  it('a stop registered after the screen was left runs at once; a stop alone never runs', async () => {
-    const { probe, calls, callback, go, ref } = await mount(animation);
-    await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
-    await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
-    await go(() => ref.navigate('B'));
-    await act(async () => probe('B').navigation.onStopCallback(callback('stop B')));
-    await act(async () => probe('A').navigation.onStopCallback(callback('late stop A')));
-    expect(calls).toEqual(['start A', 'late stop A']);
-    await go(() => ref.navigate('A'));
-    await go(() => ref.navigate('B'));
-    expect(calls).toEqual(['start A', 'late stop A', 'start A', 'late stop A']);
-  });
-
-  it('switching tabs stops the one and starts the other, both ways', async () => {
-    const { probe, calls, callback, go, ref } = await mount(animation);
-    await act(async () => {
-      probe('A').navigation.onStartCallback(callback('start A'));
-      probe('A').navigation.onStopCallback(callback('stop A'));
+    it('a stop registered after the screen was left runs at once; a stop alone never runs', async () => {
+      const { probe, calls, callback, go, ref } = await mount(animation);
+      await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
+      await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
+      await go(() => ref.navigate('B'));
+      await act(async () => probe('B').navigation.onStopCallback(callback('stop B')));
+      await act(async () => probe('A').navigation.onStopCallback(callback('late stop A')));
+      expect(calls).toEqual(['start A', 'late stop A']);
+      await go(() => ref.navigate('A'));
+      await go(() => ref.navigate('B'));
+      expect(calls).toEqual(['start A', 'late stop A', 'start A', 'late stop A']);
     });
-    await go(() => ref.navigate('B'));
-    await act(async () => {
-      probe('B').navigation.onStartCallback(callback('start B'));
-      probe('B').navigation.onStopCallback(callback('stop B'));
-    });
-    expect(calls).toEqual(['start A', 'stop A', 'start B']);
-    calls.length = 0;
-    await go(() => ref.navigate('A'));
-    // Both run in the one update, in the order the wrappers take it: no order is promised.
-    expect([...calls].sort()).toEqual(['start A', 'stop B']);
-  });
 
-  it('new params re-render a covered screen as inactive and run nothing', async () => {
-    const { probe, calls, callback, go, ref, registry } = await mount(animation);
-    await act(async () => {
-      probe('A').navigation.onStartCallback(callback('start A'));
-      probe('A').navigation.onStopCallback(callback('stop A'));
+    it('switching tabs stops the one and starts the other, both ways', async () => {
+      const { probe, calls, callback, go, ref } = await mount(animation);
+      await act(async () => {
+        probe('A').navigation.onStartCallback(callback('start A'));
+        probe('A').navigation.onStopCallback(callback('stop A'));
+      });
+      await go(() => ref.navigate('B'));
+      await act(async () => {
+        probe('B').navigation.onStartCallback(callback('start B'));
+        probe('B').navigation.onStopCallback(callback('stop B'));
+      });
+      expect(calls).toEqual(['start A', 'stop A', 'start B']);
+      calls.length = 0;
+      await go(() => ref.navigate('A'));
+      // Both run in the one update, in the order the wrappers take it: no order is promised.
+      expect([...calls].sort()).toEqual(['start A', 'stop B']);
     });
-    await go(() => ref.navigate('C'));
-    const renders = probe('A').renders;
-    registry.log.length = 0;
-    await act(async () => probe('A').navigation.setParams({ filter: 'recent' }));
-    expect(probe('A').renders).toBe(renders + 1);
-    expect(registry.log).toEqual(['render A inactive']);
-    expect(screen.getByText('A {"filter":"recent"}', { includeHiddenElements: true })).toBeTruthy();
-    expect(calls).toEqual(['start A', 'stop A']);
-  });
 
-  it('navigation elsewhere does not re-render a screen whose current-ness stays', async () => {
-    const { probe, go, ref } = await mount(animation);
-    await go(() => ref.navigate('C'));
-    const renders = { A: probe('A').renders, C: probe('C').renders };
-    await go(() => ref.navigate('D'));
-    expect(probe('A').renders).toBe(renders.A);
-    expect(probe('C').renders).toBe(renders.C + 1);
-  });
-
-  it('a closed screen gets its stop before it unmounts, and the screen beneath starts again', async () => {
-    const { probe, calls, callback, go, ref, registry } = await mount(animation);
-    await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
-    await go(() => ref.navigate('C'));
-    await act(async () => {
-      probe('C').navigation.onStartCallback(() => void registry.log.push('start C'));
-      probe('C').navigation.onStopCallback(() => void registry.log.push('stop C'));
+    it('new params re-render a covered screen as inactive and run nothing', async () => {
+      const { probe, calls, callback, go, ref, registry } = await mount(animation);
+      await act(async () => {
+        probe('A').navigation.onStartCallback(callback('start A'));
+        probe('A').navigation.onStopCallback(callback('stop A'));
+      });
+      await go(() => ref.navigate('C'));
+      const renders = probe('A').renders;
+      registry.log.length = 0;
+      await act(async () => probe('A').navigation.setParams({ filter: 'recent' }));
+      expect(probe('A').renders).toBe(renders + 1);
+      expect(registry.log).toEqual(['render A inactive']);
+      expect(screen.getByText('A {"filter":"recent"}', { includeHiddenElements: true })).toBeTruthy();
+      expect(calls).toEqual(['start A', 'stop A']);
     });
-    await go(() => ref.goBack());
-    const log = registry.log.filter((entry) => entry.endsWith(' C'));
-    expect(log.slice(-2)).toEqual(['stop C', 'unmount C']);
-    expect(log.filter((entry) => entry === 'stop C')).toHaveLength(1);
-    expect(calls).toEqual(['start A', 'start A']);
-  });
-});
+
+    it('navigation elsewhere does not re-render a screen whose current-ness stays', async () => {
+      const { probe, go, ref } = await mount(animation);
+      await go(() => ref.navigate('C'));
+      const renders = { A: probe('A').renders, C: probe('C').renders };
+      await go(() => ref.navigate('D'));
+      expect(probe('A').renders).toBe(renders.A);
+      expect(probe('C').renders).toBe(renders.C + 1);
+    });
+
+    it('a closed screen gets its stop before it unmounts, and the screen beneath starts again', async () => {
+      const { probe, calls, callback, go, ref, registry } = await mount(animation);
+      await act(async () => probe('A').navigation.onStartCallback(callback('start A')));
+      await go(() => ref.navigate('C'));
+      await act(async () => {
+        probe('C').navigation.onStartCallback(() => void registry.log.push('start C'));
+        probe('C').navigation.onStopCallback(() => void registry.log.push('stop C'));
+      });
+      await go(() => ref.goBack());
+      const log = registry.log.filter((entry) => entry.endsWith(' C'));
+      expect(log.slice(-2)).toEqual(['stop C', 'unmount C']);
+      expect(log.filter((entry) => entry === 'stop C')).toHaveLength(1);
+      expect(calls).toEqual(['start A', 'start A']);
+    });
+  },
+);
 
 describe('getCurrentRoute', () => {
   const leaf = { key: 'topic-1', name: 'TopicsSingleScreen', params: { topic: { id: 7 } } };
@@ -204,7 +213,11 @@ describe('getCurrentRoute', () => {
       },
       current: leaf,
     },
-    { name: 'a state without an index shows its last route', state: { routes: [{ key: 'a', name: 'A' }, leaf] }, current: leaf },
+    {
+      name: 'a state without an index shows its last route',
+      state: { routes: [{ key: 'a', name: 'A' }, leaf] },
+      current: leaf,
+    },
   ])('$name', ({ state, current }) => {
     expect(getCurrentRoute(state)).toBe(current === 'itself' ? state : current);
   });

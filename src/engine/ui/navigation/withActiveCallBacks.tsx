@@ -22,7 +22,8 @@ export type WithActivity<P extends KitScreenProps> = Omit<P, 'navigation'> & {
   navigation: P['navigation'] & ActivityNavigation;
 };
 
-const nameOf = (component: { displayName?: string; name?: string }) => component.displayName ?? component.name ?? 'Component';
+const nameOf = (component: { displayName?: string; name?: string }) =>
+  component.displayName ?? component.name ?? 'Component';
 
 /**
  * Wraps a screen of the navigator so it learns when it is the one the user sees: `navigation.isActive`,
@@ -45,7 +46,10 @@ export function withActiveCallBacks<P extends KitScreenProps>(
     useLayoutEffect(() => activity.setActive(isActive), [activity, isActive]);
     // A closed screen may be gone before the kit reports the new focus (no animation holds it, as on the
     // web), so it stops as it is being removed.
-    useEffect(() => navigation.addListener('beforeRemove', () => activity.removing()), [activity, navigation]);
+    useEffect(
+      () => navigation.addListener('beforeRemove', () => activity.removing()),
+      [activity, navigation],
+    );
     useEffect(() => () => activity.reset(), [activity]);
 
     const activeNavigation = useMemo(

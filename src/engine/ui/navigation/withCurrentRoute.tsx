@@ -21,7 +21,8 @@ export type CurrentRouteProps = {
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 };
 
-const nameOf = (component: { displayName?: string; name?: string }) => component.displayName ?? component.name ?? 'Navigator';
+const nameOf = (component: { displayName?: string; name?: string }) =>
+  component.displayName ?? component.name ?? 'Navigator';
 
 // The web build keeps the page's own address and title: the app runs inside the previewer's page, and a
 // route of ours means nothing to the browser's history.
@@ -34,7 +35,11 @@ const NO_DOCUMENT_TITLE = { enabled: false };
 export function withCurrentRoute<P extends object>(
   Navigator: ComponentType<P>,
 ): ComponentType<P & CurrentRouteProps> {
-  function CurrentRouteRoot({ onNavigationStateChange, navigationRef, ...navigatorProps }: P & CurrentRouteProps) {
+  function CurrentRouteRoot({
+    onNavigationStateChange,
+    navigationRef,
+    ...navigatorProps
+  }: P & CurrentRouteProps) {
     const [store] = useState(createCurrentRouteStore);
     const ownRef = useNavigationContainerRef<ParamListBase>();
     const ref = navigationRef ?? ownRef;
@@ -56,7 +61,12 @@ export function withCurrentRoute<P extends object>(
 
     return (
       <CurrentRouteContext.Provider value={store}>
-        <NavigationContainer ref={ref} onReady={ready} onStateChange={changed} documentTitle={NO_DOCUMENT_TITLE}>
+        <NavigationContainer
+          ref={ref}
+          onReady={ready}
+          onStateChange={changed}
+          documentTitle={NO_DOCUMENT_TITLE}
+        >
           <Navigator {...(navigatorProps as P)} />
         </NavigationContainer>
       </CurrentRouteContext.Provider>

@@ -8,10 +8,7 @@ export type ToastToShow = Readonly<{ kind: ToastKind; key: string }>;
  * success key that changed with it; a code or key that stays is not shown again, and the same success
  * shows again only after its row was without it.
  */
-export function toastsToShow(
-  previous: readonly ToastEntry[],
-  next: readonly ToastEntry[],
-): ToastToShow[] {
+export function toastsToShow(previous: readonly ToastEntry[], next: readonly ToastEntry[]): ToastToShow[] {
   const shown: ToastToShow[] = [];
   next.forEach((row, index) => {
     const before = previous[index];

@@ -27,10 +27,13 @@ const entry = (errorMessage: string | null, successMessage: string | null): Toas
 });
 
 /** A row of an error field and, when set, a result field that means success. */
-const row = (slice: keyof RootState, errorField: string, success?: [key: string, resultField: string]): Row => ({
+const row = (
+  slice: keyof RootState,
+  errorField: string,
+  success?: [key: string, resultField: string],
+): Row => ({
   slice,
-  read: (state) =>
-    entry(codeOf(state[errorField]), success && isSet(state[success[1]]) ? success[0] : null),
+  read: (state) => entry(codeOf(state[errorField]), success && isSet(state[success[1]]) ? success[0] : null),
 });
 
 /** A row whose error code sits in a record of the slice. */
@@ -38,7 +41,10 @@ const innerCode = (slice: keyof RootState, field: string): Row => ({
   slice,
   read: (state) => {
     const record = state[field];
-    return entry(typeof record === 'object' && record !== null ? codeOf((record as Slice).errorCode) : null, null);
+    return entry(
+      typeof record === 'object' && record !== null ? codeOf((record as Slice).errorCode) : null,
+      null,
+    );
   },
 });
 

@@ -15,9 +15,9 @@ import { withToasts } from './withToasts';
 // A real engine store under the toast layer: the tests dispatch what the pipelines would and read the
 // toasts a user would see (Android: the platform's toasts; iOS: the app's own toast views).
 
-let renders = 0;
+const rendered = jest.fn();
 function Screen({ label }: { label: string }) {
-  renders += 1;
+  rendered();
   return <Text>{label}</Text>;
 }
 const WithToasts = withToasts(Screen);
@@ -35,8 +35,10 @@ const forum = { id: 302, title: { rendered: 'Woodworking' } };
 const reply = { id: 88, content: { rendered: '<p>Try a fence.</p>' } };
 
 const failures = {
-  forumSubscribe: (errorCode: string) => makeAction(ActionTypes.FORUM_SUBSCRIBE_FAILURE, { forum, errorCode }),
-  topicsLoad: (errorCode: string) => makeAction(ActionTypes.TOPICS_LOADING_FAILURE, { filter: 'all', errorCode }),
+  forumSubscribe: (errorCode: string) =>
+    makeAction(ActionTypes.FORUM_SUBSCRIBE_FAILURE, { forum, errorCode }),
+  topicsLoad: (errorCode: string) =>
+    makeAction(ActionTypes.TOPICS_LOADING_FAILURE, { filter: 'all', errorCode }),
 };
 // The request runs between the two, so each reaches the screen in an update of its own.
 const subscribing = makeAction(ActionTypes.FORUM_SUBSCRIBE_IN_PROGRESS, { forum });
@@ -51,7 +53,7 @@ beforeEach(() => {
   memory = installMemoryToasts();
   store = configureStore();
   selectToasts = createToastsStateSelector();
-  renders = 0;
+  rendered.mockClear();
 });
 afterEach(() => {
   memory.reset();
@@ -68,14 +70,17 @@ async function mount() {
   await render(inStore());
 }
 
-const toastTextOf = (testID: string) => String(within(screen.getByTestId(testID)).getByRole('alert').props.children);
+const toastTextOf = (testID: string) =>
+  String(within(screen.getByTestId(testID)).getByRole('alert').props.children);
 
 /** Dispatches the actions as one step each, and gives the toast texts that step brought up. */
 async function step(...actions: Action[]): Promise<string[]> {
   const before = memory.shown.length;
   await act(async () => actions.forEach((action) => store.dispatch(action)));
   if (Platform.OS === 'android') return memory.shown.slice(before);
-  const texts = ['toast-error', 'toast-success'].flatMap((id) => (screen.queryByTestId(id) ? [toastTextOf(id)] : []));
+  const texts = ['toast-error', 'toast-success'].flatMap((id) =>
+    screen.queryByTestId(id) ? [toastTextOf(id)] : [],
+  );
   // Let the views close, so the next step shows only what it brought up.
   await act(async () => jest.advanceTimersByTime(TOAST_SHOWN_MS + TOAST_CLOSE_MS + 50));
   return texts;
@@ -100,8 +105,18 @@ it.each<{ name: string; steps: Action[][]; toasts: string[][] }>([
   },
   {
     name: 'a code kept through several updates shows once',
-    steps: [[failures.topicsLoad('rest_no_route')], [{ type: 'NOTHING_HANDLES_THIS' }], [subscribing], [subscribed]],
-    toasts: [['Server error: There is an issue getting data from the server'], [], [], ['Subscription completed']],
+    steps: [
+      [failures.topicsLoad('rest_no_route')],
+      [{ type: 'NOTHING_HANDLES_THIS' }],
+      [subscribing],
+      [subscribed],
+    ],
+    toasts: [
+      ['Server error: There is an issue getting data from the server'],
+      [],
+      [],
+      ['Subscription completed'],
+    ],
   },
   {
     name: 'a success shows again only after its row was without it',
@@ -111,16 +126,29 @@ it.each<{ name: string; steps: Action[][]; toasts: string[][] }>([
   {
     name: 'an unknown code, and a failure without an answer, show the general failure',
     steps: [[failures.topicsLoad('bp_json_something_new')], [failures.forumSubscribe('default')]],
-    toasts: [['Server error or connection is lost. Try again later'], ['Server error or connection is lost. Try again later']],
+    toasts: [
+      ['Server error or connection is lost. Try again later'],
+      ['Server error or connection is lost. Try again later'],
+    ],
   },
   {
     name: 'a lost connection shows nothing, and the other rows keep their own comparison',
-    steps: [[failures.topicsLoad('no_connection'), failures.forumSubscribe('not_logged_in')], [failures.topicsLoad('rest_no_route')]],
+    steps: [
+      [failures.topicsLoad('no_connection'), failures.forumSubscribe('not_logged_in')],
+      [failures.topicsLoad('rest_no_route')],
+    ],
     toasts: [['Please login again'], ['Server error: There is an issue getting data from the server']],
   },
   {
     name: 'a failed media upload shows the code inside its record',
-    steps: [[makeAction(ActionTypes.MEDIA_UPLOAD_FAILURE, { path: 'file:///photo-1.jpg', errorCode: 'rest_cannot_view' })]],
+    steps: [
+      [
+        makeAction(ActionTypes.MEDIA_UPLOAD_FAILURE, {
+          path: 'file:///photo-1.jpg',
+          errorCode: 'rest_cannot_view',
+        }),
+      ],
+    ],
     toasts: [["You don't have permission to view this."]],
   },
   {
@@ -156,10 +184,15 @@ it.each<{ name: string; steps: Action[][]; toasts: string[][] }>([
 });
 
 it('an error wins over a success that changed in the same update', async () => {
-  const row = (errorMessage: string | null, successMessage: string | null) => ({ errorMessage, successMessage });
+  const row = (errorMessage: string | null, successMessage: string | null) => ({
+    errorMessage,
+    successMessage,
+  });
   const { rerender } = await render(inStore([row(null, null), row(null, null)]));
   const before = memory.shown.length;
-  await act(async () => rerender(inStore([row('not_logged_in', 'subscribeForumSuccess'), row(null, 'joinGroupSuccess')])));
+  await act(async () =>
+    rerender(inStore([row('not_logged_in', 'subscribeForumSuccess'), row(null, 'joinGroupSuccess')])),
+  );
   const texts =
     Platform.OS === 'android'
       ? memory.shown.slice(before)
@@ -169,8 +202,8 @@ it('an error wins over a success that changed in the same update', async () => {
 
 it('does not render the wrapped component again for a toast', async () => {
   await mount();
-  const before = renders;
+  const before = rendered.mock.calls.length;
   await step(subscribing);
   expect(await step(subscribed)).toEqual(['Subscription completed']);
-  expect(renders).toBe(before);
+  expect(rendered).toHaveBeenCalledTimes(before);
 });

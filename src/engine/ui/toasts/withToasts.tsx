@@ -19,7 +19,8 @@ export const toastText = (t: TranslateFunction, key: string): string => t([key, 
 
 type Shown = Readonly<Record<ToastKind, ShownToast | null>>;
 
-const nameOf = (component: { displayName?: string; name?: string }) => component.displayName ?? component.name ?? 'Component';
+const nameOf = (component: { displayName?: string; name?: string }) =>
+  component.displayName ?? component.name ?? 'Component';
 
 /**
  * Shows a toast whenever a watched row changes, over whatever the wrapped component shows. The rows at
