@@ -1,8 +1,87 @@
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSelector } from 'react-redux';
 
-/** The engine's navigator: built from the site's menu once its routes exist; an empty view until then. */
+import { presentedPlatform } from '../../platform/presentedPlatform';
+import { isNativePreviewer } from '../state/previewerFlag';
+import type { RootState } from '../state/rootReducer';
+import { i18n } from '../state/translations';
+import { type ScreenProps, ScreenPropsContext } from '../ui/navigation/screenProps';
+import { globalStyle } from '../ui/styles/globalStyle';
+import { toastsStateSelector } from '../ui/toasts/toastsState';
+import { withToasts } from '../ui/toasts/withToasts';
+import { EngineNavigation, NavigatorModelContext } from './navigator/EngineNavigation';
+import { silenceNonSerializableParamsWarning } from './navigator/kitWarnings';
+import { buildNavigatorModel } from './navigator/navigatorModel';
+
+const NAVIGATOR_NAMESPACES = ['forums', 'more', 'drawer'];
+
+const selectConfig = (state: RootState) => state.config;
+const selectMenu = (state: RootState) => state.menuSettings.menu;
+const selectLoggedIn = (state: RootState) => state.auth.isLoggedIn;
+
+/** The navigator of one build: its tables from the menu and the session as they were when it was built. */
+function MenuNavigator() {
+  const config = useSelector(selectConfig);
+  const menu = useSelector(selectMenu);
+  const isLoggedIn = useSelector(selectLoggedIn);
+  const { t, ready } = useTranslation(NAVIGATOR_NAMESPACES, { i18n });
+  const [built] = useState(() => ({
+    menu,
+    model: buildNavigatorModel({
+      menu,
+      features: config.features,
+      plugins: config.plugins,
+      platform: presentedPlatform(),
+      nativePreviewer: isNativePreviewer(),
+      isLoggedIn,
+      windowWidth: Dimensions.get('window').width,
+    }),
+  }));
+
+  // Before the kit's container first checks its state.
+  useLayoutEffect(silenceNonSerializableParamsWarning, []);
+
+  const styleSet = globalStyle(config.styles);
+  const screenProps = useMemo<ScreenProps>(
+    () => ({
+      calcFontSize: styleSet.calcFontSize,
+      global: styleSet.global,
+      colors: styleSet.colors,
+      config,
+      platform: built.model.platform,
+      logo: config.home_logo,
+      t,
+    }),
+    [built.model.platform, config, styleSet, t],
+  );
+
+  // Without a menu there is nothing to build the screens from, not even the sign-in stack.
+  if (!ready || !Array.isArray(built.menu) || built.menu.length === 0) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="app-navigator">
+      <NavigatorModelContext.Provider value={built.model}>
+        <ScreenPropsContext.Provider value={screenProps}>
+          <EngineNavigation />
+        </ScreenPropsContext.Provider>
+      </NavigatorModelContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const MenuNavigatorWithToasts = withToasts(MenuNavigator);
+
+/**
+ * The engine's navigator, built from the site's menu, with the toasts of the watched state fields over
+ * it. It takes nothing from its parent: everything comes from the engine store.
+ */
 export function AppNavigator() {
-  return <View style={styles.fill} testID="app-navigator" />;
+  const toastsState = useSelector(toastsStateSelector);
+  const { t, ready } = useTranslation('toasts', { i18n });
+  if (!ready) return null;
+  return <MenuNavigatorWithToasts toastsState={toastsState} t={t} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -12,7 +12,6 @@ import {
 } from '@react-navigation/native';
 
 import { RESET_TO_MAIN } from '../../ui/navigation/resetToMain';
-import { MAIN_ROUTE } from '../../ui/navigation/routes';
 
 // The root of the engine's navigation shows one of two routes, the sign-in stack `Auth` or the signed-in
 // screens `noAuth`, and holds only the one it shows: the other one's screens and state are gone.
@@ -109,4 +108,4 @@ function SwitchNavigator({
 /** A navigator that shows one route at a time and answers "RESET_TO_MAIN" by showing `noAuth` afresh. */
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
 
-export { MAIN_ROUTE, SIGNED_IN };
+export { SIGNED_IN };

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { registerEdition } from '../state/edition';
+import type { MenuEntry } from '../state/slices/menuSettings';
+import { configureStore } from '../state/store';
+import { engineState, menuEntry, testEdition } from '../state/testing/fixtures';
+import { initI18n } from '../state/translations';
+import type { EngineRouteParams } from '../ui/navigation/routes';
+import { resetToMain } from '../ui/navigation/resetToMain';
+import { AppNavigator } from './AppNavigator';
+import * as model from './navigator/navigatorModel';
+
+// Every placeholder becomes a probe that shows its route's name and params and hands its navigation to
+// the test, so the test can move around the way the later screens will.
+type ProbeNavigation = {
+  navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
+  goBack(): void;
+  isActive: boolean;
+};
+jest.mock('./navigator/routeScreens', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual<typeof import('./navigator/routeScreens')>('./navigator/routeScreens');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('./navigator/PlaceholderScreen')>(
+    './navigator/PlaceholderScreen',
+  );
+  const probes: Record<string, ProbeNavigation> = {};
+  function ProbeScreen({ navigation, route }: { navigation: ProbeNavigation; route: { name: string; params?: object } }) {
+    React.useEffect(() => {
+      probes[route.name] = navigation;
+    }, [navigation, route.name]);
+    return React.createElement(Text, null, `${route.name} ${JSON.stringify(route.params ?? {})}`);
+  }
+  const routeScreens = Object.fromEntries(
+    Object.entries(actual.routeScreens).map(([key, entry]) => [
+      key,
+      entry.component === PlaceholderScreen ? { ...entry, component: ProbeScreen } : entry,
+    ]),
+  );
+  return { ...actual, routeScreens, probes };
+});
+const { probes } = jest.requireMock<{ probes: Record<string, ProbeNavigation> }>('./navigator/routeScreens');
+
+const core = (name: string) => menuEntry({ name, type: 'core', label: name, data: { id: name } });
+const MENU = [core('home'), core('forums'), core('topics'), core('notifications'), core('groups')];
+
+beforeAll(() => {
+  initI18n('en_US', false);
+  registerEdition(testEdition);
+});
+afterEach(() => {
+  for (const name of Object.keys(probes)) delete probes[name];
+  jest.restoreAllMocks();
+});
+
+async function mount({
+  menu = MENU,
+  isLoggedIn = false,
+  groups = true,
+}: { menu?: MenuEntry[]; isLoggedIn?: boolean; groups?: boolean } = {}) {
+  const store = configureStore(
+    engineState({
+      menuSettings: { menu },
+      auth: { isLoggedIn },
+      config: { plugins: { forum_groups: groups }, features: { social_login: false, registration: false } },
+    }),
+  );
+  await render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+const shows = (text: string) => screen.getByText(text, { exact: false });
+const go = (step: () => void) => act(async () => step());
+
+it('opens on Login when nobody is signed in, and RESET_TO_MAIN brings up Main without a rebuild', async () => {
+  const build = jest.spyOn(model, 'buildNavigatorModel');
+  await mount();
+  await waitFor(() => shows('Login {}'));
+  await go(() => probes.Login!.dispatch(resetToMain()));
+  await waitFor(() => shows('HomeScreen {}'));
+  expect(screen.queryByText('Login {}')).toBeNull();
+  expect(build).toHaveBeenCalledTimes(1);
+});
+
+it('opens on the first menu route when signed in; a pushed screen covers Main and back shows it unchanged', async () => {
+  await mount({ isLoggedIn: true });
+  await waitFor(() => shows('HomeScreen {}'));
+  await go(() => probes.HomeScreen!.navigate('ForumsScreen'));
+  await waitFor(() => expect(probes.ForumsScreen?.isActive).toBe(true));
+  const menuControl = Platform.OS === 'ios' ? 'tab-ForumsScreen' : 'header-drawer';
+  expect(screen.getByTestId(menuControl)).toBeTruthy();
+
+  const forum = { id: 302, title: { rendered: 'Woodworking' } };
+  await go(() => probes.ForumsScreen!.navigate('ForumsSingleScreen', { forum }));
+  await waitFor(() => shows(`ForumsSingleScreen ${JSON.stringify({ forum })}`));
+  // The tabs or the drawer lie beneath: nothing of theirs is reachable any more.
+  expect(screen.queryByTestId(menuControl)).toBeNull();
+  expect(probes.ForumsScreen!.isActive).toBe(false);
+
+  await go(() => fireEvent.press(screen.getByRole('button', { name: /back$/ })));
+  await waitFor(() => expect(probes.ForumsScreen!.isActive).toBe(true));
+  expect(screen.getByTestId(menuControl)).toBeTruthy();
+  expect(probes.HomeScreen!.isActive).toBe(false);
+});
+
+it.each<{ name: keyof EngineRouteParams; params?: object }>([
+  { name: 'QuizSingleScreen', params: { courseId: 4001, parent: 'lesson', parentId: 4102, quizId: 4301 } },
+  { name: 'QuizResults' },
+  { name: 'QuizDetails', params: { quizId: 4301, quiz: { id: 4301 }, result: { score: 4 }, questions: [] } },
+  { name: 'QuizReview', params: { quizId: 4301, quiz: { id: 4301 }, result: { score: 4 }, questions: [] } },
+  { name: 'QVMediaFullView', params: { qvMedia: [{ id: 9, thumb: 't.jpg', url: 'u.jpg' }], currentIndex: 0 } },
+  { name: 'ForumsSingleScreen', params: { forum: { id: 302 } } },
+  { name: 'SearchScreen' },
+  { name: 'LessonSingleScreen', params: { courseId: 4001, lessonId: 4102 } },
+  { name: 'LearnTopicSingleScreen', params: { id: 4201, lessonId: 4102, courseId: 4001 } },
+  { name: 'CoursesSingleScreen', params: { id: 4001, lessonId: 4102 } },
+  { name: 'CoursesScreen', params: { title: 'Metalwork', categoryId: 12 } },
+  { name: 'TopicsSingleScreen', params: { topic: { id: 4101 }, from: 'forums' } },
+  { name: 'SelectScreen', params: { items: [{ id: 302 }], title: 'Forum', from: 'topics', forumId: 302 } },
+  { name: 'MergeTopicScreen', params: { topic: { id: 4101 }, from: 'topics' } },
+  { name: 'MoveReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' } },
+  { name: 'SplitReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' } },
+  { name: 'AddTopicScreen', params: { action: 'newForum', forum: { id: 302 }, from: 'forum' } },
+  { name: 'NewReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, edit: true } },
+  { name: 'SettingsPushScreen' },
+  { name: 'SettingsPrivacyScreen' },
+  { name: 'GroupsSingleScreen', params: { group: { id: 21 } } },
+  { name: 'PageScreen', params: { url: 'https://makers.example.org/about/' } },
+  { name: 'ProfileScreen', params: { selectedTabId: 'badges' } },
+  { name: 'HomeNotificationsScreen' },
+  { name: 'HomeForumsScreen' },
+  { name: 'HomeCourseCategoriesScreen' },
+  { name: 'HomeTopicsScreen' },
+  { name: 'HomeGroupsScreen' },
+])('$name is pushed over Main with its params', async ({ name, params }) => {
+  await mount({ isLoggedIn: true });
+  await waitFor(() => shows('HomeScreen {}'));
+  await go(() => probes.HomeScreen!.navigate(name, params));
+  await waitFor(() => shows(`${name} ${JSON.stringify(params ?? {})}`));
+  expect(probes[name]!.isActive).toBe(true);
+  expect(probes.HomeScreen!.isActive).toBe(false);
+});
+
+it('keeps callbacks among the params, without a warning', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  await mount({ isLoggedIn: true });
+  await waitFor(() => shows('HomeScreen {}'));
+  const selectHandler = jest.fn();
+  await go(() => probes.HomeScreen!.navigate('SelectScreen', { items: [], selectHandler }));
+  await waitFor(() => shows('SelectScreen {"items":[]}'));
+  expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('Non-serializable'));
+});
+
+it('without the groups plugin the group routes of the pushed stack show nothing', async () => {
+  await mount({ isLoggedIn: true, groups: false });
+  await waitFor(() => shows('HomeScreen {}'));
+  await go(() => probes.HomeScreen!.navigate('GroupsSingleScreen', { group: { id: 21 } }));
+  await waitFor(() => expect(probes.HomeScreen!.isActive).toBe(false));
+  expect(screen.queryByText('GroupsSingleScreen', { exact: false })).toBeNull();
+  expect(probes.GroupsScreen).toBeUndefined();
+});
+
+it.each([{ menu: [] }, { menu: null }])('shows nothing at all without a menu ($menu)', async ({ menu }) => {
+  await mount({ menu: menu as unknown as MenuEntry[] });
+  expect(screen.queryByTestId('app-navigator')).toBeNull();
+  expect(screen.queryByText('Login', { exact: false })).toBeNull();
+});

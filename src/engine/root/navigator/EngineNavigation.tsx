@@ -1,0 +1,181 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, createContext, useContext } from 'react';
+import { Platform } from 'react-native';
+
+import type { BackNavigation, DrawerNavigation } from '../../state/widgets/headerButtons';
+import { MAIN_ROUTE } from '../../ui/navigation/routes';
+import { type ScreenProps, useScreenProps } from '../../ui/navigation/screenProps';
+import { withActiveCallBacks } from '../../ui/navigation/withActiveCallBacks';
+import { withCurrentRoute } from '../../ui/navigation/withCurrentRoute';
+import {
+  androidDrawerOptions,
+  backButtonOptions,
+  commonOptions,
+  iosTabOptions,
+  tabBarOptions,
+} from './navigationOptions';
+import type { ModelRoute, NavigatorModel } from './navigatorModel';
+import { DrawerContent, routeScreens } from './routeScreens';
+import { createSwitchNavigator, SIGNED_IN } from './switchNavigator';
+
+// The kit's navigators, put together from one build's tables: the root switch of the sign-in stack and
+// the signed-in stack, which holds the tabs or the drawer as `Main` and every pushed route beside it.
+
+export const NavigatorModelContext = createContext<NavigatorModel | null>(null);
+
+function useModel(): NavigatorModel {
+  const model = useContext(NavigatorModelContext);
+  if (model === null) throw new Error('The navigator is rendered without its tables');
+  return model;
+}
+
+const Root = createSwitchNavigator();
+const AuthStack = createStackNavigator();
+const SignedInStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator();
+
+// A closing screen on the web has no animation to wait for; the activity wrappers stop it as it goes.
+const animation: StackNavigationOptions['animation'] = Platform.OS === 'web' ? 'none' : 'default';
+
+// One wrapped component per screen, kept for the life of the app: routes showing the same screen share
+// it, and a new build keeps it, so the kit never sees a screen change its type.
+type KitScreen = ComponentType<object>;
+const wrappedScreens = new Map<ComponentType<never>, KitScreen>();
+
+function componentOf(route: ModelRoute): KitScreen {
+  const { component } = routeScreens[route.screen];
+  if (!route.wrapped) return component as KitScreen;
+  let wrapped = wrappedScreens.get(component);
+  if (wrapped === undefined) {
+    wrapped = withActiveCallBacks(component as never) as KitScreen;
+    wrappedScreens.set(component, wrapped);
+  }
+  return wrapped;
+}
+
+type KitOptionsArgs = { navigation: unknown; route: unknown };
+
+/** The header a route's place gives it, with the screen's own options laid over it. */
+function optionsOf<Options>(route: ModelRoute, screenProps: ScreenProps): (args: KitOptionsArgs) => Options {
+  const own = routeScreens[route.screen].options as
+    ((args: KitOptionsArgs & { screenProps: ScreenProps }) => object) | undefined;
+  return ({ navigation, route: kitRoute }: KitOptionsArgs) => {
+    const place = (() => {
+      switch (route.options) {
+        case 'iosTab':
+          return iosTabOptions(route.name, route.entry ?? {}, screenProps);
+        case 'androidDrawer':
+          return androidDrawerOptions(route.entry, navigation as DrawerNavigation, screenProps);
+        case 'iosMore':
+        case 'homeLink':
+          return backButtonOptions(navigation as BackNavigation, screenProps);
+        case 'common':
+          return {};
+      }
+    })();
+    return { ...place, ...own?.({ navigation, route: kitRoute, screenProps }) } as Options;
+  };
+}
+
+function AuthNavigator() {
+  const { auth } = useModel();
+  const screenProps = useScreenProps();
+  return (
+    <AuthStack.Navigator
+      initialRouteName={auth.initial}
+      screenOptions={{ ...commonOptions(screenProps), animation }}
+    >
+      {auth.routes.map((route) => (
+        <AuthStack.Screen
+          key={route.name}
+          name={route.name}
+          component={componentOf(route)}
+          options={optionsOf<StackNavigationOptions>(route, screenProps)}
+        />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+function TabsNavigator() {
+  const { main } = useModel();
+  const screenProps = useScreenProps();
+  return (
+    <Tabs.Navigator initialRouteName={main.initial} screenOptions={tabBarOptions(screenProps)}>
+      {main.routes.map((route) => (
+        <Tabs.Screen
+          key={route.name}
+          name={route.name}
+          component={componentOf(route)}
+          initialParams={route.params}
+          options={optionsOf<BottomTabNavigationOptions>(route, screenProps)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function DrawerNavigator() {
+  const { main } = useModel();
+  const screenProps = useScreenProps();
+  return (
+    <Drawer.Navigator
+      initialRouteName={main.initial}
+      drawerContent={(props) => <DrawerContent {...props} settings={main.drawerSettings} />}
+      screenOptions={{ drawerStyle: { width: main.drawerWidth ?? undefined } }}
+    >
+      {main.routes.map((route) => (
+        <Drawer.Screen
+          key={route.name}
+          name={route.name}
+          component={componentOf(route)}
+          initialParams={route.params}
+          options={optionsOf<DrawerNavigationOptions>(route, screenProps)}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return useModel().main.kind === 'tabs' ? <TabsNavigator /> : <DrawerNavigator />;
+}
+
+const NO_HEADER = { headerShown: false };
+
+function SignedInNavigator() {
+  const { pushed } = useModel();
+  const screenProps = useScreenProps();
+  return (
+    <SignedInStack.Navigator
+      initialRouteName={MAIN_ROUTE}
+      screenOptions={{ ...commonOptions(screenProps), animation }}
+    >
+      <SignedInStack.Screen name={MAIN_ROUTE} component={MainNavigator} options={NO_HEADER} />
+      {pushed.map((route) => (
+        <SignedInStack.Screen
+          key={route.name}
+          name={route.name}
+          component={componentOf(route)}
+          options={optionsOf<StackNavigationOptions>(route, screenProps)}
+        />
+      ))}
+    </SignedInStack.Navigator>
+  );
+}
+
+function RootSwitch() {
+  const { rootInitial } = useModel();
+  return (
+    <Root.Navigator initialRouteName={rootInitial}>
+      <Root.Screen name="Auth" component={AuthNavigator} />
+      <Root.Screen name={SIGNED_IN} component={SignedInNavigator} />
+    </Root.Navigator>
+  );
+}
+
+/** The whole navigation of one build, under the container that feeds the screens' activity. */
+export const EngineNavigation = withCurrentRoute(RootSwitch);

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenOptions } from '../../ui/navigation/screenTypes';
+import type { ScreenKey } from './navigatorModel';
+import {
+  type AndroidDrawerProps,
+  DrawerPlaceholder,
+  EmptyScreen,
+  PlaceholderScreen,
+} from './PlaceholderScreen';
+
+// The one place that binds the navigator's routes to screens. A screen that is built takes its
+// placeholder's line: `ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions }`.
+
+export type RouteScreen = Readonly<{
+  // The kit hands every screen its `navigation` and `route`; each screen types them for its own route.
+  component: ComponentType<never>;
+  /** The screen's own header, laid over the header its place in the navigator gives it. */
+  options?: ScreenOptions<never>;
+}>;
+
+const placeholder: RouteScreen = { component: PlaceholderScreen };
+// Nothing to show, not even a title: only the header's back button leads away.
+const empty: RouteScreen = { component: EmptyScreen, options: () => ({ title: '' }) };
+
+export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
+  SocialLogin: placeholder,
+  Login: placeholder,
+  Signup: placeholder,
+  CodeVerification: placeholder,
+  LinkAccount: placeholder,
+  Forgot: placeholder,
+  HomeScreen: placeholder,
+  CourseCategoriesScreen: placeholder,
+  ForumsScreen: placeholder,
+  TopicsScreen: placeholder,
+  NotificationsScreen: placeholder,
+  GroupsScreen: placeholder,
+  SettingsScreen: placeholder,
+  ProfileScreen: placeholder,
+  PageScreen: placeholder,
+  MoreScreen: placeholder,
+  DrawerSectionScreen: empty,
+  EmptyScreen: empty,
+  QuizSingleScreen: placeholder,
+  QuizResults: placeholder,
+  QuizDetails: placeholder,
+  QuizReview: placeholder,
+  QVMediaFullView: placeholder,
+  ForumsSingleScreen: placeholder,
+  SearchScreen: placeholder,
+  LessonSingleScreen: placeholder,
+  LearnTopicSingleScreen: placeholder,
+  CoursesSingleScreen: placeholder,
+  CoursesScreen: placeholder,
+  TopicsSingleScreen: placeholder,
+  SelectScreen: placeholder,
+  MergeTopicScreen: placeholder,
+  MoveReplyScreen: placeholder,
+  SplitReplyScreen: placeholder,
+  AddTopicScreen: placeholder,
+  NewReplyScreen: placeholder,
+  SettingsPushScreen: placeholder,
+  SettingsPrivacyScreen: placeholder,
+  GroupsSingleScreen: placeholder,
+};
+
+/** The drawer's own content, beside its routes. */
+export const DrawerContent: ComponentType<AndroidDrawerProps> = DrawerPlaceholder;
