@@ -7,8 +7,8 @@ import type { MenuEntry } from '../state/slices/menuSettings';
 import { configureStore } from '../state/store';
 import { engineState, menuEntry, testEdition } from '../state/testing/fixtures';
 import { initI18n } from '../state/translations';
-import type { EngineRouteParams } from '../ui/navigation/routes';
 import { resetToMain } from '../ui/navigation/resetToMain';
+import type { EngineRouteParams } from '../ui/navigation/routes';
 import { AppNavigator } from './AppNavigator';
 import * as model from './navigator/navigatorModel';
 
@@ -28,7 +28,13 @@ jest.mock('./navigator/routeScreens', () => {
     './navigator/PlaceholderScreen',
   );
   const probes: Record<string, ProbeNavigation> = {};
-  function ProbeScreen({ navigation, route }: { navigation: ProbeNavigation; route: { name: string; params?: object } }) {
+  function ProbeScreen({
+    navigation,
+    route,
+  }: {
+    navigation: ProbeNavigation;
+    route: { name: string; params?: object };
+  }) {
     React.useEffect(() => {
       probes[route.name] = navigation;
     }, [navigation, route.name]);
@@ -115,7 +121,10 @@ it.each<{ name: keyof EngineRouteParams; params?: object }>([
   { name: 'QuizResults' },
   { name: 'QuizDetails', params: { quizId: 4301, quiz: { id: 4301 }, result: { score: 4 }, questions: [] } },
   { name: 'QuizReview', params: { quizId: 4301, quiz: { id: 4301 }, result: { score: 4 }, questions: [] } },
-  { name: 'QVMediaFullView', params: { qvMedia: [{ id: 9, thumb: 't.jpg', url: 'u.jpg' }], currentIndex: 0 } },
+  {
+    name: 'QVMediaFullView',
+    params: { qvMedia: [{ id: 9, thumb: 't.jpg', url: 'u.jpg' }], currentIndex: 0 },
+  },
   { name: 'ForumsSingleScreen', params: { forum: { id: 302 } } },
   { name: 'SearchScreen' },
   { name: 'LessonSingleScreen', params: { courseId: 4001, lessonId: 4102 } },
@@ -125,8 +134,14 @@ it.each<{ name: keyof EngineRouteParams; params?: object }>([
   { name: 'TopicsSingleScreen', params: { topic: { id: 4101 }, from: 'forums' } },
   { name: 'SelectScreen', params: { items: [{ id: 302 }], title: 'Forum', from: 'topics', forumId: 302 } },
   { name: 'MergeTopicScreen', params: { topic: { id: 4101 }, from: 'topics' } },
-  { name: 'MoveReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' } },
-  { name: 'SplitReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' } },
+  {
+    name: 'MoveReplyScreen',
+    params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' },
+  },
+  {
+    name: 'SplitReplyScreen',
+    params: { topic: { id: 4101 }, reply: { id: 88 }, prefix: 'Re: ', from: 'topics' },
+  },
   { name: 'AddTopicScreen', params: { action: 'newForum', forum: { id: 302 }, from: 'forum' } },
   { name: 'NewReplyScreen', params: { topic: { id: 4101 }, reply: { id: 88 }, edit: true } },
   { name: 'SettingsPushScreen' },
