@@ -66,12 +66,16 @@ async function mount({
   menu = MENU,
   isLoggedIn = false,
   groups = true,
-}: { menu?: MenuEntry[]; isLoggedIn?: boolean; groups?: boolean } = {}) {
+  tutoran = false,
+}: { menu?: MenuEntry[]; isLoggedIn?: boolean; groups?: boolean; tutoran?: boolean } = {}) {
   const store = configureStore(
     engineState({
       menuSettings: { menu },
       auth: { isLoggedIn },
-      config: { plugins: { forum_groups: groups }, features: { social_login: false, registration: false } },
+      config: {
+        plugins: { forum_groups: groups },
+        features: { social_login: false, registration: false, tutoran },
+      },
     }),
   );
   await render(
@@ -115,6 +119,41 @@ it('opens on the first menu route when signed in; a pushed screen covers Main an
   expect(screen.getByTestId(menuControl)).toBeTruthy();
   expect(probes.HomeScreen!.isActive).toBe(false);
 });
+
+it.each([
+  { tutoran: false, icons: ['qvapp-ios-home.png', 'qvapp-menu-notification.png', 'qvapp-ios-more.png'] },
+  { tutoran: true, icons: ['ios-home.png', 'announcements.png', 'ios-more.png'] },
+])(
+  'gives the menu screens their tab icons or their drawer buttons (learning $tutoran)',
+  async ({ tutoran, icons }) => {
+    const forums = menuEntry({
+      name: 'forums',
+      type: 'core',
+      label: 'Forums',
+      icon: { ios_uri: 'https://makers.example.org/icons/forums-ios.png', android_uri: '' },
+      data: { id: 'forums' },
+    });
+    await mount({ isLoggedIn: true, menu: [core('home'), forums, core('notifications')], tutoran });
+    await waitFor(() => shows('HomeScreen {}'));
+    if (Platform.OS === 'ios') {
+      // The bar draws each icon twice, chosen and not, and fades between them.
+      const icon = (name: string) => screen.getAllByTestId(`tab-icon-${name}`)[0]!.props.source;
+      expect(['HomeScreen', 'ForumsScreen', 'NotificationsScreen', 'MoreScreen'].map(icon)).toEqual([
+        { uri: `edition://${icons[0]}` },
+        { uri: 'https://makers.example.org/icons/forums-ios.png' },
+        { uri: `edition://${icons[1]}` },
+        { uri: `edition://${icons[2]}` },
+      ]);
+      expect(screen.queryByRole('button', { name: /back$/ })).toBeNull();
+    } else {
+      expect(screen.getByTestId('header-drawer')).toBeTruthy();
+      await go(() => probes.HomeScreen!.navigate('NotificationsScreen'));
+      await waitFor(() => expect(probes.NotificationsScreen?.isActive).toBe(true));
+      // The notifications screen brings its own header buttons.
+      expect(screen.queryByTestId('header-drawer')).toBeNull();
+    }
+  },
+);
 
 it.each<{ name: keyof EngineRouteParams; params?: object }>([
   { name: 'QuizSingleScreen', params: { courseId: 4001, parent: 'lesson', parentId: 4102, quizId: 4301 } },

@@ -59,6 +59,7 @@ export function iosTabOptions(
       icon === undefined ? null : (
         <TintedIcon
           icon={icon}
+          testID={`tab-icon-${routeName}`}
           tintColor={color}
           styles={{ minWidth: TAB_ICON_SIZE, minHeight: TAB_ICON_SIZE, opacity: focused ? 1 : 0.45 }}
         />

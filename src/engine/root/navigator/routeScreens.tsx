@@ -15,8 +15,8 @@ import {
 export type RouteScreen = Readonly<{
   // The kit hands every screen its `navigation` and `route`; each screen types them for its own route.
   component: ComponentType<never>;
-  /** The screen's own header, laid over the header its place in the navigator gives it. */
-  options?: ScreenOptions<never>;
+  /** The screen's own header (a `ScreenOptions` of its route), laid over the one its place gives it. */
+  options?: (args: never) => ReturnType<ScreenOptions>;
 }>;
 
 const placeholder: RouteScreen = { component: PlaceholderScreen };
