@@ -80,6 +80,30 @@ function optionsOf<Options>(route: ModelRoute, screenProps: ScreenProps): (args:
   };
 }
 
+type ScreenElement<Options> = ComponentType<{
+  name: string;
+  component: KitScreen;
+  initialParams?: object;
+  options: (args: KitOptionsArgs) => Options;
+}>;
+
+/** One kit screen per route of a table, in the table's order. */
+function screensOf<Options>(
+  Screen: ScreenElement<Options>,
+  routes: readonly ModelRoute[],
+  screenProps: ScreenProps,
+) {
+  return routes.map((route) => (
+    <Screen
+      key={route.name}
+      name={route.name}
+      component={componentOf(route)}
+      initialParams={route.params}
+      options={optionsOf<Options>(route, screenProps)}
+    />
+  ));
+}
+
 function AuthNavigator() {
   const { auth } = useModel();
   const screenProps = useScreenProps();
@@ -88,14 +112,7 @@ function AuthNavigator() {
       initialRouteName={auth.initial}
       screenOptions={{ ...commonOptions(screenProps), animation }}
     >
-      {auth.routes.map((route) => (
-        <AuthStack.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={optionsOf<StackNavigationOptions>(route, screenProps)}
-        />
-      ))}
+      {screensOf<StackNavigationOptions>(AuthStack.Screen, auth.routes, screenProps)}
     </AuthStack.Navigator>
   );
 }
@@ -105,15 +122,7 @@ function TabsNavigator() {
   const screenProps = useScreenProps();
   return (
     <Tabs.Navigator initialRouteName={main.initial} screenOptions={tabBarOptions(screenProps)}>
-      {main.routes.map((route) => (
-        <Tabs.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          initialParams={route.params}
-          options={optionsOf<BottomTabNavigationOptions>(route, screenProps)}
-        />
-      ))}
+      {screensOf<BottomTabNavigationOptions>(Tabs.Screen, main.routes, screenProps)}
     </Tabs.Navigator>
   );
 }
@@ -127,15 +136,7 @@ function DrawerNavigator() {
       drawerContent={(props) => <DrawerContent {...props} settings={main.drawerSettings} />}
       screenOptions={{ drawerStyle: { width: main.drawerWidth ?? undefined } }}
     >
-      {main.routes.map((route) => (
-        <Drawer.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          initialParams={route.params}
-          options={optionsOf<DrawerNavigationOptions>(route, screenProps)}
-        />
-      ))}
+      {screensOf<DrawerNavigationOptions>(Drawer.Screen, main.routes, screenProps)}
     </Drawer.Navigator>
   );
 }
@@ -155,14 +156,7 @@ function SignedInNavigator() {
       screenOptions={{ ...commonOptions(screenProps), animation }}
     >
       <SignedInStack.Screen name={MAIN_ROUTE} component={MainNavigator} options={NO_HEADER} />
-      {pushed.map((route) => (
-        <SignedInStack.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={optionsOf<StackNavigationOptions>(route, screenProps)}
-        />
-      ))}
+      {screensOf<StackNavigationOptions>(SignedInStack.Screen, pushed, screenProps)}
     </SignedInStack.Navigator>
   );
 }
