@@ -19,6 +19,8 @@ type ProbeNavigation = {
   dispatch(action: object): void;
   goBack(): void;
   isActive: boolean;
+  onStartCallback(callback: () => void): void;
+  onStopCallback(callback: () => void): void;
 };
 jest.mock('./navigator/routeScreens', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -93,9 +95,16 @@ it('opens on Login when nobody is signed in, and RESET_TO_MAIN brings up Main wi
   const build = jest.spyOn(model, 'buildNavigatorModel');
   await mount();
   await waitFor(() => shows('Login {}'));
+  const login: string[] = [];
+  await go(() => {
+    probes.Login!.onStartCallback(() => login.push('start'));
+    probes.Login!.onStopCallback(() => login.push('stop'));
+  });
   await go(() => probes.Login!.dispatch(resetToMain()));
-  await waitFor(() => shows('HomeScreen {}'));
+  await waitFor(() => expect(probes.HomeScreen?.isActive).toBe(true));
   expect(screen.queryByText('Login {}')).toBeNull();
+  // The sign-in stack goes as a whole; its screen still stops on the way out.
+  expect(login).toEqual(['start', 'stop']);
   expect(build).toHaveBeenCalledTimes(1);
 });
 
