@@ -23,9 +23,15 @@ const TAB_ICON_SIZE = 21;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// The title style centres itself, and the drawer's headers keep a spacer at the right to balance the
+// button at the left: titles stand in the middle on both phones, the web build's included.
+const HEADER_TITLE_ALIGN = 'center';
+
 /** What every stack of the navigator shares. */
-export const commonOptions = (screenProps: ScreenProps): StackNavigationOptions =>
-  stackNavigatorConfig(screenProps.global.appHeaderTitle).screenOptions;
+export const commonOptions = (screenProps: ScreenProps): StackNavigationOptions => ({
+  ...stackNavigatorConfig(screenProps.global.appHeaderTitle).screenOptions,
+  headerTitleAlign: HEADER_TITLE_ALIGN,
+});
 
 function tabIcon(entry: MenuEntry, screenProps: ScreenProps): ImageSourcePropType | undefined {
   const icon = entry.icon as { ios_uri?: unknown } | undefined;
@@ -42,6 +48,7 @@ export const tabBarOptions = (screenProps: ScreenProps): BottomTabNavigationOpti
   tabBarStyle: { backgroundColor: screenProps.colors.bottomTabsBg, borderTopColor: TAB_BAR_BORDER },
   tabBarActiveTintColor: screenProps.colors.bottomTabsActiveColor,
   tabBarInactiveTintColor: screenProps.colors.bottomTabsColor,
+  headerTitleAlign: HEADER_TITLE_ALIGN,
   headerTitleStyle: screenProps.global.appHeaderTitle as BottomTabNavigationOptions['headerTitleStyle'],
 });
 
@@ -76,6 +83,7 @@ export function androidDrawerOptions(
   // The notifications screen draws its own header buttons.
   if (entry?.name === 'notifications') return { headerLeft: () => null };
   return {
+    headerTitleAlign: HEADER_TITLE_ALIGN,
     headerTitleStyle: screenProps.global.appHeaderTitle as DrawerNavigationOptions['headerTitleStyle'],
     headerLeft: () => drawerButton(navigation, screenProps.colors.headerColor ?? ''),
     headerRight: () => <View style={screenProps.global.headerFakeRight} />,
