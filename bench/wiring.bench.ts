@@ -1,11 +1,10 @@
 // What wiring the REST client to an engine store adds to a dispatch: after every action the store's
 // listeners give the session headers and the logged-in flag to the client. Compared with the same store,
 // over the same state, before it is wired, on an action no slice handles.
-import { engine, fillStore, load } from './fixtures/engineStore';
+import { engine, fillStore, load, registerBenchEdition } from './fixtures/engineStore';
 import { compare, rowsOf, type BenchReport } from './run';
 
 const wiring: typeof import('../src/engine/root/clientWiring') = load('../../src/engine/root/clientWiring');
-const editions: typeof import('../src/engine/state/edition') = load('../../src/engine/state/edition');
 
 const BATCH = 1_000;
 const TARGET = 1.2;
@@ -15,12 +14,7 @@ export function run(): BenchReport {
   const environment = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    editions.registerEdition({
-      appType: 'qvapp',
-      images: {} as never,
-      homeLogoSize: { height: 32, width: 32 },
-      appCodeVersion: { version: '2.0.0' },
-    });
+    registerBenchEdition();
     const { ActionTypes, makeAction } = engine.actionTypes;
     const unwired = engine.store.configureStore();
     fillStore(unwired);
