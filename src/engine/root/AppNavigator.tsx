@@ -17,6 +17,8 @@ import { silenceNonSerializableParamsWarning } from './navigator/kitWarnings';
 import { buildNavigatorModel } from './navigator/navigatorModel';
 
 const NAVIGATOR_NAMESPACES = ['forums', 'more', 'drawer'];
+// Until the texts are set up the navigator waits, showing nothing, instead of suspending its parent.
+const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
 const selectConfig = (state: RootState) => state.config;
 const selectMenu = (state: RootState) => state.menuSettings.menu;
@@ -27,7 +29,7 @@ function MenuNavigator() {
   const config = useSelector(selectConfig);
   const menu = useSelector(selectMenu);
   const isLoggedIn = useSelector(selectLoggedIn);
-  const { t, ready } = useTranslation(NAVIGATOR_NAMESPACES, { i18n });
+  const { t, ready } = useTranslation(NAVIGATOR_NAMESPACES, TRANSLATION_OPTIONS);
   const [built] = useState(() => ({
     menu,
     model: buildNavigatorModel({
@@ -79,7 +81,7 @@ const MenuNavigatorWithToasts = withToasts(MenuNavigator);
  */
 export function AppNavigator() {
   const toastsState = useSelector(toastsStateSelector);
-  const { t, ready } = useTranslation('toasts', { i18n });
+  const { t, ready } = useTranslation('toasts', TRANSLATION_OPTIONS);
   if (!ready) return null;
   return <MenuNavigatorWithToasts toastsState={toastsState} t={t} />;
 }
