@@ -2,8 +2,8 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, createContext, useContext } from 'react';
-import { Platform } from 'react-native';
 
+import { isPhone } from '../../../platform/presentedPlatform';
 import type { BackNavigation, DrawerNavigation } from '../../state/widgets/headerButtons';
 import { MAIN_ROUTE } from '../../ui/navigation/routes';
 import { type ScreenProps, useScreenProps } from '../../ui/navigation/screenProps';
@@ -38,7 +38,7 @@ const Tabs = createBottomTabNavigator();
 const Drawer = createDrawerNavigator();
 
 // A closing screen on the web has no animation to wait for; the activity wrappers stop it as it goes.
-const animation: StackNavigationOptions['animation'] = Platform.OS === 'web' ? 'none' : 'default';
+const animation: StackNavigationOptions['animation'] = isPhone() ? 'default' : 'none';
 
 // One wrapped component per screen, kept for the life of the app: routes showing the same screen share
 // it, and a new build keeps it, so the kit never sees a screen change its type.

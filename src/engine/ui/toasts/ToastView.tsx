@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { isPhone } from '../../../platform/presentedPlatform';
 
 /** A toast to show: its text, and a number that tells it from an earlier one of the same text. */
 export type ShownToast = Readonly<{ id: number; text: string }>;
@@ -21,7 +23,8 @@ export function ToastView({ toast, testID }: { toast: ShownToast | null; testID:
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: TOAST_CLOSE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // react-native-web has no native driver.
+      useNativeDriver: isPhone(),
     });
     const timer = setTimeout(
       () => fade.start(({ finished }) => finished && setClosedId(toast.id)),
