@@ -21,3 +21,15 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The phone's metrics are fixed at start on a device; tests choose them per case.
 jest.mock('./src/platform/deviceMetrics', () => require('./src/platform/testing/fakeDeviceMetrics'));
+// React Navigation's stack reads the deprecated InteractionManager unless React Native says it is 0.82 or
+// later, which Jest's React Native (version 1000) does not; on a phone it leaves it alone. Reading it once
+// here, quietly, spends React Native's one-time warning before any test runs.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}
