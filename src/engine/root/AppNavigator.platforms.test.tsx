@@ -59,9 +59,12 @@ beforeAll(() => {
   initI18n('en_US', false);
   registerEdition(testEdition);
 });
+// Cards slide on a timer: on fake time none of it runs after the test that started it.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   for (const name of Object.keys(probes)) delete probes[name];
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function mount({

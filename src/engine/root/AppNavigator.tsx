@@ -21,14 +21,18 @@ const NAVIGATOR_NAMESPACES = ['forums', 'more', 'drawer'];
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
 const selectConfig = (state: RootState) => state.config;
-const selectMenu = (state: RootState) => state.menuSettings.menu;
-const selectLoggedIn = (state: RootState) => state.auth.isLoggedIn;
+const selectBuildInputs = (state: RootState) => ({
+  menu: state.menuSettings.menu,
+  isLoggedIn: state.auth.isLoggedIn,
+});
+// A build takes the menu and the session as they are when it is made: a later change of either is a
+// reason for a new build, never for a render of this one.
+const keepFirst = () => true;
 
 /** The navigator of one build: its tables from the menu and the session as they were when it was built. */
 function MenuNavigator() {
   const config = useSelector(selectConfig);
-  const menu = useSelector(selectMenu);
-  const isLoggedIn = useSelector(selectLoggedIn);
+  const { menu, isLoggedIn } = useSelector(selectBuildInputs, keepFirst);
   const { t, ready } = useTranslation(NAVIGATOR_NAMESPACES, TRANSLATION_OPTIONS);
   const [built] = useState(() => ({
     menu,
