@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppConfig, ConfigImage } from '../../state/config/appConfig';
 import type { TranslateFunction } from '../../state/translations/types';
-import type { StyleSet } from '../styles/types';
+import type { StyleSet } from '../styles/globalStyle';
 
 /**
  * What the navigator hands every screen beside its route: the style set's scaler, named styles and
