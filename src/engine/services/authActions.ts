@@ -4,7 +4,7 @@ import type { AppConfig } from '../state/config/appConfig';
 import type { DeferredAction } from '../state/pipelines';
 import type { LoginFailure, LoginSuccess, LogoutFailure, TokenAnswer } from '../state/slices/auth';
 import type { User } from '../state/slices/user';
-import type { Credentials } from './api/auth';
+import type { Credentials, VerifyCodeArgs } from './api/auth';
 import { getApi } from './api/getApi';
 import { HttpFailure } from './api/http';
 import { isObject } from './api/validation';
@@ -94,6 +94,19 @@ export function login(credentials: Credentials): DeferredAction<AuthRequest> {
       .then((outcome) => finish(dispatch, outcome));
     return { request, cancel: tokenRequest.cancel };
   };
+}
+
+/**
+ * The sign-in of a new account: its e-mailed code verified, then the user record loaded with the token
+ * the site answered. Nothing cancels it: a verification that succeeds after its screen has gone still
+ * signs the user in. It fails on any failure of either request, or on an answer without user and token.
+ */
+export async function verifiedLogin(config: AppConfig, args: VerifyCodeArgs): Promise<LoginSuccess> {
+  const client = getApi(config);
+  const answer: TokenAnswer = { data: (await client.verifyCode(args).promise) as TokenAnswer['data'] };
+  const { userId, token } = signedInAs(answer);
+  const user = await client.getUser(userId, config.unique_id, config.app_version, token).promise;
+  return loginSuccess(answer, user);
 }
 
 /** True when the log-out request's failure still counts as done at the site: an answer with a body. */

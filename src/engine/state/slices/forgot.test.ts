@@ -7,36 +7,48 @@ describe('forgotReducer', () => {
       name: 'the request in process drops an old error',
       state: makeForgotState({ errorCode: 'invalidcombo' }),
       action: makeAction(ActionTypes.FORGOT_IN_PROCESS),
-      expected: { errorCode: null, isFetching: true },
+      expected: { errorCode: null, isFetching: true, succeeded: false },
     },
     {
       name: 'a failure records its code',
       state: makeForgotState({ isFetching: true }),
       action: makeAction(ActionTypes.FORGOT_FAILURE, { errorCode: 'invalidcombo' }),
-      expected: { errorCode: 'invalidcombo', isFetching: false },
+      expected: { errorCode: 'invalidcombo', isFetching: false, succeeded: false },
     },
     {
-      name: 'a success clears the error',
+      name: 'a success clears the error and is marked as one',
       state: makeForgotState({ errorCode: 'invalidcombo' }),
       action: makeAction(ActionTypes.FORGOT_SUCCESS),
-      expected: { errorCode: null, isFetching: false },
+      expected: { errorCode: null, isFetching: false, succeeded: true },
     },
     {
-      name: 'the exit resets it',
+      name: 'the exit resets it without a success',
       state: makeForgotState({ isFetching: true }),
       action: makeAction(ActionTypes.FORGOT_EXIT),
-      expected: { errorCode: null, isFetching: false },
+      expected: { errorCode: null, isFetching: false, succeeded: false },
+    },
+    {
+      name: 'a new site resets it without a success',
+      state: makeForgotState({ succeeded: true }),
+      action: makeAction(ActionTypes.CHANGE_URL),
+      expected: { errorCode: null, isFetching: false, succeeded: false },
+    },
+    {
+      name: 'a new request drops an earlier success',
+      state: makeForgotState({ succeeded: true }),
+      action: makeAction(ActionTypes.FORGOT_IN_PROCESS),
+      expected: { errorCode: null, isFetching: true, succeeded: false },
     },
   ])('$name', ({ state, action, expected }) => {
     expect(forgotReducer(state, action as never).toJS()).toEqual(expected);
   });
 
-  it('makes a success a new state even when the values before it were the initial ones', () => {
-    // The screen shows its success alert on every new state while not fetching.
-    const clean = makeForgotState();
-    const next = forgotReducer(clean, makeAction(ActionTypes.FORGOT_SUCCESS) as never);
-    expect(next).not.toBe(clean);
-    expect(next.toJS()).toEqual(clean.toJS());
+  it('makes each of two successes in a row a new state', () => {
+    // The screen announces every new successful record: two requests, two alerts.
+    const first = forgotReducer(makeForgotState(), makeAction(ActionTypes.FORGOT_SUCCESS) as never);
+    const second = forgotReducer(first, makeAction(ActionTypes.FORGOT_SUCCESS) as never);
+    expect(second).not.toBe(first);
+    expect(second.succeeded).toBe(true);
   });
 
   it('leaves the state as it is on the request itself', () => {

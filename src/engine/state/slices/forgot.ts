@@ -6,9 +6,14 @@ type ForgotProps = {
   /** The error code of the failed request. */
   errorCode: string | null;
   isFetching: boolean;
+  /** Set by a success alone: a reset record (an exit, a new site) is no success to announce. */
+  succeeded: boolean;
 };
 export type ForgotState = RecordOf<ForgotProps>;
-export const makeForgotState = Record<ForgotProps>({ errorCode: null, isFetching: false }, 'ForgotState');
+export const makeForgotState = Record<ForgotProps>(
+  { errorCode: null, isFetching: false, succeeded: false },
+  'ForgotState',
+);
 
 export type ForgotRequested = ActionOf<typeof ActionTypes.FORGOT_REQUESTED, { data: unknown }>;
 export type ForgotInProcess = ActionOf<typeof ActionTypes.FORGOT_IN_PROCESS>;
@@ -27,10 +32,8 @@ export default function forgotReducer(
   switch (action.type) {
     case ActionTypes.FORGOT_IN_PROCESS:
       return makeForgotState({ isFetching: true });
-    // A fresh record although its values are the initial ones: the screen shows its success alert on a
-    // new state, and a success right after a clean state must still be one.
     case ActionTypes.FORGOT_SUCCESS:
-      return makeForgotState();
+      return makeForgotState({ succeeded: true });
     case ActionTypes.FORGOT_FAILURE:
       return makeForgotState({ errorCode: action.errorCode });
     case ActionTypes.FORGOT_EXIT:
