@@ -4,7 +4,11 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
-import { AnimatedTextField, type AnimatedTextFieldHandle, type AnimatedTextFieldProps } from './AnimatedTextField';
+import {
+  AnimatedTextField,
+  type AnimatedTextFieldHandle,
+  type AnimatedTextFieldProps,
+} from './AnimatedTextField';
 
 const FOCUSED = '#00aa00';
 const BLURRED = '#aaaaaa';

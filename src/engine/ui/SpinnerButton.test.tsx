@@ -37,9 +37,15 @@ describe('SpinnerButton', () => {
 
   // What the spinner slot takes of the row: its width and both margins.
   const slotWidth = () => {
-    const { width = 0, marginLeft = 0, marginRight = 0 } = StyleSheet.flatten(
-      screen.getByTestId('spinner-slot').props.style,
-    ) as { width?: number; marginLeft?: number; marginRight?: number };
+    const {
+      width = 0,
+      marginLeft = 0,
+      marginRight = 0,
+    } = StyleSheet.flatten(screen.getByTestId('spinner-slot').props.style) as {
+      width?: number;
+      marginLeft?: number;
+      marginRight?: number;
+    };
     return width + marginLeft + marginRight;
   };
 

@@ -10,10 +10,15 @@ import {
 } from 'react-native';
 
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import type { GlobalStyles } from './styles/globalStyle';
 
 export type SpinnerButtonProps = {
-  global: Pick<GlobalStyles, 'button' | 'buttonInner' | 'textSmall' | 'buttonColor'>;
+  /** The named styles it takes (a whole style set's `global` will do). */
+  global: Readonly<{
+    button: StyleProp<ViewStyle>;
+    buttonInner: StyleProp<ViewStyle>;
+    textSmall: StyleProp<TextStyle>;
+    buttonColor: StyleProp<TextStyle>;
+  }>;
   /** Laid over the named `button` style. */
   style?: StyleProp<ViewStyle>;
   onPress: () => void;

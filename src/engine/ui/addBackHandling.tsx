@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useRef } from 'react';
 
 import { onHardwareBack } from '../../platform/backHandler';
 
@@ -15,7 +15,7 @@ const swallow = () => true;
 export function addBackHandling<P extends { navigation: unknown }>(
   Screen: ComponentType<P>,
   handler: BackHandler<P['navigation']> = swallow,
-): ComponentType<P> {
+): FunctionComponent<P> {
   function WithBackHandling(props: P) {
     // The listener stays registered across renders and always asks with the newest navigation.
     const latest = useRef(props.navigation);
