@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { siteForEachTest, siteStore } from '../services/testing/siteHarness';
 import { ActionTypes, makeAction } from '../state/actionTypes';
+import { markNativePreviewer } from '../state/previewerFlag';
 import type { EngineStateOverrides } from '../state/testing/fixtures';
 import { LoginScreen } from './LoginScreen';
 import { alertsOf, devicesForEachTest, dispatchIn, renderScreen } from './testing/screenHarness';
@@ -194,4 +195,27 @@ it('opens the forgotten-password screen from its link', async () => {
   const { navigation } = await renderScreen(LoginScreen);
   await fireEvent.press(screen.getByText('Forgot?'));
   expect(navigation.navigate.mock.calls).toEqual([['Forgot']]);
+});
+
+describe('the link to social log-in', () => {
+  const socialLink = () => screen.queryByText('Login using other account');
+  const withSocial = (social_login: boolean): EngineStateOverrides => ({
+    config: { features: { social_login } },
+  });
+
+  it.each([
+    { name: 'shows in a standalone app with social log-in', social: true, shown: true },
+    { name: 'does not show without social log-in', social: false, shown: false },
+  ])('$name', async ({ social, shown }) => {
+    await renderScreen(LoginScreen, { state: withSocial(social) });
+    expect(socialLink() !== null).toBe(shown);
+  });
+
+  // Last in the file: the previewer mark is process-wide and never cleared.
+  it('never shows inside the previewer', async () => {
+    markNativePreviewer();
+    const { navigation } = await renderScreen(LoginScreen, { state: withSocial(true) });
+    expect(socialLink()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
