@@ -28,6 +28,11 @@ beforeEach(() => {
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
 const codeInput = () => screen.getByLabelText('Verification Code');
+// The sign-in ends on the screen too: its spinner stops.
+const signedIn = async (session: ReturnType<typeof siteStore>) => {
+  await waitFor(() => expect(screen.getByRole('button', { name: 'SUBMIT' })).not.toBeBusy());
+  expect(session.types()).toContain(ActionTypes.LOGIN_SUCCESS);
+};
 
 describe('verifying a code', () => {
   it('sends exactly the code and address, loads the user with the new token and logs in', async () => {
@@ -91,7 +96,7 @@ describe('verifying a code', () => {
     await fireEvent.changeText(codeInput(), CODE);
     await fireEvent.changeText(codeInput(), '13579');
     await submit();
-    await session.until(ActionTypes.LOGIN_SUCCESS);
+    await signedIn(session);
     expect(site.requests('/auth/v1/verify').map((entry) => entry.body)).toEqual([
       { code: CODE, email: NOOR },
     ]);

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import type { TranslateFunction } from '../state/translations/types';
 import type { AuthColors } from '../ui/authColors';
-import { SpinnerButton } from '../ui/SpinnerButton';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { AuthButton, AuthPage } from './AuthPage';
 
 const CELLS = 6;
 
 export type CodeVerificationViewProps = Readonly<{
-  styleSet: Pick<StyleSet, 'global' | 'calcFontSize'>;
+  styleSet: Pick<StyleSet, 'global'>;
   colors: AuthColors;
   t: TranslateFunction;
   email: string;
@@ -40,55 +40,45 @@ export function CodeVerificationView({
     setShownCode(code);
     setTyped(code);
   }
-  const ownText = colors.text !== undefined && { color: colors.text };
-  const cellBorder = { borderBottomColor: colors.field.border };
+  const cellColours = { borderBottomColor: colors.field.border, color: colors.text };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="verification-screen">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={global.authHeader}>
-          <Text style={[global.screenTitle, ownText]}>{t('verification:confirmationTitle')}</Text>
-          <Text style={[global.screenDescription, global.textSmall, ownText]}>
-            {`${t('verification:confirmationMessage')} ${email}`}
+    <AuthPage
+      global={global}
+      colors={colors}
+      title={t('verification:confirmationTitle')}
+      description={`${t('verification:confirmationMessage')} ${email}`}
+      testID="verification-screen"
+    >
+      <CodeField
+        value={typed}
+        onChangeText={(text: string) => {
+          setTyped(text);
+          if (text.length === CELLS) onCodeComplete(text);
+        }}
+        cellCount={CELLS}
+        keyboardType="number-pad"
+        autoFocus={false}
+        accessibilityLabel={t('verification:confirmationTitle')}
+        rootStyle={styles.cells}
+        renderCell={({ index, symbol }) => (
+          <Text key={index} style={[styles.cell, cellColours]} testID="code-cell">
+            {symbol}
           </Text>
-        </View>
-        <View style={styles.form}>
-          <CodeField
-            value={typed}
-            onChangeText={(text: string) => {
-              setTyped(text);
-              if (text.length === CELLS) onCodeComplete(text);
-            }}
-            cellCount={CELLS}
-            keyboardType="number-pad"
-            autoFocus={false}
-            accessibilityLabel={t('verification:confirmationTitle')}
-            rootStyle={styles.cells}
-            renderCell={({ index, symbol }) => (
-              <Text key={index} style={[styles.cell, cellBorder, ownText]} testID="code-cell">
-                {symbol}
-              </Text>
-            )}
-          />
-          <SpinnerButton
-            global={global}
-            style={[styles.button, { backgroundColor: colors.button.background }]}
-            labelStyle={{ color: colors.button.label }}
-            spinnerColor={colors.button.spinner}
-            label={t('verification:submit').toUpperCase()}
-            loading={submitting}
-            onPress={onSubmit}
-          />
-        </View>
-      </ScrollView>
-    </View>
+        )}
+      />
+      <AuthButton
+        global={global}
+        colors={colors}
+        label={t('verification:submit')}
+        loading={submitting}
+        onPress={onSubmit}
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30 },
   cells: { marginTop: 20, marginBottom: 10 },
   cell: { width: 40, height: 48, lineHeight: 48, fontSize: 30, textAlign: 'center', borderBottomWidth: 1 },
-  button: { marginTop: 30 },
 });

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { SignupData } from '../services/api/auth';
 import type { TranslateFunction } from '../state/translations/types';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { type AuthColors, authFieldProps } from '../ui/authColors';
-import { KeyboardAwareContainer } from '../ui/KeyboardAwareContainer';
-import { SpinnerButton } from '../ui/SpinnerButton';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { AuthButton, AuthPage } from './AuthPage';
 
 export type SignupField = 'firstName' | 'lastName' | 'username' | 'password' | 'email';
 type FieldName = SignupField;
@@ -53,68 +52,62 @@ export function SignupView({
   const ownText = colors.text !== undefined && { color: colors.text };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="signup-screen">
-      <KeyboardAwareContainer>
-        <View style={global.authHeader}>
-          <Text style={[global.screenTitle, ownText]}>{t('signup:pageTitle')}</Text>
-        </View>
-        <View style={styles.form}>
-          {FIELDS.map(({ name, secure, keyboard }, index) => {
-            const last = index === FIELDS.length - 1;
-            return (
-              <AnimatedTextField
-                key={name}
-                {...field}
-                ref={(handle) => {
-                  fields.current[index] = handle;
-                }}
-                placeholder={t(`signup:${name}`)}
-                value={data[name]}
-                onChangeText={(text) => onChange(name, text)}
-                keyboardType={keyboard ?? 'default'}
-                secureTextEntry={secure}
-                secureToggle={secure}
-                returnKeyType={last ? 'done' : 'next'}
-                blurOnSubmit={last}
-                onSubmitEditing={last ? onSubmit : () => fields.current[index + 1]?.focus()}
-                onTextFocus={onFieldFocus}
-              />
-            );
-          })}
-          <SpinnerButton
-            global={global}
-            // No lock-out: the screen's own guards keep a second request from going out.
-            debounce={0}
-            style={[styles.button, { backgroundColor: colors.button.background }]}
-            labelStyle={{ color: colors.button.label }}
-            spinnerColor={colors.button.signupSpinner}
-            label={t('signup:createAccount').toUpperCase()}
-            loading={loading}
-            onPress={onSubmit}
-          />
-        </View>
-      </KeyboardAwareContainer>
-      {showFooter ? (
-        <DebouncedTouchable
-          style={[global.footerButton, colors.footer]}
-          onPress={onLogin}
-          accessibilityRole="button"
-        >
-          <Text style={[global.textSmall, ownText]}>
-            {t('signup:haveAccount')}
-            {'  '}
-            <Text style={[global.link, colors.link !== undefined && { color: colors.link }]}>
-              {t('signup:login')}
+    <AuthPage
+      global={global}
+      colors={colors}
+      title={t('signup:pageTitle')}
+      keyboardAware
+      testID="signup-screen"
+      footer={
+        showFooter ? (
+          <DebouncedTouchable
+            style={[global.footerButton, colors.footer]}
+            onPress={onLogin}
+            accessibilityRole="button"
+          >
+            <Text style={[global.textSmall, ownText]}>
+              {t('signup:haveAccount')}
+              {'  '}
+              <Text style={[global.link, colors.link !== undefined && { color: colors.link }]}>
+                {t('signup:login')}
+              </Text>
             </Text>
-          </Text>
-        </DebouncedTouchable>
-      ) : null}
-    </View>
+          </DebouncedTouchable>
+        ) : null
+      }
+    >
+      {FIELDS.map(({ name, secure, keyboard }, index) => {
+        const last = index === FIELDS.length - 1;
+        return (
+          <AnimatedTextField
+            key={name}
+            {...field}
+            ref={(handle) => {
+              fields.current[index] = handle;
+            }}
+            placeholder={t(`signup:${name}`)}
+            value={data[name]}
+            onChangeText={(text) => onChange(name, text)}
+            keyboardType={keyboard ?? 'default'}
+            secureTextEntry={secure}
+            secureToggle={secure}
+            returnKeyType={last ? 'done' : 'next'}
+            blurOnSubmit={last}
+            onSubmitEditing={last ? onSubmit : () => fields.current[index + 1]?.focus()}
+            onTextFocus={onFieldFocus}
+          />
+        );
+      })}
+      <AuthButton
+        global={global}
+        colors={colors}
+        // No lock-out: the screen's own guards keep a second request from going out.
+        debounce={0}
+        spinnerColor={colors.button.signupSpinner}
+        label={t('signup:createAccount')}
+        loading={loading}
+        onPress={onSubmit}
+      />
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30 },
-  button: { marginTop: 30 },
-});
