@@ -27,7 +27,12 @@ describe('authColors', () => {
       text: undefined,
       link: undefined,
       linkArrow: 'rgba(1,2,3,0.45)',
-      field: { label: 'rgba(1,1,1,0.28)', focusBorder: '#010101', border: 'rgba(1,1,1,0.12)', icon: '#010101' },
+      field: {
+        label: 'rgba(1,1,1,0.28)',
+        focusBorder: '#010101',
+        border: 'rgba(1,1,1,0.12)',
+        icon: '#010101',
+      },
       button: { background: '#204060', label: '#fafafa', signupSpinner: WHITE, spinner: '#fafafa' },
       headerTint: '#333333',
       footer: undefined,
