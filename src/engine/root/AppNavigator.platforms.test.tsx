@@ -45,7 +45,8 @@ jest.mock('./navigator/routeScreens', () => {
   const routeScreens = Object.fromEntries(
     Object.entries(actual.routeScreens).map(([key, entry]) => [
       key,
-      entry.component === PlaceholderScreen ? { ...entry, component: ProbeScreen } : entry,
+      // The log-in screen too: these tests move through the navigator, not through its form.
+      entry.component === PlaceholderScreen || key === 'Login' ? { ...entry, component: ProbeScreen } : entry,
     ]),
   );
   return { ...actual, routeScreens, probes };

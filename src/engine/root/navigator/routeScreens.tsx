@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { authHeaderOptions, loginOptions } from '../../account/authHeader';
+import { CodeVerificationScreen } from '../../account/CodeVerificationScreen';
+import { ForgotScreen } from '../../account/ForgotScreen';
+import { LoginScreen } from '../../account/LoginScreen';
+import { SignupScreen } from '../../account/SignupScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import type { ScreenKey } from './navigatorModel';
 import {
@@ -25,11 +30,11 @@ const empty: RouteScreen = { component: EmptyScreen, options: () => ({ title: ''
 
 export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   SocialLogin: placeholder,
-  Login: placeholder,
-  Signup: placeholder,
-  CodeVerification: placeholder,
+  Login: { component: LoginScreen, options: loginOptions },
+  Signup: { component: SignupScreen, options: authHeaderOptions('back') },
+  CodeVerification: { component: CodeVerificationScreen, options: authHeaderOptions('close') },
   LinkAccount: placeholder,
-  Forgot: placeholder,
+  Forgot: { component: ForgotScreen, options: authHeaderOptions('close') },
   HomeScreen: placeholder,
   CourseCategoriesScreen: placeholder,
   ForumsScreen: placeholder,
