@@ -18,9 +18,8 @@ it.each(['android', 'ios'])('a previewed app opens on the Login route, presented
   await page.getByLabel('Passcode').fill(threeEntriesApp.passcode);
   await page.getByRole('button', { name: 'Preview my App', exact: true }).click();
 
-  // The sign-in stack's header names the route, and so does the screen that holds its place.
-  await page.getByRole('heading', { name: 'Login' }).waitFor({ timeout: 20_000 });
-  await page.getByText('Login', { exact: true }).last().waitFor();
+  // The log-in screen draws no header: its first field shows the sign-in stack opened on it.
+  await page.getByLabel('Username or email', { exact: true }).waitFor({ timeout: 20_000 });
   const request = standIns.center.live.log.find((entry) => entry.path === CENTER_API);
   expect(request?.body).toMatchObject({ app_unique_id: threeEntriesApp.app_id, app_platform: platform });
   expect(page.url()).toBe(address);
