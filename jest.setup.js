@@ -12,6 +12,17 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// The preset's refresh control draws a bare host view; this one keeps its properties, so a test sees
+// whether the spinner turns and can pull.
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
+  const React = require('react');
+  const requireNativeComponent = require('react-native/Libraries/ReactNative/requireNativeComponent').default;
+  const RCTRefreshControl = requireNativeComponent('RCTRefreshControl');
+  function RefreshControl(props) {
+    return React.createElement(RCTRefreshControl, props);
+  }
+  return { __esModule: true, default: RefreshControl };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
