@@ -4,14 +4,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebView(props, ref) {
-    return React.createElement(View, { testID: 'webview', ref, ...props });
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => require('./src/platform/testing/fakeWebView'));
 // The preset's refresh control draws a bare host view; this one keeps its properties, so a test sees
 // whether the spinner turns and can pull.
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {

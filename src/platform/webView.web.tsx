@@ -1,0 +1,224 @@
+// The web build's web view: a frame. An inline page is the frame's own document, with our bridge in it
+// (see webFrame.ts); an address is loaded as the frame's source. A browser cannot add headers to a
+// frame's requests and learns nothing of a page of another origin, so a page given by address gets no
+// headers, and its links and history stay the page's own: the frame reports only the address it was
+// given, and can never go back or forward.
+import {
+  type CSSProperties,
+  forwardRef,
+  type ReactElement,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { openUrl } from './links';
+import { frameDocument, isFrameMessage } from './webFrame';
+import type { ShouldStartLoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './webViewTypes';
+
+export type {
+  ShouldStartLoadRequest,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './webViewTypes';
+
+type Shown = Readonly<{ kind: 'html'; html: string }> | Readonly<{ kind: 'address'; url: string }>;
+
+// Phones report an inline page under this address, and so does this frame.
+const INLINE_PAGE_ADDRESS = 'about:blank';
+
+function shownOf(source: WebViewProps['source']): Shown {
+  if (typeof source === 'object' && source !== null) {
+    if ('html' in source && typeof source.html === 'string') return { kind: 'html', html: source.html };
+    if ('uri' in source && typeof source.uri === 'string') return { kind: 'address', url: source.uri };
+  }
+  return { kind: 'address', url: '' };
+}
+
+const addressOf = (shown: Shown): string => (shown.kind === 'html' ? INLINE_PAGE_ADDRESS : shown.url);
+
+// A source naming the address the frame already shows (a link it followed, or the inline page's own
+// address) does not load it again, as the phones' web views do not.
+function isShowing(shown: Shown, next: Shown): boolean {
+  if (next.kind === 'address') return next.url === addressOf(shown);
+  return shown.kind === 'html' && shown.html === next.html;
+}
+
+const navigationState = (url: string, loading: boolean): WebViewNavigation => ({
+  url,
+  loading,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  navigationType: 'other',
+});
+
+// An inline page runs without the app's origin, so its scripts cannot reach the app's storage; a page of
+// another origin keeps its own, and neither may navigate the app's window.
+const INLINE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+const ADDRESS_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+};
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const {
+    source,
+    injectedJavaScript,
+    javaScriptEnabled = true,
+    scrollEnabled = true,
+    startInLoadingState,
+    renderLoading,
+    style,
+    testID,
+  } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [seenSource, setSeenSource] = useState(source);
+  const [shown, setShown] = useState<Shown>(() => shownOf(source));
+  const [loading, setLoading] = useState(true);
+  // Every page gets a new frame: changing a frame's source would add an entry to the app window's history.
+  const [frameNumber, setFrameNumber] = useState(0);
+  const show = (next: Shown) => {
+    setShown(next);
+    setLoading(true);
+    setFrameNumber((number) => number + 1);
+  };
+
+  if (seenSource !== source) {
+    setSeenSource(source);
+    const next = shownOf(source);
+    if (!isShowing(shown, next)) show(next);
+  }
+
+  // The window's listener is added once; it reads the callbacks of the latest render.
+  const latest = useRef({ props, shown, show });
+  useEffect(() => {
+    latest.current = { props, shown, show };
+  });
+
+  useEffect(() => {
+    const follow = (url: string) => {
+      const { onShouldStartLoadWithRequest } = latest.current.props;
+      // Like a phone's web view, other schemes (mail, phone) go to the system and never ask.
+      if (!/^https?:/i.test(url)) {
+        openUrl(url).catch((failure: unknown) => console.warn('The link did not open', failure));
+        return;
+      }
+      const request: ShouldStartLoadRequest = {
+        ...navigationState(url, false),
+        navigationType: 'click',
+        isTopFrame: true,
+      };
+      if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest(request)) return;
+      latest.current.show({ kind: 'address', url });
+    };
+    const receive = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const message: unknown = event.data;
+      if (!isFrameMessage(message)) return;
+      if (message.kind === 'navigate') {
+        follow(message.url);
+        return;
+      }
+      const url = addressOf(latest.current.shown);
+      latest.current.props.onMessage?.({
+        nativeEvent: { ...navigationState(url, false), data: message.data },
+      } as never);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // Another origin's history is out of reach, and so is an inline page's, which has no origin.
+      goBack: () => undefined,
+      goForward: () => undefined,
+      reload: () => {
+        setLoading(true);
+        setFrameNumber((number) => number + 1);
+      },
+      stopLoading: () => undefined,
+    }),
+    [],
+  );
+
+  const html = shown.kind === 'html' ? shown.html : undefined;
+  const inlineDocument = useMemo(
+    () => (html === undefined ? undefined : frameDocument(html, injectedJavaScript)),
+    [html, injectedJavaScript],
+  );
+
+  const loaded = () => {
+    setLoading(false);
+    const state = navigationState(addressOf(shown), false);
+    props.onLoad?.({ nativeEvent: state } as never);
+    props.onLoadEnd?.({ nativeEvent: state } as never);
+    props.onNavigationStateChange?.(state);
+  };
+
+  const common = {
+    key: frameNumber,
+    ref: frame,
+    title: testID ?? 'web page',
+    'data-testid': testID,
+    style: frameStyle,
+    scrolling: scrollEnabled ? undefined : 'no',
+    onLoad: loaded,
+  };
+  const element: ReactElement =
+    shown.kind === 'html' ? (
+      <iframe
+        {...common}
+        sandbox={javaScriptEnabled ? INLINE_SANDBOX : ''}
+        srcDoc={javaScriptEnabled ? inlineDocument : shown.html}
+      />
+    ) : (
+      <iframe
+        {...common}
+        sandbox={javaScriptEnabled ? ADDRESS_SANDBOX : 'allow-same-origin allow-forms allow-popups'}
+        src={shown.url === '' ? INLINE_PAGE_ADDRESS : shown.url}
+      />
+    );
+
+  return (
+    <View style={[styles.container, style]}>
+      {element}
+      {startInLoadingState && loading ? (
+        <View style={styles.loading}>{renderLoading ? renderLoading() : <ActivityIndicator />}</View>
+      ) : null}
+    </View>
+  );
+});
+
+// The web has no second kind of web view.
+export const ReplacementWebView = WebView;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
