@@ -20,7 +20,7 @@ import {
 
 import { EmptyState, type EmptyText } from './EmptyState';
 import { makeScrollViewRefreshFromProps } from './StableRefreshControl';
-import type { NamedStyles } from './styleProps';
+import type { GlobalStyles } from './styles/globalStyle';
 
 /** The items of a list: the screens keep immutable lists; a few pass a plain array. */
 export type DataListItems<T> = List<T> | readonly T[];
@@ -47,7 +47,7 @@ export type DataListProps<T> = {
   /** The first page has arrived: an empty list may show its empty state. */
   loaded?: boolean;
   emptyText?: EmptyText;
-  global?: NamedStyles;
+  global?: GlobalStyles;
   testID?: string;
   // The screens' older list settings; none of them has an effect here.
   [ignored: string]: unknown;

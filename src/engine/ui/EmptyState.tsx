@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { TintedIcon } from '../state/widgets/TintedIcon';
-import type { NamedStyles } from './styleProps';
+import type { GlobalStyles } from './styles/globalStyle';
 
 /** How a list screen describes its empty list: picture, tint and two texts, already translated. */
 export type EmptyText = Readonly<{
@@ -22,7 +22,7 @@ export type EmptyText = Readonly<{
 
 export type EmptyStateProps = {
   emptyText: EmptyText;
-  global?: NamedStyles;
+  global?: GlobalStyles;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -3,7 +3,7 @@ import { OrderedMap } from 'immutable';
 import { StyleSheet } from 'react-native';
 
 import { FilterTabs, type Filters } from './FilterTabs';
-import { testGlobal } from './testing/namedStyles';
+import { testColors, testGlobal } from './testing/namedStyles';
 
 // Keys that read as numbers would jump ahead in a plain record; the map keeps the screen's order.
 const filters = OrderedMap([
@@ -56,7 +56,7 @@ describe('FilterTabs', () => {
       .filter((key) => box(key).opacity === 1)
       .toArray();
     expect(highlighted).toEqual(active);
-    for (const key of active) expect(box(key).borderBottomColor).toBe('#ff5a5f');
+    for (const key of active) expect(box(key).borderBottomColor).toBe(testColors.underlineColor);
     expect(box('all')).toEqual(
       expect.objectContaining({ opacity: 0.55, borderColor: 'transparent', height: 50 }),
     );

@@ -2,7 +2,7 @@ import { isKeyed, type Collection } from 'immutable';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { NamedStyles } from './styleProps';
+import type { GlobalStyles } from './styles/globalStyle';
 
 /**
  * Filter key to label, in the order the tabs show. An ordered immutable map keeps the order the screen
@@ -14,7 +14,7 @@ export type FilterTabsProps = {
   filters: Filters;
   selectedFilter: string;
   filterClickCallBack: (key: string) => void;
-  global?: NamedStyles;
+  global?: GlobalStyles;
 };
 
 const entriesOf = (filters: Filters): [string, string][] =>
