@@ -11,6 +11,7 @@ import { imageRoutes } from './images';
 import { learningRoutes } from './learning';
 import { mediaRoutes, uploadedFileRoutes } from './media';
 import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { userRoutes } from './users';
@@ -32,4 +33,6 @@ export const siteRoutes: StandInRoute[] = [
   // Before the pictures: the uploads route's pattern would take uploaded files too.
   ...uploadedFileRoutes,
   ...imageRoutes,
+  // Last: a page's one-segment pattern takes nothing the routes above answer.
+  ...pageRoutes,
 ];

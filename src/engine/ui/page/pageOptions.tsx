@@ -1,0 +1,92 @@
+import { CommonActions } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { currentEdition } from '../../state/edition';
+import { IconButton } from '../../state/widgets/IconButton';
+import { headerBarOptions } from '../headerBar';
+import type { GlobalStyles } from '../styles/globalStyle';
+import type { StyleColors } from '../styles/types';
+import type { PageHeaderParams } from './usePageBrowser';
+
+/** What the page's header reads of the navigator's screen properties. */
+export type PageHeaderScreenProps = Readonly<{
+  t: (key: string) => string;
+  colors: StyleColors;
+  global: GlobalStyles;
+}>;
+
+export type PageOptionsInput = Readonly<{
+  navigation: { dispatch(action: ReturnType<typeof CommonActions.goBack>): void };
+  route: { params?: PageHeaderParams | undefined };
+  screenProps: PageHeaderScreenProps;
+}>;
+
+const DIM = 0.45;
+const opacityOf = (enabled: boolean | undefined) => (enabled === true ? 1 : DIM);
+
+function PageArrows({ params, tint }: { params: PageHeaderParams; tint: string | undefined }) {
+  const images = currentEdition()?.images;
+  // Dim arrows stay pressable: the web view then has nowhere to go, and nothing happens.
+  return (
+    <View style={styles.arrows}>
+      {images ? (
+        <IconButton
+          icon={images['arrow-back.png']}
+          webIcon="IconArrowBack"
+          tintColor={tint}
+          style={{ width: 24, height: 18, opacity: opacityOf(params.backButtonEnabled) }}
+          pressHandler={params.goBack}
+          accessibilityLabel="Back"
+          testID="page-back"
+        />
+      ) : null}
+      <View style={styles.gap} />
+      {images ? (
+        <IconButton
+          icon={images['arrow-right.png']}
+          webIcon="IconArrowRight"
+          tintColor={tint}
+          style={{ width: 24, height: 19, opacity: opacityOf(params.forwardButtonEnabled) }}
+          pressHandler={params.goForward}
+          accessibilityLabel="Forward"
+          testID="page-forward"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The in-app page's header: "Done" to close it, and the web view's back and forward arrows. */
+export function pageScreenOptions({
+  navigation,
+  route,
+  screenProps,
+}: PageOptionsInput): StackNavigationOptions {
+  const { t, colors, global } = screenProps;
+  const params = route.params ?? {};
+  return {
+    title: '',
+    headerTitle: '',
+    headerLeft: () => (
+      <TouchableOpacity
+        style={global.headerTextButton}
+        onPress={() => navigation.dispatch(CommonActions.goBack())}
+        accessibilityRole="button"
+        testID="page-done"
+      >
+        <Text style={global.linkRegular}>{t('select:done')}</Text>
+      </TouchableOpacity>
+    ),
+    headerRight: () => <PageArrows params={params} tint={colors.headerColor} />,
+    ...headerBarOptions(global.header, {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor,
+    }),
+  };
+}
+
+const styles = StyleSheet.create({
+  arrows: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 30 },
+});
