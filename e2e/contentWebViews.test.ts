@@ -3,6 +3,7 @@
 // clock, so every wait is exact.
 import type { Browser, Page } from 'playwright-core';
 
+import { getMp3Html } from '../src/engine/ui/page/pageSource';
 import { MEASURING_SCRIPT, MESSAGE_FUNCTION_SCRIPT } from '../src/engine/ui/webView/resizingScripts';
 import { frameDocument } from '../src/platform/webFrame';
 import { launchBrowser } from './harness';
@@ -196,15 +197,40 @@ describe("the web build's frame", () => {
       '<p><a id="away" href="https://site.test/courses/joinery/">Joinery</a> <a id="here" href="#notes">Notes</a></p>' +
       '<div style="height:2000px"></div><p id="notes">Notes</p>';
     const { page, received } = await framePage(html);
-    // Chromium runs a sandboxed frame in a process of its own, where the driver's pointer cannot reach
-    // headless: the clicks are dispatched to the links, and the page's default action applies to them.
     const frame = page.frameLocator('iframe');
-    await frame.locator('#here').dispatchEvent('click');
-    await frame.locator('#away').dispatchEvent('click');
+    await frame.locator('#away').click();
+    await frame.locator('#here').click();
     await eventually(received, [{ kind: 'navigate', url: 'https://site.test/courses/joinery/' }]);
     // Still the same page, scrolled to the place the link names.
     expect(await frame.locator('#notes').textContent()).toBe('Notes');
     expect(await frame.locator('body').evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    await page.close();
+  });
+});
+
+describe('the audio page', () => {
+  it('plays the address from two sources, and a crafted address stays one address', async () => {
+    const url = 'https://cdn.example.org/"><img src=x onerror="window.ran=1">.mp3';
+    const page = await browser.newPage();
+    await page.setContent(getMp3Html(url));
+    const drawn = await page.evaluate(() => ({
+      sources: [...document.querySelectorAll('audio[controls] > source')].map((source) => [
+        source.getAttribute('src'),
+        source.getAttribute('type'),
+      ]),
+      images: document.querySelectorAll('img').length,
+      ran: (window as unknown as { ran?: number }).ran,
+      text: document.querySelector('audio')?.textContent?.trim(),
+    }));
+    expect(drawn).toEqual({
+      sources: [
+        [url, 'audio/ogg'],
+        [url, 'audio/mpeg'],
+      ],
+      images: 0,
+      ran: undefined,
+      text: 'Your browser does not support the audio element.',
+    });
     await page.close();
   });
 });

@@ -6,14 +6,7 @@ import { WebView as LibraryWebView } from 'react-native-webview';
 
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewProps,
-  WebViewSource,
-} from './webViewTypes';
+export type * from './webViewTypes';
 
 // The library declares its view without the reference it forwards.
 export const WebView = LibraryWebView as ComponentType<WebViewProps & RefAttributes<WebViewHandle>>;

@@ -19,14 +19,7 @@ import { openUrl } from './links';
 import { frameDocument, isFrameMessage } from './webFrame';
 import type { ShouldStartLoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './webViewTypes';
 
-export type {
-  ShouldStartLoadRequest,
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewProps,
-  WebViewSource,
-} from './webViewTypes';
+export type * from './webViewTypes';
 
 type Shown = Readonly<{ kind: 'html'; html: string }> | Readonly<{ kind: 'address'; url: string }>;
 
@@ -212,13 +205,5 @@ export const ReplacementWebView = WebView;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,34 +25,51 @@ export type PageOptionsInput = Readonly<{
 const DIM = 0.45;
 const opacityOf = (enabled: boolean | undefined) => (enabled === true ? 1 : DIM);
 
+type Arrow = Readonly<{
+  image: 'arrow-back.png' | 'arrow-right.png';
+  height: number;
+  enabled: boolean | undefined;
+  press: (() => void) | undefined;
+  label: string;
+  testID: string;
+}>;
+
 function PageArrows({ params, tint }: { params: PageHeaderParams; tint: string | undefined }) {
   const images = currentEdition()?.images;
+  const arrows: Arrow[] = [
+    {
+      image: 'arrow-back.png',
+      height: 18,
+      enabled: params.backButtonEnabled,
+      press: params.goBack,
+      label: 'Back',
+      testID: 'page-back',
+    },
+    {
+      image: 'arrow-right.png',
+      height: 19,
+      enabled: params.forwardButtonEnabled,
+      press: params.goForward,
+      label: 'Forward',
+      testID: 'page-forward',
+    },
+  ];
   // Dim arrows stay pressable: the web view then has nowhere to go, and nothing happens.
   return (
     <View style={styles.arrows}>
-      {images ? (
-        <IconButton
-          icon={images['arrow-back.png']}
-          webIcon="IconArrowBack"
-          tintColor={tint}
-          style={{ width: 24, height: 18, opacity: opacityOf(params.backButtonEnabled) }}
-          pressHandler={params.goBack}
-          accessibilityLabel="Back"
-          testID="page-back"
-        />
-      ) : null}
-      <View style={styles.gap} />
-      {images ? (
-        <IconButton
-          icon={images['arrow-right.png']}
-          webIcon="IconArrowRight"
-          tintColor={tint}
-          style={{ width: 24, height: 19, opacity: opacityOf(params.forwardButtonEnabled) }}
-          pressHandler={params.goForward}
-          accessibilityLabel="Forward"
-          testID="page-forward"
-        />
-      ) : null}
+      {images
+        ? arrows.map((arrow) => (
+            <IconButton
+              key={arrow.testID}
+              icon={images[arrow.image]}
+              tintColor={tint}
+              style={{ width: 24, height: arrow.height, opacity: opacityOf(arrow.enabled) }}
+              pressHandler={arrow.press}
+              accessibilityLabel={arrow.label}
+              testID={arrow.testID}
+            />
+          ))
+        : null}
     </View>
   );
 }
@@ -87,6 +104,6 @@ export function pageScreenOptions({
 }
 
 const styles = StyleSheet.create({
-  arrows: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 30 },
+  // The two arrows stand 30 points apart.
+  arrows: { flexDirection: 'row', alignItems: 'center', columnGap: 30 },
 });
