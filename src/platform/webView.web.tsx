@@ -59,6 +59,21 @@ const INLINE_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbo
 const ADDRESS_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
+// A page of the app's own origin keeps no origin of its own: with it and scripts, a page could take
+// its frame's sandbox off and reach the app.
+function sandboxOf(url: string, scripts: boolean): string {
+  let appOrigin = false;
+  try {
+    appOrigin = new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    // An address the browser cannot read loads nothing of the app's.
+  }
+  const rules = ADDRESS_SANDBOX.split(' ').filter(
+    (rule) => (scripts || rule !== 'allow-scripts') && (!appOrigin || rule !== 'allow-same-origin'),
+  );
+  return rules.join(' ');
+}
+
 const frameStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -185,7 +200,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     ) : (
       <iframe
         {...common}
-        sandbox={javaScriptEnabled ? ADDRESS_SANDBOX : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={sandboxOf(shown.url, javaScriptEnabled)}
         src={shown.url === '' ? INLINE_PAGE_ADDRESS : shown.url}
       />
     );

@@ -139,6 +139,15 @@ describe('PageScreen', () => {
     expect(webView().props.source.headers).toEqual({ accessToken: TOKEN, pagemode: 'template' });
   });
 
+  it('shows the address it is opened with again while it is on top', async () => {
+    await openPage('https://site.test:8443/about/');
+    await deliverNavigationState(webView(), { url: 'https://site.test:8443/timetable/', canGoBack: true });
+    await act(async () =>
+      navigationRef.navigate('PageScreen', { url: 'https://video.example.org/watch?v=2' }),
+    );
+    expect(webView().props.source).toEqual({ uri: 'https://video.example.org/watch?v=2', headers: {} });
+  });
+
   it('keeps the arrow states reported while covered and shows them when it is back on top', async () => {
     await openPage('https://site.test:8443/about/');
     const page = webView();

@@ -46,6 +46,12 @@ export function usePageBrowser({
   navigation,
 }: PageBrowserInput): PageBrowser {
   const [url, setUrl] = useState(openedWith ?? '');
+  // Opened again with another address (a notification tapped while the page is on top): show that one.
+  const [seenOpenedWith, setSeenOpenedWith] = useState(openedWith);
+  if (seenOpenedWith !== openedWith) {
+    setSeenOpenedWith(openedWith);
+    setUrl(openedWith ?? '');
+  }
   const webViewRef = useRef<WebViewHandle | null>(null);
   const pendingParams = useRef<PageHeaderParams>({});
   const latestNavigation = useRef(navigation);
