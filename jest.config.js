@@ -1,6 +1,7 @@
 // One run counts every test: the app's tests under both phone presets (the android project runs only
-// the tests whose behaviour differs by platform, named *.platforms.test.ts[x]), and the node project
-// with the stand-in servers and the browser tests against the web build.
+// the tests whose behaviour differs by platform, named *.platforms.test.ts[x]), the web project's tests
+// of the web build's own modules (*.web.test.ts[x], in a DOM), and the node project with the stand-in
+// servers and the browser tests against the web build.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -8,11 +9,11 @@ const transformIgnorePatterns = [
 ];
 const ignored = ['/node_modules/', '/dist', '/.expo/'];
 
-const app = (platform, testMatch) => ({
+const app = (platform, testMatch, ignoredHere = ['\\.web\\.test\\.']) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ignored,
+  testPathIgnorePatterns: [...ignored, ...ignoredHere],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns,
   testMatch,
@@ -25,6 +26,7 @@ module.exports = {
   projects: [
     app('ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/plugins/**/*.test.js']),
     app('android', ['<rootDir>/src/**/*.platforms.test.{ts,tsx}']),
+    app('web', ['<rootDir>/src/**/*.web.test.{ts,tsx}'], []),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -182,7 +182,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   const common = {
-    key: frameNumber,
     ref: frame,
     title: testID ?? 'web page',
     'data-testid': testID,
@@ -193,12 +192,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const element: ReactElement =
     shown.kind === 'html' ? (
       <iframe
+        key={frameNumber}
         {...common}
         sandbox={javaScriptEnabled ? INLINE_SANDBOX : ''}
         srcDoc={javaScriptEnabled ? inlineDocument : shown.html}
       />
     ) : (
       <iframe
+        key={frameNumber}
         {...common}
         sandbox={sandboxOf(shown.url, javaScriptEnabled)}
         src={shown.url === '' ? INLINE_PAGE_ADDRESS : shown.url}
