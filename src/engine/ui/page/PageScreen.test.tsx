@@ -81,12 +81,21 @@ const arrowOpacity = (testID: string) => {
 };
 const arrows = () => ({ back: arrowOpacity('page-back'), forward: arrowOpacity('page-forward') });
 
+// The page keeps its history operations among its route params, as its header reads them; the kit
+// warns that such params cannot be stored, and the engine never stores navigation state.
+const PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+let warn: jest.SpyInstance;
 beforeEach(() => {
   registerEdition(qvAppEdition);
   // The stack's cards settle on timers of their own; they run inside the test's steps.
   jest.useFakeTimers();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  expect(warn.mock.calls.filter(([message]) => !String(message).startsWith(PARAMS_WARNING))).toEqual([]);
+  warn.mockRestore();
+});
 
 describe('PageScreen', () => {
   it('asks the site for its page with the session, in template mode, behind the loading indicator', async () => {
