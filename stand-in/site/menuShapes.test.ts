@@ -2,6 +2,7 @@ import {
   coursesFirstApp,
   groupsWithoutPluginApp,
   pageFirstApp,
+  pagesInTabsApp,
   profileFourthApp,
   threeEntriesApp,
   twoHomesApp,
@@ -38,6 +39,7 @@ it.each([
   { app: pageFirstApp, entries: ['page:57', 'home', 'forums'], groups: true },
   { app: twoHomesApp, entries: ['home', 'topics', 'home', 'forums'], groups: true },
   { app: groupsWithoutPluginApp, entries: ['groups', 'home', 'forums'], groups: false },
+  { app: pagesInTabsApp, entries: ['home', 'page:55', 'page:64'], groups: true },
 ])('$app.title: previewed from the center, its menu from the site', async ({ app, entries, groups }) => {
   const { config } = await preview(app);
   expect(config.plugins.forum_groups).toBe(groups);

@@ -42,11 +42,12 @@ jest.mock('./navigator/routeScreens', () => {
     }, [navigation, route.name]);
     return React.createElement(Text, null, `${route.name} ${JSON.stringify(route.params ?? {})}`);
   }
+  // Built screens too: these tests move through the navigator, not through a log-in form or a web view.
+  const probed = new Set(['Login', 'PageScreen']);
   const routeScreens = Object.fromEntries(
     Object.entries(actual.routeScreens).map(([key, entry]) => [
       key,
-      // The log-in screen too: these tests move through the navigator, not through its form.
-      entry.component === PlaceholderScreen || key === 'Login' ? { ...entry, component: ProbeScreen } : entry,
+      entry.component === PlaceholderScreen || probed.has(key) ? { ...entry, component: ProbeScreen } : entry,
     ]),
   );
   return { ...actual, routeScreens, probes };

@@ -6,6 +6,8 @@ import { ForgotScreen } from '../../account/ForgotScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
+import { pageScreenOptions } from '../../ui/page/pageOptions';
+import { PageScreen } from '../../ui/page/PageScreen';
 import type { ScreenKey } from './navigatorModel';
 import {
   type AndroidDrawerProps,
@@ -43,7 +45,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   GroupsScreen: placeholder,
   SettingsScreen: placeholder,
   ProfileScreen: placeholder,
-  PageScreen: placeholder,
+  PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: placeholder,
   DrawerSectionScreen: empty,
   EmptyScreen: empty,

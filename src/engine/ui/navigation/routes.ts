@@ -2,12 +2,16 @@ import type { Forum, Group, Reply, SiteRecord, Topic } from '../../state/siteRec
 import type { LearningId } from '../../state/slices/learningStorage';
 import type { ForumMediaItem } from '../../state/slices/media';
 import type { User } from '../../state/slices/user';
+import type { PageScreenParams } from '../page/usePageBrowser';
 
 // The names every screen navigates by, with the params each route takes. Which routes exist on which
 // platform, and where they sit, is the navigator's business; a screen only needs these names.
 
-/** Params of an in-app web page: the menu's page routes (named by their labels) and `PageScreen`. */
-export type PageParams = { url?: string } | undefined;
+/**
+ * Params of an in-app web page: the menu's page routes (named by their labels) and `PageScreen`. Beside
+ * the address its opener gives, the page keeps its header's history arrows there.
+ */
+export type PageParams = PageScreenParams | undefined;
 
 /** What a quiz belongs to. */
 export type QuizParent = 'course' | 'lesson' | 'topic';

@@ -1,0 +1,58 @@
+// The in-app page in a real browser, signed in, presented as iOS, whose tab bar holds the menu's page
+// entries: a site page with "Done" and the history arrows, and the podcast episode in the audio player.
+import type { Page } from 'playwright-core';
+
+import { pagesInTabsApp } from '../stand-in/fixtures/apps';
+import { setUpBrowserTests } from './harness';
+
+const browser = setUpBrowserTests();
+jest.setTimeout(60_000);
+
+const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+/** Previews the app, signs in through the log-in screen and waits for the menu's first screen. */
+async function signIn() {
+  const session = await browser.open({ settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios' } });
+  const { page } = session;
+  await page.getByLabel('Username', { exact: true }).fill(pagesInTabsApp.app_id);
+  await page.getByLabel('Passcode', { exact: true }).fill(pagesInTabsApp.passcode);
+  await pressButton(page, 'Preview my App');
+  await page.getByLabel('Username or email', { exact: true }).fill('kelm');
+  await page.getByLabel('Password', { exact: true }).fill('demo-visitor-1');
+  await pressButton(page, 'LOGIN');
+  await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 20_000 });
+  return session;
+}
+
+it('opens a page entry in the in-app page with Done and both arrows; Done leads back to the menu', async () => {
+  const { page, errors } = await signIn();
+  await page.getByTestId('tab-About Harbour Makers').click();
+
+  const site = page.frameLocator('iframe[data-testid="page-web-view"]');
+  await site.getByRole('heading', { name: 'About Harbour Makers' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+  for (const arrow of ['page-back', 'page-forward']) await page.getByTestId(arrow).waitFor();
+
+  await pressButton(page, 'Done');
+  await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+it('plays the podcast entry in the audio player, from the Ogg source and then the MPEG one', async () => {
+  const { page, errors } = await signIn();
+  await page.getByTestId('tab-Workshop Podcast').click();
+
+  const player = page.frameLocator('iframe[data-testid="page-web-view"]').locator('audio[controls]');
+  await player.waitFor({ state: 'attached', timeout: 20_000 });
+  const sources = await player
+    .locator('source')
+    .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('src'), node.getAttribute('type')]));
+  const episode = expect.stringMatching(/\/podcast\/episode-12-sharpening-at-the-bench\.mp3$/);
+  expect(sources).toEqual([
+    [episode, 'audio/ogg'],
+    [episode, 'audio/mpeg'],
+  ]);
+  await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+  expect(errors).toEqual([]);
+});
