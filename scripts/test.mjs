@@ -1,5 +1,6 @@
-// `npm test`: the type check, lint and format check stop the run on failure; then the web export that
-// the browser tests load, then one Jest run over every project. The last line sums Jest's own results.
+// `npm test`: the type check, lint, format check and import-cycle check stop the run on failure; then
+// the web export that the browser tests load, then one Jest run over every project. The last line sums
+// Jest's own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -19,6 +20,11 @@ if (step('type check', 'npx', ['tsc', '--noEmit']) !== 0) fail('The type check f
 if (step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) !== 0) fail('Lint failed.');
 if (step('format', 'npx', ['prettier', '--check', '.']) !== 0)
   fail('Some files are not formatted: npm run format.');
+// Type-only imports count: a cycle of types still ties the modules' layers together.
+const cycles = ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json'];
+if (step('import cycles', 'npx', [...cycles, 'src', 'stand-in', 'e2e', 'bench', 'scripts']) !== 0) {
+  fail('Some modules import each other.');
+}
 if (
   !process.env.SKIP_WEB_EXPORT &&
   step('web export', 'npx', ['expo', 'export', '--platform', 'web']) !== 0

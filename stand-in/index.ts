@@ -3,6 +3,7 @@
 import { centerRoutes } from './center/routes';
 import { demoListRoutes } from './demoList/routes';
 import { createFixtureState, type FixtureState } from './fixtures';
+import { CENTER_ENVIRONMENTS, type CenterEnvironment } from './fixtures/apps/apps';
 import { startStandInGroup, type StandInDefinition } from './server/group';
 import type { StandInServer } from './server/server';
 import { siteRoutes } from './site/routes';
@@ -11,13 +12,12 @@ import { sitePublicKey } from './site/signing';
 export type { FailureMode, FailureOptions, FailureSpec } from './server/failures';
 export type { FixtureChange, FixturePath } from './server/fixtureStore';
 export { startStandInGroup, type StandInDefinition, type StandInGroup } from './server/group';
-export { startStandInServer, type StandInServer, type StandInServerOptions } from './server/server';
+export { startStandInServer, type StandInServerOptions } from './server/server';
 export type * from './server/types';
 export type { FixtureState } from './fixtures';
 export { sitePublicKey } from './site/signing';
 
-export type CenterEnvironment = 'qa' | 'dev' | 'staging' | 'live';
-export const CENTER_ENVIRONMENTS: readonly CenterEnvironment[] = ['qa', 'dev', 'staging', 'live'];
+export { CENTER_ENVIRONMENTS, type CenterEnvironment };
 
 /** `web` is served by the web build's server, not here; it sits in the same record so one list describes a whole set. */
 export type StandInPorts = {

@@ -35,5 +35,4 @@ export function centerUrlOf(environment: string): string | undefined {
 /** Base address of the demo list, ending in "/"; "fetch.json" lies under it. */
 export const demoUrl = settings.demoListUrl;
 
-export { CENTER_PATH } from './configRequest';
 export const DEMO_LIST_FILE = 'fetch.json';

@@ -9,11 +9,7 @@ import { corsHeaders, isPreflight, preflightHeaders } from './cors';
 import { checkFailureSpec, errorBody, FailureSpecError, type FailureSpec } from './failures';
 import { FixtureError, type FixtureChange } from './fixtureStore';
 import { parsePhpQuery } from './phpFields';
-import type { StandInServer } from './server';
-import type { LoggedRequest } from './types';
-
-export type ResetPart = 'failures' | 'log' | 'fixture';
-export const RESET_PARTS: readonly ResetPart[] = ['failures', 'log', 'fixture'];
+import { RESET_PARTS, type LoggedRequest, type ResetPart, type StandInServer } from './types';
 
 export type ControlContext<Data> = {
   self: StandInServer<Data>;

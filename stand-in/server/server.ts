@@ -4,55 +4,29 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 
 import { parseBody, readBody, type ParsedBody } from './body';
-import { handleControl, RESET_PARTS, type ControlContext, type ResetPart } from './control';
+import { handleControl, type ControlContext } from './control';
 import { corsHeaders, isPreflight, preflightHeaders } from './cors';
-import {
-  DEFAULT_SLOW_MS,
-  errorBody,
-  FailureList,
-  NON_JSON_PAGE,
-  type FailureMode,
-  type FailureOptions,
-  type FailureSpec,
-} from './failures';
-import { createFixtureStore, type FixtureChange, type FixturePath, type FixtureStore } from './fixtureStore';
+import { DEFAULT_SLOW_MS, errorBody, FailureList, NON_JSON_PAGE, type FailureSpec } from './failures';
+import { createFixtureStore, type FixtureStore } from './fixtureStore';
 import { compilePattern, normalisePath, type PathMatcher } from './paths';
 import { parsePhpQuery } from './phpFields';
-import type { LoggedRequest, StandInAnswer, StandInRequest, StandInRoute } from './types';
+import {
+  RESET_PARTS,
+  type LoggedRequest,
+  type ResetPart,
+  type StandInAnswer,
+  type StandInRequest,
+  type StandInRoute,
+  type StandInServer,
+} from './types';
+
+export type { StandInServer };
 
 const HOST = '127.0.0.1';
 /** Enough for a long `npm start` session without growing for ever. */
 const LOG_LIMIT = 1000;
 /** A dropped answer waits this long after its bytes left, so the client has read them before the cut. */
 const DROP_GRACE_MS = 40;
-
-export type StandInServer<Data = unknown> = {
-  readonly name: string;
-  readonly environment?: string;
-  readonly port: number;
-  /** `http://127.0.0.1:PORT`, without a trailing slash. */
-  readonly url: string;
-  /** True while `refuse` keeps the port closed. */
-  readonly refused: boolean;
-  readonly controlOnly: boolean;
-  /** The live fixture state the routes answer from (shared by the servers of one group). */
-  readonly data: Data;
-  readonly fixture: FixtureStore<Data>;
-  readonly log: readonly LoggedRequest[];
-  /** Switches a failure on until it is cleared, or for `times` requests. `refuse` resolves once the port is closed. */
-  fail(spec: FailureSpec): Promise<void>;
-  /** Like `fail`, for the next request only unless `times` says otherwise. */
-  failNext(route: string, mode: FailureMode, options?: Omit<FailureOptions, 'route'>): Promise<void>;
-  failures(): FailureSpec[];
-  /** Clears every failure; after `refuse` the server listens on the same port again. */
-  clearFailures(): Promise<void>;
-  clearLog(): void;
-  setFixture(path: FixturePath, value: unknown): void;
-  changeFixture(change: FixtureChange): void;
-  resetFixture(): void;
-  reset(parts?: readonly ResetPart[]): Promise<void>;
-  close(): Promise<void>;
-};
 
 export type StandInServerOptions<Data> = {
   name: string;

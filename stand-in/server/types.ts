@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FixtureState } from '../fixtures';
+import type { FailureMode, FailureOptions, FailureSpec } from './failures';
+import type { FixtureChange, FixturePath, FixtureStore } from './fixtureStore';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
@@ -82,6 +84,37 @@ export type StandInRoute<Data = FixtureState> = {
   /** `/wp-json/kovalta/v1/apps/:id`; a trailing `*` matches the rest of the path into params['*']. */
   path: string;
   answer: (request: StandInRequest<Data>) => StandInAnswer | Promise<StandInAnswer>;
+};
+
+export type ResetPart = 'failures' | 'log' | 'fixture';
+export const RESET_PARTS: readonly ResetPart[] = ['failures', 'log', 'fixture'];
+
+export type StandInServer<Data = unknown> = {
+  readonly name: string;
+  readonly environment?: string;
+  readonly port: number;
+  /** `http://127.0.0.1:PORT`, without a trailing slash. */
+  readonly url: string;
+  /** True while `refuse` keeps the port closed. */
+  readonly refused: boolean;
+  readonly controlOnly: boolean;
+  /** The live fixture state the routes answer from (shared by the servers of one group). */
+  readonly data: Data;
+  readonly fixture: FixtureStore<Data>;
+  readonly log: readonly LoggedRequest[];
+  /** Switches a failure on until it is cleared, or for `times` requests. `refuse` resolves once the port is closed. */
+  fail(spec: FailureSpec): Promise<void>;
+  /** Like `fail`, for the next request only unless `times` says otherwise. */
+  failNext(route: string, mode: FailureMode, options?: Omit<FailureOptions, 'route'>): Promise<void>;
+  failures(): FailureSpec[];
+  /** Clears every failure; after `refuse` the server listens on the same port again. */
+  clearFailures(): Promise<void>;
+  clearLog(): void;
+  setFixture(path: FixturePath, value: unknown): void;
+  changeFixture(change: FixtureChange): void;
+  resetFixture(): void;
+  reset(parts?: readonly ResetPart[]): Promise<void>;
+  close(): Promise<void>;
 };
 
 /**

@@ -1,5 +1,5 @@
 import type { ForumMediaItem } from './slices/media';
-import type { User } from './slices/user';
+import type { User } from './slices/session';
 
 // Records as the site's REST namespace sends them: snake case, `_embedded` parts and all. Every field is
 // optional and every record may carry more, since a site plugin may leave any of them out or add its

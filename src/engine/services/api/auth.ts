@@ -1,4 +1,4 @@
-import type { TokenResponse } from '../../state/slices/auth';
+import type { TokenResponse } from '../../state/slices/session';
 import type { CancelablePromise } from '../cancelable';
 import type { HttpAnswer, RequestBody } from './http';
 import { bodyOf, cancelableCall, type RequestCore } from './requestCore';

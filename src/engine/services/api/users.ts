@@ -1,4 +1,4 @@
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
 import type { CancelablePromise } from '../cancelable';
 import {
   bodyOf,

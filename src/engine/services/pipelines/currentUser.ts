@@ -4,7 +4,7 @@ import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
 import { getApi } from '../api/getApi';
 import { asObservable } from '../streams';
 

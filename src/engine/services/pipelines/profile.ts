@@ -5,7 +5,7 @@ import { errorCodeOfFailure, errorToAction } from '../../state/helpers/requests'
 import { ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { SiteRecord, Topic } from '../../state/siteRecords';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
 import {
   type ProfileRow,
   profileKeyOf,

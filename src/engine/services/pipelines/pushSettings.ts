@@ -5,7 +5,7 @@ import { errorToAction } from '../../state/helpers/requests';
 import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { PrivacyChoices } from '../../state/slices/privacySettings';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
 import { getApi } from '../api/getApi';
 import type { PushSettingsArgs } from '../api/users';
 import { asObservable } from '../streams';

@@ -2,8 +2,8 @@ import { catchError, concat, EMPTY, map, mergeMap, type Observable, of, throwErr
 
 import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import { type EngineEpic, ofType } from '../../state/pipelines';
-import type { SocialLoginFailure, SocialLoginSuccess, TokenAnswer } from '../../state/slices/auth';
-import type { User } from '../../state/slices/user';
+import type { SocialLoginFailure } from '../../state/slices/auth';
+import { type SocialLoginSuccess, type TokenAnswer, type User } from '../../state/slices/session';
 import type { SocialLoginArgs } from '../api/auth';
 import { getApi } from '../api/getApi';
 import { HttpFailure } from '../api/http';

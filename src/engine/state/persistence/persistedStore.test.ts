@@ -6,7 +6,7 @@ import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { defaultConfig } from '../config/defaultConfig';
 import { transformState } from '../config/transformState';
 import type { RootState } from '../rootReducer';
-import type { TokenResponse } from '../slices/auth';
+import type { TokenResponse } from '../slices/session';
 import { configureStore, type EngineStore } from '../store';
 import { appDetails, menuEntry, siteUser, tokenResponse } from '../testing/fixtures';
 import { homeWidgetEntry } from '../testing/frameFixtures';

@@ -2,15 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 
 import { type ActionOf, ActionTypes } from '../actionTypes';
 import { isStoredRecord, type PersistorTransform } from '../persistorTransform';
-import type { User } from './user';
-
-/** The site's answer to a log-in: the user id, the session token and whatever else it holds. */
-export type TokenResponse = Readonly<{ user_id: number | string; token: string }> & {
-  readonly [key: string]: unknown;
-};
-
-/** The part of the token request's answer a log-in success carries; `data` is missing when the site sent none. */
-export type TokenAnswer = Readonly<{ data?: TokenResponse | null }>;
+import { readSignIn, type LoginSuccess, type SocialLoginSuccess, type TokenResponse } from './session';
 
 type AuthProps = {
   isLoggedIn: boolean;
@@ -43,10 +35,6 @@ export const makeAuthState = Record<AuthProps>(
 );
 
 export type LoginRequest = ActionOf<typeof ActionTypes.LOGIN_REQUEST>;
-export type LoginSuccess = ActionOf<
-  typeof ActionTypes.LOGIN_SUCCESS,
-  { response: TokenAnswer; user: User; service: string }
->;
 export type LoginFailure = ActionOf<typeof ActionTypes.LOGIN_FAILURE, { code: string; message?: string }>;
 export type LogoutRequest = ActionOf<typeof ActionTypes.LOGOUT_REQUEST>;
 export type LogoutFailure = ActionOf<typeof ActionTypes.LOGOUT_FAILURE, { code: string }>;
@@ -54,10 +42,6 @@ export type LogoutFailure = ActionOf<typeof ActionTypes.LOGOUT_FAILURE, { code: 
 export type Logout = ActionOf<typeof ActionTypes.LOGOUT>;
 export type SocialLoginRequested = ActionOf<typeof ActionTypes.SOCIALLOGIN_REQUESTED>;
 export type SocialLoginInProcess = ActionOf<typeof ActionTypes.SOCIALLOGIN_IN_PROCESS>;
-export type SocialLoginSuccess = ActionOf<
-  typeof ActionTypes.SOCIALLOGIN_SUCCESS,
-  { response: TokenAnswer; user: User; service: string }
->;
 export type SocialLoginFailure = ActionOf<
   typeof ActionTypes.SOCIALLOGIN_FAILURE,
   { code: string; message?: string }
@@ -76,23 +60,6 @@ type AuthAction =
   | SocialLoginSuccess
   | SocialLoginFailure
   | ChangeUrl;
-
-type SignedIn = { tokenResponse: TokenResponse; token: string } | { failure: string };
-
-// Reading the token is where a success without a token response breaks; the error it raises becomes the
-// failure's message. The user slice asks the same question, so the two slices always agree on a log-in.
-function readSignIn(action: LoginSuccess | SocialLoginSuccess): SignedIn {
-  try {
-    const tokenResponse = (action.response as { data: TokenResponse }).data;
-    return { tokenResponse, token: tokenResponse.token };
-  } catch (error) {
-    return { failure: String(error) };
-  }
-}
-
-/** Whether a log-in success really carries the site's token response. */
-export const carriesTokenResponse = (action: LoginSuccess | SocialLoginSuccess): boolean =>
-  !('failure' in readSignIn(action));
 
 const requested = (state: AuthState) =>
   state.merge({ isFetching: true, errorCode: '', errorMessage: '', restoredState: false });

@@ -2,10 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 
 import { type ActionOf, ActionTypes } from '../actionTypes';
 import { isStoredRecord, type PersistorTransform } from '../persistorTransform';
-import { carriesTokenResponse, type LoginSuccess, type SocialLoginSuccess } from './auth';
-
-/** A user record as the site sends it (snake case and all); readers take what they need with defaults. */
-export type User = Readonly<{ id?: number; name?: string }> & { readonly [key: string]: unknown };
+import { carriesTokenResponse, type LoginSuccess, type SocialLoginSuccess, type User } from './session';
 
 type UserProps = {
   errorCode: string | null;

@@ -13,7 +13,7 @@ import {
   pageApplied,
 } from '../lists/pagedListState';
 import type { SiteRecord, Topic } from '../siteRecords';
-import type { User } from './user';
+import type { User } from './session';
 
 // The tabs follow the built-in configuration, not the running app's: they are fixed once, when this
 // module loads, and every profile shows them in this order.

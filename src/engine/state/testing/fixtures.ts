@@ -9,9 +9,8 @@ import { editionImageFileNames } from '../editionImageNames';
 import { StateObservable } from '../pipelines';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppDetails } from '../slices/appSettings';
-import type { TokenResponse } from '../slices/auth';
 import type { MenuEntry } from '../slices/menuSettings';
-import type { User } from '../slices/user';
+import { type TokenResponse, type User } from '../slices/session';
 
 // Shared by every engine state test: record factories that return complete, realistic records (a test
 // names only the fields it cares about) and a builder of whole engine states. Later slices add theirs here.
