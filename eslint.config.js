@@ -1,6 +1,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the app, lowest first: a layer imports only the layers before it. The screen folders
+// share a layer with the engine root, which is the one place that imports every screen.
+const SCREENS = ['account', 'forums', 'learning', 'quiz', 'home'].map((area) => `src/engine/${area}`);
+const LAYERS = [
+  { name: 'platform', dirs: ['src/platform'] },
+  { name: 'state', dirs: ['src/engine/state'] },
+  { name: 'services', dirs: ['src/engine/services'] },
+  { name: 'ui', dirs: ['src/engine/ui'] },
+  { name: 'the engine root and the screens', dirs: ['src/engine/root', ...SCREENS] },
+  { name: 'the editions', dirs: ['src/qvApp', 'src/tutoranApp'] },
+  { name: 'previewer', dirs: ['src/previewer'] },
+];
+
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
+  LAYERS.slice(index + 1).map((higher) => ({
+    target: layer.dirs,
+    from: higher.dirs,
+    message: `${layer.name} sits below ${higher.name} and never imports it.`,
+  })),
+);
+
+const screenZones = SCREENS.map((screens) => ({
+  target: screens,
+  from: ['src/engine/root', ...SCREENS.filter((other) => other !== screens)],
+  message: 'A screen opens another area by its route name through ui, and never imports the root.',
+}));
+
+const serviceZones = [
+  {
+    target: 'src/engine/services',
+    from: ['src/**/*.tsx'],
+    message: 'services renders nothing: no component, no view model that builds one.',
+  },
+];
+
+// Development tools and their fixtures are not part of the app; only tests and `testing/` folders reach them.
+const outsideZones = [
+  {
+    target: 'src',
+    from: ['stand-in', 'e2e', 'bench', 'scripts'],
+    message: 'The app never imports the stand-ins, browser tests, benchmarks or scripts.',
+  },
+];
+
+const TESTS = ['**/*.test.{js,ts,tsx}', '**/testing/**'];
+
+// Phone facilities go through our own small layer in src/platform, so the rest of the app runs under
+// Jest and on web the same way.
+const PHONE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-localization',
+  'expo-secure-store',
+  'expo-sensors',
+  '@react-native-community/netinfo',
+].map((name) => ({ name, message: 'Use its wrapper in src/platform.' }));
+const PHONE_FACILITIES = {
+  name: 'react-native',
+  importNames: ['Platform', 'Alert', 'Linking', 'BackHandler'],
+  message: 'Ask src/platform (presentedPlatform, dialogs, links, backHandler).',
+};
+const STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message:
+    'Use the typed hooks beside the store: useEngineSelector and useEngineDispatch, or the previewer’s.',
+};
+const STORE_MODULES = ['src/engine/state/store.ts', 'src/previewer/store.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,5 +104,32 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  // The layer map. Tests sit in the layer of what they test and keep to it too.
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, ...serviceZones] }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...screenZones, ...serviceZones, ...outsideZones] },
+      ],
+      'no-restricted-imports': ['error', { paths: [...PHONE_MODULES, PHONE_FACILITIES, STORE_HOOKS] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [STORE_HOOKS] }] },
+  },
+  {
+    files: STORE_MODULES,
+    rules: { 'no-restricted-imports': ['error', { paths: [...PHONE_MODULES, PHONE_FACILITIES] }] },
   },
 ]);

@@ -11,7 +11,17 @@ export function presentedPlatform(): PresentedPlatform {
   return settings.webPresentedPlatform;
 }
 
+/** The phone the app really runs on; none on web. */
+export function phoneOs(): 'android' | 'ios' | undefined {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : undefined;
+}
+
 /** Whether the device really is a phone, so phone facilities (push, back key, shake sensor) exist. */
 export function isPhone(): boolean {
-  return Platform.OS === 'android' || Platform.OS === 'ios';
+  return phoneOs() !== undefined;
+}
+
+/** Whether animations may run on the native driver; react-native-web has none and warns when asked. */
+export function hasNativeAnimationDriver(): boolean {
+  return Platform.OS !== 'web';
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { hasNativeAnimationDriver } from '../platform/presentedPlatform';
 
 const spinner = require('../assets/img/spinner.png');
 const TURN_TIME = 1000;
@@ -14,7 +16,7 @@ export function PreviewerSpinner() {
         duration: TURN_TIME,
         easing: Easing.linear,
         // The web has no native driver; asking for it there only prints a warning.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: hasNativeAnimationDriver(),
       }),
     );
     loop.start();

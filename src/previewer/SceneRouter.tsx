@@ -8,9 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { onHardwareBack } from '../platform/backHandler';
+import { hasNativeAnimationDriver } from '../platform/presentedPlatform';
 
 export type SceneKey = 'getapp' | 'demoapps' | 'showapp';
 
@@ -124,7 +125,7 @@ function SceneFrame({ scene, covered, hidden, onAppeared }: SceneFrameProps) {
       toValue: 1,
       duration: FADE_TIME,
       // The web has no native driver; asking for it there only prints a warning.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeAnimationDriver(),
     });
     animation.start(({ finished }) => {
       if (finished) onAppeared(scene.key);

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '../platform/locales';
 
 export const previewerTranslations = {
   en: {
@@ -50,7 +50,7 @@ const FALLBACK_LANGUAGE = 'en';
 // The device's first preferred language, as a tag ("de-DE") and as its bare language ("de").
 function deviceLanguages(): string[] {
   try {
-    const first = getLocales()[0];
+    const first = deviceLocales()[0];
     return first ? [first.languageTag, first.languageCode ?? ''].filter((tag) => tag !== '') : [];
   } catch {
     return [];

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { installMemoryFontLoader, type MemoryFontLoader } from '../../platform/testing/memoryFonts';
-import { qvAppEdition } from '../../qvApp/edition';
 import { ActionTypes } from '../state/actionTypes';
 import { type AppConfig, initialConfig } from '../state/config';
 import { mergeDeep } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import { configureStore } from '../state/store';
 import { i18n, initI18n } from '../state/translations';
+import { testEdition } from '../state/testing/fixtures';
 import {
   type AppData,
   type EngineSlotProps,
@@ -48,7 +48,7 @@ async function mountWrapper(first: AppData, isProgressVisible = false) {
     <PreviewerRootWrapperBase
       data={first}
       isProgressVisible={isProgressVisible}
-      edition={qvAppEdition}
+      edition={testEdition}
       EngineSlot={engine.Engine}
     />,
   );
@@ -57,7 +57,7 @@ async function mountWrapper(first: AppData, isProgressVisible = false) {
       <PreviewerRootWrapperBase
         data={data}
         isProgressVisible={progress}
-        edition={qvAppEdition}
+        edition={testEdition}
         EngineSlot={engine.Engine}
       />,
     );
@@ -67,7 +67,7 @@ async function mountWrapper(first: AppData, isProgressVisible = false) {
 it('renders nothing while the loader shows, and marks the process as the previewer', async () => {
   const { update, mounts } = await mountWrapper(block('https://a.example/', 'h1'), true);
   expect(isNativePreviewer()).toBe(true);
-  expect(currentEdition()).toBe(qvAppEdition);
+  expect(currentEdition()).toBe(testEdition);
   expect(screen.queryByTestId('engine')).toBeNull();
   expect(mounts()).toBe(0);
   await update(block('https://a.example/', 'h1'));

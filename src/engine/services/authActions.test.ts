@@ -1,7 +1,7 @@
 import { createMemorySocialSignIn, installSocialSignIn } from '../../platform/socialSignIn';
 import { ActionTypes } from '../state/actionTypes';
-import { members } from '../state/testing/accountFixtures';
 import { login, loginSuccess, logout } from './authActions';
+import { members } from './testing/accountFixtures';
 import { loggedInAs, siteForEachTest, siteStore, type SiteStoreOptions } from './testing/siteHarness';
 
 const site = siteForEachTest();

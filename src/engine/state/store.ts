@@ -1,3 +1,4 @@
+import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { EMPTY } from 'rxjs';
@@ -50,3 +51,7 @@ export function stopPipelines(store: EngineStore): void {
   runningPipelines.get(store)?.unsubscribe();
   runningPipelines.delete(store);
 }
+
+/** The engine's store hooks, typed once: screens read the store and dispatch through these. */
+export const useEngineDispatch = useDispatch.withTypes<EngineDispatch>();
+export const useEngineSelector = useSelector.withTypes<RootState>();

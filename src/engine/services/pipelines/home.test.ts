@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { pushMessage } from '../../state/testing/accountFixtures';
+import { pushMessage } from '../testing/accountFixtures';
 import {
   COMMUNITY_APP_ID,
   realPause,

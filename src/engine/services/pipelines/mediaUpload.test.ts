@@ -1,5 +1,4 @@
 import { type Action, ActionTypes } from '../../state/actionTypes';
-import { pickedImage } from '../../state/testing/topicFixtures';
 import {
   lastOf,
   realPause,
@@ -8,6 +7,7 @@ import {
   type SiteStore,
   type Viewer,
 } from '../testing/siteHarness';
+import { pickedImage } from '../testing/topicFixtures';
 import { mediaRemoved, mediaUploadRequested } from './editingActions';
 import { uploadMedia } from './mediaUpload';
 import { newTopicExit } from './singleForumActions';

@@ -1,6 +1,5 @@
 import { ActionTypes } from '../../state/actionTypes';
 import type { Reply, Topic } from '../../state/siteRecords';
-import { engineReply, engineTopic, FORUM_IDS, topicOpen } from '../../state/testing/topicFixtures';
 import { createApi } from '../api/api';
 import {
   COMMUNITY_APP_ID,
@@ -15,6 +14,7 @@ import {
   USER_IDS,
   type Viewer,
 } from '../testing/siteHarness';
+import { engineReply, engineTopic, FORUM_IDS, topicOpen } from '../testing/topicFixtures';
 import * as moderation from './moderation';
 import { loadRepliesForTopic } from './replies';
 import { moderationCreators, repliesExit, repliesRequested, singleTopicStarted } from './singleTopicActions';

@@ -1,5 +1,4 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { engineForum, engineTopic, FORUM_IDS } from '../../state/testing/topicFixtures';
 import type { NewReplyArgs } from '../api/forums';
 import {
   lastOf,
@@ -10,6 +9,7 @@ import {
   typesFrom,
   type Viewer,
 } from '../testing/siteHarness';
+import { engineForum, engineTopic, FORUM_IDS } from '../testing/topicFixtures';
 import { getUser } from './currentUser';
 import { newReply as newReplyEpic } from './newReply';
 import { loadRepliesForTopic, refreshRepliesForTopic } from './replies';

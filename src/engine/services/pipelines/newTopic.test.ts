@@ -1,5 +1,4 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { engineForum, FORUM_IDS } from '../../state/testing/topicFixtures';
 import type { NewTopicArgs } from '../api/forums';
 import {
   lastOf,
@@ -10,6 +9,7 @@ import {
   typesFrom,
   USER_IDS,
 } from '../testing/siteHarness';
+import { engineForum, FORUM_IDS } from '../testing/topicFixtures';
 import { getUser } from './currentUser';
 import { newTopicEpic } from './newTopic';
 import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './singleForum';

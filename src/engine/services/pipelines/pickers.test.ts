@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { FORUM_IDS } from '../../state/testing/topicFixtures';
 import { lastOf, realPause, siteForEachTest, siteStore, type SiteStore } from '../testing/siteHarness';
+import { FORUM_IDS } from '../testing/topicFixtures';
 import { dropdownForumsRequested, dropdownTopicsRequested } from './editingActions';
 import { loadDropdownForums, loadDropdownTopics } from './pickers';
 

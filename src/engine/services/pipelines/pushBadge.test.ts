@@ -1,6 +1,6 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { pushMessage } from '../../state/testing/accountFixtures';
+import { pushMessage } from '../testing/accountFixtures';
 import { type SiteStore, siteStore } from '../testing/siteHarness';
 import { onReceiveNotification } from './pushActions';
 import { BADGE_DEBOUNCE_MS, badgeCountOf, syncBadgeNumber } from './pushBadge';

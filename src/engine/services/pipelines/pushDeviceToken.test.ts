@@ -1,7 +1,7 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { loginSuccessOf } from '../../state/testing/accountFixtures';
 import { logout } from '../authActions';
+import { loginSuccessOf } from '../testing/accountFixtures';
 import {
   COMMUNITY_APP_ID,
   fixtureTokenOf,

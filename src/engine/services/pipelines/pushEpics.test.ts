@@ -1,8 +1,8 @@
 import { createMemoryPush } from '../../../platform/push';
 import { ActionTypes } from '../../state/actionTypes';
-import { loginSuccessOf, pushMessage } from '../../state/testing/accountFixtures';
 import { logout } from '../authActions';
 import { rootEpicList } from '../rootEpic';
+import { loginSuccessOf, pushMessage } from '../testing/accountFixtures';
 import { siteForEachTest, siteStore, until, USER_IDS } from '../testing/siteHarness';
 import { firebaseEpics } from './pushEpics';
 import { forgetInitialNotification, handleNotifications } from './pushIntake';

@@ -1,6 +1,6 @@
 import { createMemoryPush, type MemoryPush, type PushRecord } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { loginSuccessOf, pushMessage } from '../../state/testing/accountFixtures';
+import { loginSuccessOf, pushMessage } from '../testing/accountFixtures';
 import {
   realPause,
   siteForEachTest,

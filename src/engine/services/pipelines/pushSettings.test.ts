@@ -1,5 +1,5 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { pushSwitches } from '../../state/testing/accountFixtures';
+import { pushSwitches } from '../testing/accountFixtures';
 import {
   realPause,
   siteForEachTest,

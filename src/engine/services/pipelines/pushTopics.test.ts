@@ -1,6 +1,6 @@
 import { createMemoryPush, type MemoryPush } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { loginSuccessOf, pushSwitches } from '../../state/testing/accountFixtures';
+import { loginSuccessOf, pushSwitches } from '../testing/accountFixtures';
 import {
   COMMUNITY_APP_ID,
   loggedInAs,

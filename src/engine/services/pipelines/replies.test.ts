@@ -1,5 +1,4 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { engineTopic, topicOpen } from '../../state/testing/topicFixtures';
 import {
   lastOf,
   realPause,
@@ -8,6 +7,7 @@ import {
   type SiteStore,
   typesFrom,
 } from '../testing/siteHarness';
+import { engineTopic, topicOpen } from '../testing/topicFixtures';
 import { mergeExit, mergeTopicSuccess } from './editingActions';
 import { loadRelatedTopicsForTopic, loadRepliesForTopic } from './replies';
 import {

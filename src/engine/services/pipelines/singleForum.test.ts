@@ -1,5 +1,4 @@
 import { ActionTypes } from '../../state/actionTypes';
-import { addForumTopics, engineForum, FORUM_IDS } from '../../state/testing/topicFixtures';
 import {
   lastOf,
   realPause,
@@ -8,6 +7,7 @@ import {
   type SiteStore,
   typesFrom,
 } from '../testing/siteHarness';
+import { addForumTopics, engineForum, FORUM_IDS } from '../testing/topicFixtures';
 import { newTopicEpic } from './newTopic';
 import { loadForumFromSubForum, loadTopicsForForum, refreshTopicsForForum } from './singleForum';
 import {

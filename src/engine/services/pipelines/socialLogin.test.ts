@@ -1,5 +1,5 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
-import { members } from '../../state/testing/accountFixtures';
+import { members } from '../testing/accountFixtures';
 import { siteForEachTest, siteStore, type SiteStore, until, USER_IDS } from '../testing/siteHarness';
 import { socialLogin, socialLoginRequested } from './socialLogin';
 

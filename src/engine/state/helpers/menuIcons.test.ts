@@ -1,7 +1,10 @@
-import { qvAppEdition } from '../../../qvApp/edition';
-import { tutoranAppEdition } from '../../../tutoranApp/edition';
 import { registerEdition } from '../edition';
+import { markerEdition } from '../testing/fixtures';
 import { defaultIcon } from './menuIcons';
+
+// Two editions with markers of their own, so a test tells which edition an icon came from.
+const qvAppEdition = markerEdition('qvapp', 'qvapp');
+const tutoranAppEdition = markerEdition('tutoranapp', 'tutoranapp');
 
 describe('defaultIcon', () => {
   it.each([

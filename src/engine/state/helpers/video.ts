@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { phoneOs } from '../../../platform/presentedPlatform';
 import { youtubePlayer } from '../../../platform/video';
 import { lruMemoize } from './lru';
 
@@ -75,12 +74,9 @@ export const isPlayableVideo = (info: VideoInfo): boolean =>
 // The standalone player exists only on the phones: Android needs the API key, iOS plays without one.
 export function playYoutubeVideoFullScreen(info: VideoInfo, apiKey?: string): void {
   if (!info.id) return;
+  const phone = phoneOs();
   const request =
-    Platform.OS === 'android'
-      ? { videoId: info.id, apiKey }
-      : Platform.OS === 'ios'
-        ? { videoId: info.id }
-        : null;
+    phone === 'android' ? { videoId: info.id, apiKey } : phone === 'ios' ? { videoId: info.id } : null;
   if (!request) return;
   youtubePlayer()
     .playFullScreen(request)

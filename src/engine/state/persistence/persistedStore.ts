@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceKeyValueStore } from '../../../platform/keyValueStorage';
 import { secureStorage, type SecureStorage } from '../../../platform/secureStorage';
 import type { RootState } from '../rootReducer';
 import type { EngineStore } from '../store';
@@ -31,7 +30,7 @@ export async function persistedStore(
   initialState: Partial<RootState> = {},
   options: PersistenceOptions = {},
 ): Promise<{ store: EngineStore; persistor: Persistor }> {
-  const keyValueStore = options.keyValueStore ?? AsyncStorage;
+  const keyValueStore = options.keyValueStore ?? deviceKeyValueStore;
   const secrets = options.secureStorage ?? secureStorage();
   const restored = await readPersistedState(persistedSlices, keyValueStore, secrets);
   // A restored slice takes the place of the given one; the configuration is never stored, so the given

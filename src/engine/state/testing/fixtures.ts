@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { AppConfig, ConfigPatch } from '../config/appConfig';
 import { mergeDeep } from '../config/mergeConfig';
 import { transformState } from '../config/transformState';
-import type { Edition } from '../edition';
+import type { AppType, Edition } from '../edition';
 import { editionImageFileNames } from '../editionImageNames';
 import { StateObservable } from '../pipelines';
 import { rootReducer, type RootState } from '../rootReducer';
@@ -17,17 +17,20 @@ import { type TokenResponse, type User } from '../slices/session';
 
 let nextId = 100;
 
-/** An edition whose built-in images are plain markers, so a test can tell which one it got. */
-export const testEdition: Edition = Object.freeze({
-  appType: 'qvapp',
-  images: Object.freeze(
-    Object.fromEntries(
-      editionImageFileNames.map((name) => [name, { uri: `edition://${name}` }]),
-    ) as Edition['images'],
-  ),
-  homeLogoSize: Object.freeze({ height: 32, width: 32 }),
-  appCodeVersion: Object.freeze({ version: '2.0.0' }),
-});
+/** An edition whose built-in images are plain markers (`scheme://file`), so a test can tell which one it got. */
+export const markerEdition = (appType: AppType, scheme = 'edition'): Edition =>
+  Object.freeze({
+    appType,
+    images: Object.freeze(
+      Object.fromEntries(
+        editionImageFileNames.map((name) => [name, { uri: `${scheme}://${name}` }]),
+      ) as Edition['images'],
+    ),
+    homeLogoSize: Object.freeze({ height: 32, width: 32 }),
+    appCodeVersion: Object.freeze({ version: '2.0.0' }),
+  });
+
+export const testEdition: Edition = markerEdition('qvapp');
 
 export const siteUser = (overrides: Partial<User> = {}): User => {
   const id = nextId++;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { qvAppEdition } from '../../../qvApp/edition';
 import { registerEdition } from '../edition';
+import { testEdition } from '../testing/fixtures';
 import { backButton, drawerButton } from './headerButtons';
 
 // Both builders give nothing only before an edition registers; every test here registers one first.
@@ -18,7 +18,7 @@ const iconStyle = () => {
   return StyleSheet.flatten(image.props.style);
 };
 
-beforeEach(() => registerEdition(qvAppEdition));
+beforeEach(() => registerEdition(testEdition));
 
 describe('backButton', () => {
   it.each([

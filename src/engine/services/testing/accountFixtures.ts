@@ -1,8 +1,8 @@
 // Shared by the account, profile, settings and push tests: the stand-in's members and the log-ins and
 // push messages those tests start from (the site and the store come from the pipelines' harness).
 import type { PushRecord } from '../../../platform/push';
-import { fixtureTokenOf, type TestSite, USER_IDS } from '../../services/testing/siteHarness';
-import { ActionTypes, makeAction } from '../actionTypes';
+import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { fixtureTokenOf, type TestSite, USER_IDS } from './siteHarness';
 
 /** Log-ins of the stand-in's members, with the passwords its fixture gives them. */
 export const members = {

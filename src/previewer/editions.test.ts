@@ -1,8 +1,9 @@
-import { qvAppEdition } from '../../qvApp/edition';
-import { tutoranAppEdition } from '../../tutoranApp/edition';
-import { sourceFromConfigImage } from './config/images';
-import { currentEdition, editionImageNames, registerEdition } from './edition';
-import { editionImageFileNames } from './editionImageNames';
+// The previewer is the one place that knows both editions.
+import { sourceFromConfigImage } from '../engine/state/config/images';
+import { currentEdition, editionImageNames, registerEdition } from '../engine/state/edition';
+import { editionImageFileNames } from '../engine/state/editionImageNames';
+import { qvAppEdition } from '../qvApp/edition';
+import { tutoranAppEdition } from '../tutoranApp/edition';
 
 describe.each([
   { edition: qvAppEdition, appType: 'qvapp', homeLogoSize: { height: 32, width: 32 } },

@@ -3,9 +3,9 @@
 // (the site and the store come from the pipelines' harness).
 import { FORUM_IDS } from '../../../../stand-in/fixtures/site/forums';
 import { addForumTopics } from '../../../../stand-in/fixtures/site/topicsExtra';
-import type { TestSite } from '../../services/testing/siteHarness';
-import type { Forum, Reply, Topic } from '../siteRecords';
-import type { EngineStateOverrides } from './fixtures';
+import type { Forum, Reply, Topic } from '../../state/siteRecords';
+import type { EngineStateOverrides } from '../../state/testing/fixtures';
+import type { TestSite } from './siteHarness';
 
 export { addForumTopics, FORUM_IDS };
 
