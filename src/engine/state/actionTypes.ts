@@ -443,9 +443,11 @@ export type Action<T extends string = string> = { readonly type: T };
 // A record of a given type carrying the given fields, for declaring an action's shape in one line.
 export type ActionOf<T extends string, F extends object = object> = Readonly<Omit<F, 'type'> & { type: T }>;
 
-export function makeAction<T extends string>(type: T): ActionOf<T>;
-export function makeAction<T extends string, F extends object>(type: T, fields: F): ActionOf<T, F>;
-export function makeAction(type: string, fields?: object): Action {
+// Only the engine's own types: a text outside the table and the literal list is a type error, not an action
+// nobody handles.
+export function makeAction<T extends EngineActionType>(type: T): ActionOf<T>;
+export function makeAction<T extends EngineActionType, F extends object>(type: T, fields: F): ActionOf<T, F>;
+export function makeAction(type: EngineActionType, fields?: object): Action {
   // A `type` among the fields gives way to the argument; the fields record itself is left as it was.
   return { ...fields, type };
 }

@@ -37,7 +37,7 @@ describe('rootReducer', () => {
     { took: 7, type: ActionTypes.TOPICS_LOADING_SUCCESS, slice: 'topics', warning: undefined },
   ] as const)('a $slice call of $took ms on $type warns as it should', ({ took, type, slice, warning }) => {
     const reduce = timedReducers(slice, took);
-    const state = reduce(undefined, makeAction('@@INIT'));
+    const state = reduce(undefined, { type: '@@INIT' });
     warn.mockClear();
     expect(reduce(state, makeAction(type))).toBe(state);
     if (warning === undefined) expect(warn).not.toHaveBeenCalled();
@@ -45,21 +45,21 @@ describe('rootReducer', () => {
   });
 
   it('starts the slices a partial state leaves out from their initial state', () => {
-    const initial = rootReducer(undefined, makeAction('@@INIT'));
+    const initial = rootReducer(undefined, { type: '@@INIT' });
     const partial = { auth: initial.auth.set('token', 'tok-1') };
-    const state = rootReducer(partial, makeAction('@@INIT'));
+    const state = rootReducer(partial, { type: '@@INIT' });
     expect(Object.keys(state)).toHaveLength(36);
     expect(state.auth).toBe(partial.auth);
     expect(state.user).toEqual(initial.user);
   });
 
   it('builds a new state when one slice changes and drops keys it does not know', () => {
-    const initial = rootReducer(undefined, makeAction('@@INIT'));
+    const initial = rootReducer(undefined, { type: '@@INIT' });
     const next = rootReducer(initial, makeAction(ActionTypes.LOGIN_REQUEST));
     expect(next).not.toBe(initial);
     expect(next.auth.isFetching).toBe(true);
     expect(next.user).toBe(initial.user);
     const withStranger = { ...initial, stranger: 1 } as never;
-    expect(rootReducer(withStranger, makeAction('NOTHING'))).not.toHaveProperty('stranger');
+    expect(rootReducer(withStranger, { type: 'NOTHING' })).not.toHaveProperty('stranger');
   });
 });

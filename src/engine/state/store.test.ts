@@ -78,7 +78,7 @@ describe('configureStore', () => {
       'firebase',
     ]);
     expect(state.config).toBe(config);
-    expect(state.auth).toEqual(rootReducer(undefined, makeAction('@@INIT')).auth);
+    expect(state.auth).toEqual(rootReducer(undefined, { type: '@@INIT' }).auth);
   });
 
   it('gives back the very same state for an action no slice handles', () => {

@@ -11,7 +11,7 @@ import {
   timer,
 } from 'rxjs';
 
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, type EngineActionType } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type FilterListsProps, isSearchText } from '../../state/lists/filterLists';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
@@ -61,9 +61,9 @@ export function filterTabQuery<F extends string>(
 }
 
 export type FilterListLoadConfig<T, F extends string> = Readonly<{
-  requested: string;
-  searchChanged: string;
-  exit: string;
+  requested: EngineActionType;
+  searchChanged: EngineActionType;
+  exit: EngineActionType;
   lists: (state: RootState) => FilterListsProps<T, F>;
   query: (state: RootState, action: ListTrigger<F>, page: number) => QueryRecord;
   fetch: (

@@ -1,7 +1,13 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
 import type { Notification } from '../../state/siteRecords';
 import type { NotificationsCountChange } from '../../state/slices/firebase';
-import type { NotificationFilter, NotificationsRequested } from '../../state/slices/notifications';
+import {
+  type NotificationsLoading,
+  type NotificationsLoadingFailure,
+  type NotificationsLoadingSuccess,
+  type NotificationFilter,
+  type NotificationsRequested,
+} from '../../state/slices/notifications';
 import { defaultSiteId } from './multisite';
 
 export const notificationsRequested = (
@@ -13,21 +19,21 @@ export const notificationsLoading = (
   page: number,
   _unused?: unknown,
   refresh?: boolean,
-) => makeAction(ActionTypes.NOTIFICATIONS_LOADING, { filter, refresh, page });
+): NotificationsLoading => makeAction(ActionTypes.NOTIFICATIONS_LOADING, { filter, refresh, page });
 export const notificationsLoadingSuccess = (
   notifications: readonly Notification[],
   filter: NotificationFilter,
   page: number,
   isLastPage: boolean,
   refresh?: boolean,
-) =>
+): NotificationsLoadingSuccess =>
   makeAction(ActionTypes.NOTIFICATIONS_LOADING_SUCCESS, { notifications, filter, page, isLastPage, refresh });
 export const notificationsLoadingFailure = (
   filter: NotificationFilter,
   page: number,
   errorCode: string | null = 'default',
   refresh?: boolean,
-) =>
+): NotificationsLoadingFailure =>
   makeAction(ActionTypes.NOTIFICATIONS_LOADING_FAILURE, {
     errorCode: errorCode ?? 'default',
     page,

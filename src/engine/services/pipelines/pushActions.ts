@@ -1,16 +1,18 @@
 import { defer, distinctUntilChanged, map, type Observable, startWith } from 'rxjs';
 
-import { type PushMessaging, type PushRecord, pushMessaging } from '../../../platform/push';
+import { type PushMessaging, pushMessaging } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
 import type { EngineDependencies, StateObservable, StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
+import type {
+  LoadingNotificationContent,
+  LoadingNotificationContentError,
+  OnLoadNotificationAfterClick,
+  OnReceiveNotification,
+  PushNotification,
+} from '../../state/slices/firebase';
 
-/**
- * A push record as the engine reads it: the message's fields (`site_id`, `action`, `item_id`,
- * `secondary_item_id`, `notification_type`, `badge_count`, `fcm`...) and, after a tap was handled, the
- * fetched content under `data`.
- */
-export type PushNotification = PushRecord & { data?: Readonly<{ topic?: unknown; forum?: unknown }> };
+export type { PushNotification };
 
 declare module '../../state/pipelines' {
   interface EngineDependencies {
@@ -23,13 +25,17 @@ declare module '../../state/pipelines' {
 export const pushClientOf = (dependencies: EngineDependencies): PushMessaging | null =>
   dependencies.push === undefined ? pushMessaging() : dependencies.push;
 
-export const onReceiveNotification = (notification: PushNotification) =>
+export const onReceiveNotification = (notification: PushNotification): OnReceiveNotification =>
   makeAction(ActionTypes.ON_RECEIVE_NOTIFICATION, { notification });
-export const onLoadingNotification = (notification: PushNotification) =>
+export const onLoadingNotification = (notification: PushNotification): LoadingNotificationContent =>
   makeAction(ActionTypes.LOADING_NOTIFICATION_CONTENT, { notification });
-export const onNotificationLoadedAfterClick = (notification: PushNotification) =>
-  makeAction(ActionTypes.ON_LOAD_NOTIFICATION_AFTER_CLICK, { notification });
-export const onLoadingNotificationError = (notification: PushNotification, error: unknown) =>
+export const onNotificationLoadedAfterClick = (
+  notification: PushNotification,
+): OnLoadNotificationAfterClick => makeAction(ActionTypes.ON_LOAD_NOTIFICATION_AFTER_CLICK, { notification });
+export const onLoadingNotificationError = (
+  notification: PushNotification,
+  error: unknown,
+): LoadingNotificationContentError =>
   makeAction(ActionTypes.LOADING_NOTIFICATION_CONTENT_ERROR, { notification, error });
 
 /** A push topic's name: the app id, the setting's key and the suffix, joined by "_". */

@@ -40,11 +40,11 @@ export function forgetInitialNotification(): void {
 }
 
 /** Records of other sites' shape (a `site_id` that is not text) are none of this engine's. */
-const isOurs = (record: PushRecord | null | undefined): record is PushRecord =>
+const isOurs = (record: PushRecord | null | undefined): record is PushNotification =>
   !!record && typeof record.site_id === 'string';
 
 /** The launching record, at most once per process; a failed question yields nothing and asks again later. */
-export const initialNotificationObservable = (push: PushMessaging): Observable<PushRecord> =>
+export const initialNotificationObservable = (push: PushMessaging): Observable<PushNotification> =>
   defer(() => (initialNotificationTaken ? EMPTY : from(push.getInitialNotification()))).pipe(
     tap(() => {
       initialNotificationTaken = true;
@@ -54,7 +54,7 @@ export const initialNotificationObservable = (push: PushMessaging): Observable<P
   );
 
 /** Every record the client delivers while subscribed; unsubscribing removes the listener. */
-export const notificationObservable = (push: PushMessaging): Observable<PushRecord> =>
+export const notificationObservable = (push: PushMessaging): Observable<PushNotification> =>
   new Observable<PushRecord>((subscriber) => push.onNotification((record) => subscriber.next(record))).pipe(
     filter(isOurs),
   );
@@ -90,9 +90,13 @@ class MissingPushItem extends Error {
 }
 
 /** The topic or forum a tapped record points at, fetched, or nothing to fetch for another action. */
-function tappedContent(record: PushRecord, state: RootState, clientOf: GetApi) {
+function tappedContent(
+  record: PushRecord,
+  state: RootState,
+  clientOf: GetApi,
+): Observable<PushNotification['data']> | undefined {
   const { config, auth } = state;
-  const fetchOf = (id: unknown, fetch: (id: number | string) => Observable<unknown>) =>
+  const fetchOf = (id: unknown, fetch: (id: number | string) => Observable<PushNotification['data']>) =>
     isItemId(id) ? fetch(id) : defer(() => Promise.reject(new MissingPushItem('The push names no item')));
   const client = () => clientOf(config);
   switch (record.action) {
@@ -122,7 +126,7 @@ function tappedContent(record: PushRecord, state: RootState, clientOf: GetApi) {
  * a local notification we showed ourselves is dropped: it is the same message again.
  */
 export function onReceiveNewNotification(
-  record: PushRecord,
+  record: PushNotification,
   state$: StateObservable<RootState>,
   push: PushMessaging,
   clientOf: GetApi = getApi,
@@ -135,7 +139,7 @@ export function onReceiveNewNotification(
       return concat(
         of(onLoadingNotification(record)),
         content$.pipe(
-          map((data): Action => onNotificationLoadedAfterClick({ ...record, data } as PushNotification)),
+          map((data): Action => onNotificationLoadedAfterClick({ ...record, data })),
           catchError((failure: unknown) => of(onLoadingNotificationError(record, failure))),
         ),
       );
@@ -163,7 +167,7 @@ export const handleNotifications: EngineEpic = (action$, state$, dependencies) =
   const push = pushClientOf(dependencies);
   if (!push) return EMPTY;
   const clientOf = dependencies.getApi ?? getApi;
-  const handle = (record: PushRecord) => onReceiveNewNotification(record, state$, push, clientOf);
+  const handle = (record: PushNotification) => onReceiveNewNotification(record, state$, push, clientOf);
   return loginStates(action$, state$).pipe(
     switchMap((loggedIn) =>
       loggedIn

@@ -1,5 +1,26 @@
-import { type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type ActionOf, ActionTypes, type EngineActionType, makeAction } from '../../state/actionTypes';
 import type { Reply, Topic } from '../../state/siteRecords';
+import type { NewReplyExit } from '../../state/slices/media';
+import {
+  type NewReplyFailure,
+  type NewReplyInProgress,
+  type NewReplyLoadingStopped,
+  type NewReplyStart,
+  type NewReplySuccess,
+  type RelatedTopicsClear,
+  type RelatedTopicsLoading,
+  type RelatedTopicsLoadingFailure,
+  type RelatedTopicsLoadingSuccess,
+  type RepliesLoading,
+  type RepliesLoadingFailure,
+  type RepliesLoadingSuccess,
+  type SingleTopicClear,
+  type SingleTopicExit,
+  type SingleTopicReset,
+  type SingleTopicStarted,
+  type FamilyAction,
+  type FamilyStepType,
+} from '../../state/slices/singleTopic';
 import type { MoveReplyArgs, NewReplyArgs, SplitReplyArgs } from '../api/forums';
 
 // What the single topic screen and the reply editor dispatch, and what the single-topic pipelines answer.
@@ -11,71 +32,100 @@ export type RelatedTopicsRequested = ActionOf<
   { currentTopic: Topic | null }
 >;
 export type NewReplyRequested = ActionOf<typeof ActionTypes.NEW_REPLY_REQUESTED, { args: NewReplyArgs }>;
+export type SingleTopicStopped = ActionOf<typeof ActionTypes.SINGLE_TOPIC_STOPPED, SingleTopicArgs>;
+export type ReplyEditRequested = ActionOf<typeof ActionTypes.REPLY_EDIT_REQUESTED, { reply: Reply }>;
+export type ReplyMoveRequested = ActionOf<typeof ActionTypes.REPLY_MOVE_REQUESTED, { args: MoveReplyArgs }>;
+export type ReplySplitRequested = ActionOf<
+  typeof ActionTypes.REPLY_SPLIT_REQUESTED,
+  { args: SplitReplyArgs }
+>;
 /** A moderation request: the topic or the reply it acts on. */
-export type ModerationRequested = ActionOf<string, { topic?: Topic; reply?: Reply }>;
+export type ModerationRequested<T extends EngineActionType = EngineActionType> = ActionOf<
+  T,
+  { topic?: Topic; reply?: Reply }
+>;
 
 export const repliesRequested = (topic: Topic | null): RepliesRequested =>
   makeAction(ActionTypes.REPLIES_REQUESTED, { currentTopic: topic });
-export const repliesClear = () => makeAction(ActionTypes.SINGLE_TOPIC_CLEAR);
-export const repliesReset = () => makeAction(ActionTypes.SINGLE_TOPIC_RESET);
-export const repliesExit = () => makeAction(ActionTypes.SINGLE_TOPIC_EXIT);
-export const singleTopicStarted = (args: SingleTopicArgs) =>
+export const repliesClear = (): SingleTopicClear => makeAction(ActionTypes.SINGLE_TOPIC_CLEAR);
+export const repliesReset = (): SingleTopicReset => makeAction(ActionTypes.SINGLE_TOPIC_RESET);
+export const repliesExit = (): SingleTopicExit => makeAction(ActionTypes.SINGLE_TOPIC_EXIT);
+export const singleTopicStarted = (args: SingleTopicArgs): SingleTopicStarted =>
   makeAction(ActionTypes.SINGLE_TOPIC_STARTED, args);
-export const singleTopicStopped = (args: SingleTopicArgs) =>
+export const singleTopicStopped = (args: SingleTopicArgs): SingleTopicStopped =>
   makeAction(ActionTypes.SINGLE_TOPIC_STOPPED, args);
 
-export const repliesLoading = (page: number) => makeAction(ActionTypes.REPLIES_LOADING, { page });
-export const repliesLoadingSuccess = (replies: readonly Reply[], isLastPage: boolean, page: number) =>
-  makeAction(ActionTypes.REPLIES_LOADING_SUCCESS, { page, replies, isLastPage });
-export const repliesLoadingFailure = (errorCode: string | null = 'default') =>
+export const repliesLoading = (page: number): RepliesLoading =>
+  makeAction(ActionTypes.REPLIES_LOADING, { page });
+export const repliesLoadingSuccess = (
+  replies: readonly Reply[],
+  isLastPage: boolean,
+  page: number,
+): RepliesLoadingSuccess => makeAction(ActionTypes.REPLIES_LOADING_SUCCESS, { page, replies, isLastPage });
+export const repliesLoadingFailure = (errorCode: string | null = 'default'): RepliesLoadingFailure =>
   makeAction(ActionTypes.REPLIES_LOADING_FAILURE, { errorCode: errorCode ?? 'default' });
 
 export const relatedTopicsRequested = (topic: Topic | null): RelatedTopicsRequested =>
   makeAction(ActionTypes.RELATED_TOPICS_REQUESTED, { currentTopic: topic });
-export const relatedTopicsClear = () => makeAction(ActionTypes.RELATED_TOPICS_CLEAR);
-export const relatedTopicsLoading = () => makeAction(ActionTypes.RELATED_TOPICS_LOADING);
-export const relatedTopicsLoadingSuccess = (relatedTopics: readonly Topic[]) =>
+export const relatedTopicsClear = (): RelatedTopicsClear => makeAction(ActionTypes.RELATED_TOPICS_CLEAR);
+export const relatedTopicsLoading = (): RelatedTopicsLoading =>
+  makeAction(ActionTypes.RELATED_TOPICS_LOADING);
+export const relatedTopicsLoadingSuccess = (relatedTopics: readonly Topic[]): RelatedTopicsLoadingSuccess =>
   makeAction(ActionTypes.RELATED_TOPICS_LOADING_SUCCESS, { relatedTopics });
-export const relatedTopicsLoadingFailure = (errorCode: string | null = 'default') =>
+export const relatedTopicsLoadingFailure = (
+  errorCode: string | null = 'default',
+): RelatedTopicsLoadingFailure =>
   makeAction(ActionTypes.RELATED_TOPICS_LOADING_FAILURE, { errorCode: errorCode ?? 'default' });
 
 export const newReply = (args: NewReplyArgs): NewReplyRequested =>
   makeAction(ActionTypes.NEW_REPLY_REQUESTED, { args });
-export const newReplyStart = () => makeAction(ActionTypes.NEW_REPLY_START);
-export const newReplyExit = () => makeAction(ActionTypes.NEW_REPLY_EXIT);
-export const newReplyLoading = () => makeAction(ActionTypes.NEW_REPLY_IN_PROGRESS);
-export const newReplySuccess = (reply: Reply, args: NewReplyArgs) =>
+export const newReplyStart = (): NewReplyStart => makeAction(ActionTypes.NEW_REPLY_START);
+export const newReplyExit = (): NewReplyExit => makeAction(ActionTypes.NEW_REPLY_EXIT);
+export const newReplyLoading = (): NewReplyInProgress => makeAction(ActionTypes.NEW_REPLY_IN_PROGRESS);
+export const newReplySuccess = (reply: Reply, args: NewReplyArgs): NewReplySuccess =>
   makeAction(ActionTypes.NEW_REPLY_SUCCESS, { reply, args });
-export const newReplyFailure = (errorCode: string | null = 'default') =>
+export const newReplyFailure = (errorCode: string | null = 'default'): NewReplyFailure =>
   makeAction(ActionTypes.NEW_REPLY_FAILURE, { errorCode: errorCode ?? 'default' });
-export const newReplyLoadingStopped = () => makeAction(ActionTypes.NEW_REPLY_LOADING_STOPPED);
+export const newReplyLoadingStopped = (): NewReplyLoadingStopped =>
+  makeAction(ActionTypes.NEW_REPLY_LOADING_STOPPED);
 
 // No reducer or pipeline reacts to these three; the move and split screens use the creators of the
 // editing actions, whose types the pipelines serve.
-export const editReply = (reply: Reply) => makeAction(ActionTypes.REPLY_EDIT_REQUESTED, { reply });
-export const moveReply = (args: MoveReplyArgs) => makeAction(ActionTypes.REPLY_MOVE_REQUESTED, { args });
-export const splitReply = (args: SplitReplyArgs) => makeAction(ActionTypes.REPLY_SPLIT_REQUESTED, { args });
+export const editReply = (reply: Reply): ReplyEditRequested =>
+  makeAction(ActionTypes.REPLY_EDIT_REQUESTED, { reply });
+export const moveReply = (args: MoveReplyArgs): ReplyMoveRequested =>
+  makeAction(ActionTypes.REPLY_MOVE_REQUESTED, { args });
+export const splitReply = (args: SplitReplyArgs): ReplySplitRequested =>
+  makeAction(ActionTypes.REPLY_SPLIT_REQUESTED, { args });
 
 // ---------------------------------------------------------------- the moderation family
 
-type Types = readonly [requested: string, progress: string, success: string, failure: string];
+type Types = readonly [
+  requested: EngineActionType,
+  progress: FamilyStepType,
+  success: FamilyStepType,
+  failure: FamilyStepType,
+];
 
 type Targets = Readonly<{ topic: Topic; reply: Reply }>;
 
 /** The four creators of one operation on a topic or a reply: request, in progress, success, failure. */
-function recordOperation<K extends keyof Targets>(field: K, [requested, progress, success, failure]: Types) {
+function recordOperation<K extends keyof Targets, const T extends Types>(
+  field: K,
+  [requested, progress, success, failure]: T,
+) {
   const on = (record: Targets[K]) => ({ [field]: record }) as Record<K, Targets[K]>;
   return {
-    requested: (record: Targets[K]): ModerationRequested => makeAction(requested, on(record)),
-    loading: (record: Targets[K]) => makeAction(progress, on(record)),
-    success: (record: Targets[K]) => makeAction(success, on(record)),
-    failure: (record: Targets[K], errorCode: string | null = 'default') =>
+    requested: (record: Targets[K]): ModerationRequested<T[0]> => makeAction(requested, on(record)),
+    loading: (record: Targets[K]): FamilyAction<T[1]> => makeAction(progress, on(record)),
+    success: (record: Targets[K]): FamilyAction<T[2]> => makeAction(success, on(record)),
+    failure: (record: Targets[K], errorCode: string | null = 'default'): FamilyAction<T[3]> =>
       makeAction(failure, { ...on(record), errorCode: errorCode ?? 'default' }),
   };
 }
 
-const topicOperation = (types: Types) => recordOperation('topic', types);
-const replyOperation = (types: Types) => recordOperation('reply', types);
+const topicOperation = <const T extends Types>(types: T) => recordOperation('topic', types);
+const replyOperation = <const T extends Types>(types: T) => recordOperation('reply', types);
 
 const T = ActionTypes;
 

@@ -1,6 +1,22 @@
 import { type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import type { Topic } from '../../state/siteRecords';
-import type { TopicFilter, TopicSearchChanged, TopicsRequested } from '../../state/slices/topics';
+import {
+  type TopicSearchToggle,
+  type TopicSubscribeFailure,
+  type TopicSubscribeInProgress,
+  type TopicSubscribeSuccess,
+  type TopicSubscriptionLoadingStopped,
+  type TopicUnsubscribeFailure,
+  type TopicUnsubscribeInProgress,
+  type TopicUnsubscribeSuccess,
+  type TopicsExit,
+  type TopicsLoading,
+  type TopicsLoadingFailure,
+  type TopicsLoadingSuccess,
+  type TopicFilter,
+  type TopicSearchChanged,
+  type TopicsRequested,
+} from '../../state/slices/topics';
 
 // What the topics list (and the screens with topic rows) dispatch, and what the topics pipelines answer.
 
@@ -20,15 +36,19 @@ export const topicsLoadRequest = (filter: TopicFilter, search: Search, refreshin
 /** Unlike the forums list's, this carries no `refreshing`: its load appends to the emptied search list. */
 export const searchChanged = (search: string | null, filter: TopicFilter): TopicSearchChanged =>
   makeAction(ActionTypes.TOPIC_SEARCH_CHANGED, { search, filter });
-export const searchToogle = () => makeAction(ActionTypes.TOPIC_SEARCH_TOGGLE);
+export const searchToogle = (): TopicSearchToggle => makeAction(ActionTypes.TOPIC_SEARCH_TOGGLE);
 export const subscribeTopic = (topic: Topic): TopicSubscribeRequested =>
   makeAction(ActionTypes.TOPIC_SUBSCRIBE_REQUESTED, { topic });
 export const unsubscribeTopic = (topic: Topic): TopicUnsubscribeRequested =>
   makeAction(ActionTypes.TOPIC_UNSUBSCRIBE_REQUESTED, { topic });
-export const topicsExit = () => makeAction(ActionTypes.TOPICS_EXIT);
+export const topicsExit = (): TopicsExit => makeAction(ActionTypes.TOPICS_EXIT);
 
-export const topicsLoading = (filter: TopicFilter, page: number, search: Search, refreshing = false) =>
-  makeAction(ActionTypes.TOPICS_LOADING, { filter, page, search, refreshing });
+export const topicsLoading = (
+  filter: TopicFilter,
+  page: number,
+  search: Search,
+  refreshing = false,
+): TopicsLoading => makeAction(ActionTypes.TOPICS_LOADING, { filter, page, search, refreshing });
 export const topicsLoadingSuccess = (
   topics: readonly Topic[],
   filter: TopicFilter,
@@ -36,13 +56,14 @@ export const topicsLoadingSuccess = (
   search: Search,
   isLastPage: boolean,
   refreshing = false,
-) => makeAction(ActionTypes.TOPICS_LOADING_SUCCESS, { topics, filter, page, search, isLastPage, refreshing });
+): TopicsLoadingSuccess =>
+  makeAction(ActionTypes.TOPICS_LOADING_SUCCESS, { topics, filter, page, search, isLastPage, refreshing });
 export const topicsLoadingFailure = (
   filter: TopicFilter,
   search: Search,
   refreshing = false,
   errorCode: string | null = 'default',
-) =>
+): TopicsLoadingFailure =>
   makeAction(ActionTypes.TOPICS_LOADING_FAILURE, {
     filter,
     search,
@@ -50,17 +71,23 @@ export const topicsLoadingFailure = (
     refreshing,
   });
 
-export const subscribeTopicLoading = (topic: Topic) =>
+export const subscribeTopicLoading = (topic: Topic): TopicSubscribeInProgress =>
   makeAction(ActionTypes.TOPIC_SUBSCRIBE_IN_PROGRESS, { topic });
-export const subscribeTopicSuccess = (topic: Topic) =>
+export const subscribeTopicSuccess = (topic: Topic): TopicSubscribeSuccess =>
   makeAction(ActionTypes.TOPIC_SUBSCRIBE_SUCCESS, { topic });
-export const subscribeTopicFailure = (topic: Topic, errorCode: string | null = 'default') =>
+export const subscribeTopicFailure = (
+  topic: Topic,
+  errorCode: string | null = 'default',
+): TopicSubscribeFailure =>
   makeAction(ActionTypes.TOPIC_SUBSCRIBE_FAILURE, { topic, errorCode: errorCode ?? 'default' });
-export const unsubscribeTopicLoading = (topic: Topic) =>
+export const unsubscribeTopicLoading = (topic: Topic): TopicUnsubscribeInProgress =>
   makeAction(ActionTypes.TOPIC_UNSUBSCRIBE_IN_PROGRESS, { topic });
-export const unsubscribeTopicSuccess = (topic: Topic) =>
+export const unsubscribeTopicSuccess = (topic: Topic): TopicUnsubscribeSuccess =>
   makeAction(ActionTypes.TOPIC_UNSUBSCRIBE_SUCCESS, { topic });
-export const unsubscribeTopicFailure = (topic: Topic, errorCode: string | null = 'default') =>
+export const unsubscribeTopicFailure = (
+  topic: Topic,
+  errorCode: string | null = 'default',
+): TopicUnsubscribeFailure =>
   makeAction(ActionTypes.TOPIC_UNSUBSCRIBE_FAILURE, { topic, errorCode: errorCode ?? 'default' });
-export const topicSubscriptionLoadingStopped = () =>
+export const topicSubscriptionLoadingStopped = (): TopicSubscriptionLoadingStopped =>
   makeAction(ActionTypes.TOPIC_SUBSCRIPTION_LOADING_STOPPED);

@@ -1,7 +1,7 @@
 // Shared by the account, profile, settings and push tests: the stand-in's members and the log-ins and
 // push messages those tests start from (the site and the store come from the pipelines' harness).
-import type { PushRecord } from '../../../platform/push';
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import type { PushNotification } from '../../state/slices/firebase';
 import { fixtureTokenOf, type TestSite, USER_IDS } from './siteHarness';
 
 /** Log-ins of the stand-in's members, with the passwords its fixture gives them. */
@@ -27,7 +27,7 @@ export function loginSuccessOf(
 let nextMessage = 500;
 
 /** A push message as the push client delivers it for the single site "1". */
-export const pushMessage = (overrides: Partial<PushRecord> = {}): PushRecord => {
+export const pushMessage = (overrides: Partial<PushNotification> = {}): PushNotification => {
   const id = nextMessage++;
   return {
     site_id: '1',

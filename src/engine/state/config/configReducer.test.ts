@@ -26,7 +26,7 @@ const expectFreshHash = (config: AppConfig) => {
 
 describe('configReducer', () => {
   it('starts from the built-in configuration with its hash', () => {
-    const state = configReducer(undefined, makeAction('@@INIT') as never);
+    const state = configReducer(undefined, { type: '@@INIT' } as never);
     expect(state).toBe(initialConfig);
     expect(contentOf(state)).toEqual(defaultConfig);
     expectFreshHash(state);

@@ -1,25 +1,16 @@
+import type { PushRecord } from '../../../platform/push';
 import { type ActionOf, ActionTypes } from '../actionTypes';
-import type { SiteRecord } from '../siteRecords';
 
-/** A push message or tap as the push client delivers it; only records whose `site_id` is text get here. */
-export type PushNotification = SiteRecord &
+/**
+ * A push message or tap as the push client delivers it (`site_id`, `action`, `item_id`,
+ * `secondary_item_id`, `notification_type`, `badge_count`, `fcm`...); only records whose `site_id` is
+ * text get here. Readers check the other fields: the sender may put anything in them.
+ */
+export type PushNotification = PushRecord &
   Readonly<{
     site_id: string;
-    action?: string;
-    item_id?: number | string;
-    secondary_item_id?: number | string;
-    notification_type?: string;
-    /** The site's unread count, as text or number. */
-    badge_count?: string | number;
-    user_id?: number | string;
-    fcm?: Readonly<{ title?: string; body?: string }>;
-    opened_from_tray?: number | boolean;
-    local_notification?: boolean;
-    /** Set on the engine's own local copies, which must not count twice. */
-    local?: boolean;
-    isLocal?: boolean;
     /** The content fetched for a tapped record. */
-    data?: Readonly<{ topic?: SiteRecord; forum?: SiteRecord }>;
+    data?: Readonly<{ topic?: unknown; forum?: unknown }>;
   }>;
 
 export type BadgeNumbers = Readonly<{ [siteId: string]: Readonly<{ value: number }> }>;

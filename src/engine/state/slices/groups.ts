@@ -82,7 +82,9 @@ type ForumSubscriptionChanged = ActionOf<
   { forum: Forum }
 >;
 /** What ends every groups request: the pipelines cut them, so their flags must be released here. */
-type GroupsStop = ActionOf<typeof ActionTypes.GROUPS_EXIT | typeof ActionTypes.GROUPS_CLEAR>;
+export type GroupsExit = ActionOf<typeof ActionTypes.GROUPS_EXIT>;
+export type GroupsClear = ActionOf<typeof ActionTypes.GROUPS_CLEAR>;
+type GroupsStop = GroupsExit | GroupsClear;
 type SiteReset = ActionOf<typeof ActionTypes.CHANGE_URL | typeof ActionTypes.LOGOUT>;
 
 type GroupsAction =

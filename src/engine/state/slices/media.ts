@@ -37,8 +37,8 @@ export type MediaRemoved = ActionOf<
   typeof ActionTypes.MEDIA_REMOVED,
   { item: string | ForumMediaItem; mediaType: MediaType | string }
 >;
-type NewTopicExit = ActionOf<typeof ActionTypes.NEW_TOPIC_EXIT>;
-type NewReplyExit = ActionOf<typeof ActionTypes.NEW_REPLY_EXIT>;
+export type NewTopicExit = ActionOf<typeof ActionTypes.NEW_TOPIC_EXIT>;
+export type NewReplyExit = ActionOf<typeof ActionTypes.NEW_REPLY_EXIT>;
 
 type MediaAction =
   MediaUploading | MediaUploadSuccess | MediaUploadFailure | MediaRemoved | NewTopicExit | NewReplyExit;

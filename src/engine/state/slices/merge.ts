@@ -23,9 +23,9 @@ export type MergeSuccess = ActionOf<
   typeof ActionTypes.TOPIC_MERGE_SUCCESS,
   { sourceTopicId: number | string; destinationTopic: Topic }
 >;
-type MergeReset = ActionOf<
-  typeof ActionTypes.TOPIC_MERGE_START | typeof ActionTypes.TOPIC_MERGE_LOADING_STOPPED
->;
+export type MergeStart = ActionOf<typeof ActionTypes.TOPIC_MERGE_START>;
+export type MergeLoadingStopped = ActionOf<typeof ActionTypes.TOPIC_MERGE_LOADING_STOPPED>;
+type MergeReset = MergeStart | MergeLoadingStopped;
 type ChangeUrl = ActionOf<typeof ActionTypes.CHANGE_URL>;
 
 type MergeAction = MergeInProgress | MergeFailure | MergeSuccess | MergeReset | ChangeUrl;

@@ -103,14 +103,16 @@ export type ForumReplySuccess = ActionOf<
   typeof ActionTypes.NEW_REPLY_SUCCESS,
   { reply: Reply; args: SentReplyFields }
 >;
-type NoFields = ActionOf<
-  | typeof ActionTypes.CHANGE_URL
-  | typeof ActionTypes.SINGLE_FORUM_TOPICS_RESET
-  | typeof ActionTypes.NEW_TOPIC_IN_PROGRESS
-  | typeof ActionTypes.NEW_TOPIC_START
-  | typeof ActionTypes.NEW_TOPIC_LOADING_STOPPED
-  | typeof ActionTypes.TOPIC_MERGE_SUCCESS
->;
+export type SingleForumTopicsReset = ActionOf<typeof ActionTypes.SINGLE_FORUM_TOPICS_RESET>;
+export type NewTopicInProgress = ActionOf<typeof ActionTypes.NEW_TOPIC_IN_PROGRESS>;
+export type NewTopicStart = ActionOf<typeof ActionTypes.NEW_TOPIC_START>;
+export type NewTopicLoadingStopped = ActionOf<typeof ActionTypes.NEW_TOPIC_LOADING_STOPPED>;
+type NoFields =
+  | ActionOf<typeof ActionTypes.CHANGE_URL | typeof ActionTypes.TOPIC_MERGE_SUCCESS>
+  | SingleForumTopicsReset
+  | NewTopicInProgress
+  | NewTopicStart
+  | NewTopicLoadingStopped;
 
 type SingleForumAction =
   | NoFields

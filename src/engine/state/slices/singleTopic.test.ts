@@ -69,7 +69,7 @@ describe('single topic reducer: the open topic and its pages', () => {
   });
 
   it('a log-out changes nothing', () => {
-    expect(singleTopicReducer(loaded, makeAction(ActionTypes.LOGOUT))).toBe(loaded);
+    expect(singleTopicReducer(loaded, makeAction(ActionTypes.LOGOUT) as never)).toBe(loaded);
   });
 
   it('related topics append until their clear', () => {

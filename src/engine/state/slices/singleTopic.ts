@@ -1,6 +1,6 @@
 import { List, Record, type RecordOf } from 'immutable';
 
-import { type ActionOf, ActionTypes } from '../actionTypes';
+import { type ActionOf, ActionTypes, type EngineActionType } from '../actionTypes';
 import { removeInListById, replaceInListById } from '../lists';
 // An answer to a write embeds less than the list that opened the record: the screen keeps the author
 // and forum it had.
@@ -118,8 +118,15 @@ export type NewReplySuccess = ActionOf<
   { reply: Reply; args: SentReply }
 >;
 
-/** Any action of the moderation and new-reply family: its record and, for a failure, the code. */
-export type FamilyAction = ActionOf<string, { topic?: Topic; reply?: Reply; errorCode?: string }>;
+export type SingleTopicExit = ActionOf<typeof ActionTypes.SINGLE_TOPIC_EXIT>;
+export type SingleTopicReset = ActionOf<typeof ActionTypes.SINGLE_TOPIC_RESET>;
+export type SingleTopicClear = ActionOf<typeof ActionTypes.SINGLE_TOPIC_CLEAR>;
+export type RelatedTopicsLoading = ActionOf<typeof ActionTypes.RELATED_TOPICS_LOADING>;
+export type RelatedTopicsClear = ActionOf<typeof ActionTypes.RELATED_TOPICS_CLEAR>;
+export type NewReplyStart = ActionOf<typeof ActionTypes.NEW_REPLY_START>;
+export type NewReplyInProgress = ActionOf<typeof ActionTypes.NEW_REPLY_IN_PROGRESS>;
+export type NewReplyFailure = ActionOf<typeof ActionTypes.NEW_REPLY_FAILURE, { errorCode: string }>;
+export type NewReplyLoadingStopped = ActionOf<typeof ActionTypes.NEW_REPLY_LOADING_STOPPED>;
 
 // ---------------------------------------------------------------- records
 
@@ -139,7 +146,7 @@ type Kind = 'topic' | 'reply' | 'newReply';
 type Phase = 'progress' | 'failure' | 'success';
 
 // prettier-ignore
-const familyRows: readonly (readonly [Member, Kind, string, string, string])[] = [
+const familyRows = [
   ['favourite',    'topic',    ActionTypes.TOPIC_FAVOURITE_IN_PROGRESS, ActionTypes.TOPIC_FAVOURITE_FAILURE, ActionTypes.TOPIC_FAVOURITE_SUCCESS],
   ['unfavourite',  'topic',    ActionTypes.TOPIC_UNFAVOURITE_IN_PROGRESS, ActionTypes.TOPIC_UNFAVOURITE_FAILURE, ActionTypes.TOPIC_UNFAVOURITE_SUCCESS],
   ['open',         'topic',    ActionTypes.TOPIC_OPEN_IN_PROGRESS, ActionTypes.TOPIC_OPEN_FAILURE, ActionTypes.TOPIC_OPEN_SUCCESS],
@@ -154,10 +161,19 @@ const familyRows: readonly (readonly [Member, Kind, string, string, string])[] =
   ['unspamReply',  'reply',    ActionTypes.REPLY_UNSPAM_IN_PROGRESS, ActionTypes.REPLY_UNSPAM_FAILURE, ActionTypes.REPLY_UNSPAM_SUCCESS],
   ['trashReply',   'reply',    ActionTypes.REPLY_TRASH_IN_PROGRESS, ActionTypes.REPLY_TRASH_FAILURE, ActionTypes.REPLY_TRASH_SUCCESS],
   ['newReply',     'newReply', ActionTypes.NEW_REPLY_IN_PROGRESS, ActionTypes.NEW_REPLY_FAILURE, ActionTypes.NEW_REPLY_SUCCESS],
-];
+] as const satisfies readonly (readonly [Member, Kind, EngineActionType, EngineActionType, EngineActionType])[];
 
-/** A stop type clears its member and the member's partner, which shares the type. */
-export const stopResets: Readonly<{ [type: string]: readonly Member[] }> = {
+type FamilyRow = (typeof familyRows)[number];
+/** The progress, failure and success types of the moderation and new-reply family. */
+export type FamilyStepType = FamilyRow[2] | FamilyRow[3] | FamilyRow[4];
+
+/** An action of the moderation and new-reply family: its record and, for a failure, the code. */
+export type FamilyAction<T extends FamilyStepType = FamilyStepType> = ActionOf<
+  T,
+  { topic?: Topic; reply?: Reply; errorCode?: string; args?: SentReply }
+>;
+
+const stopRows = {
   [ActionTypes.TOPIC_FAVOURITE_LOADING_STOPPED]: ['favourite', 'unfavourite'],
   [ActionTypes.TOPIC_OPEN_LOADING_STOPPED]: ['open', 'close'],
   [ActionTypes.TOPIC_STICK_LOADING_STOPPED]: ['stick', 'unstick'],
@@ -168,7 +184,13 @@ export const stopResets: Readonly<{ [type: string]: readonly Member[] }> = {
   [ActionTypes.REPLY_TRASH_LOADING_STOPPED]: ['trashReply'],
   [ActionTypes.NEW_REPLY_START]: ['newReply'],
   [ActionTypes.NEW_REPLY_LOADING_STOPPED]: ['newReply'],
-};
+} as const satisfies Readonly<{ [type: string]: readonly Member[] }>;
+
+/** The types that end a family operation without an outcome. */
+export type FamilyStop = ActionOf<keyof typeof stopRows>;
+
+/** A stop type clears its member and the member's partner, which shares the type. */
+export const stopResets: Readonly<{ [type: string]: readonly Member[] }> = stopRows;
 
 const transitions = new Map<string, { member: Member; kind: Kind; phase: Phase }>(
   familyRows.flatMap(([member, kind, progress, failure, success]) => [
@@ -213,7 +235,10 @@ function replyCounted(state: SingleTopicState, args: SentReply | undefined): Sin
   return state;
 }
 
-function familyStep(state: SingleTopicState, action: FamilyAction & { args?: SentReply }): SingleTopicState {
+const isFamilyStep = (action: { readonly type: string }): action is FamilyAction =>
+  transitions.has(action.type);
+
+function familyStep(state: SingleTopicState, action: FamilyAction): SingleTopicState {
   const step = transitions.get(action.type)!;
   const field = (suffix: 'Loading' | 'Result' | 'ErrorMessageCode') =>
     `${step.member}${suffix}` as keyof SingleTopicProps;
@@ -276,7 +301,18 @@ type SingleTopicAction =
   | RelatedTopicsLoadingFailure
   | EditedTopicSuccess
   | TopicSubscriptionSuccess
-  | FamilyAction;
+  | SingleTopicExit
+  | SingleTopicReset
+  | SingleTopicClear
+  | RelatedTopicsLoading
+  | RelatedTopicsClear
+  | NewReplyStart
+  | NewReplyInProgress
+  | NewReplyFailure
+  | NewReplyLoadingStopped
+  | ActionOf<typeof ActionTypes.CHANGE_URL>
+  | FamilyAction
+  | FamilyStop;
 
 export default function singleTopicReducer(
   state: SingleTopicState = makeSingleTopicState(),
@@ -287,20 +323,20 @@ export default function singleTopicReducer(
     case ActionTypes.SINGLE_TOPIC_EXIT:
       return makeSingleTopicState();
     case ActionTypes.SINGLE_TOPIC_STARTED:
-      return started(state, action as SingleTopicStarted);
+      return started(state, action);
     case ActionTypes.NEW_TOPIC_SUCCESS:
     case ActionTypes.TOPIC_SUBSCRIBE_SUCCESS:
     case ActionTypes.TOPIC_UNSUBSCRIBE_SUCCESS:
-      return topicReplaced(state, (action as EditedTopicSuccess).topic);
+      return topicReplaced(state, action.topic);
     case ActionTypes.REPLIES_LOADING:
       return state.set('isRepliesLoading', true);
     case ActionTypes.REPLIES_LOADING_FAILURE:
       return state.merge({
         isRepliesLoading: false,
-        repliesLoadingErrorCode: (action as RepliesLoadingFailure).errorCode ?? 'default',
+        repliesLoadingErrorCode: action.errorCode ?? 'default',
       });
     case ActionTypes.REPLIES_LOADING_SUCCESS:
-      return repliesLoaded(state, action as RepliesLoadingSuccess);
+      return repliesLoaded(state, action);
     case ActionTypes.SINGLE_TOPIC_RESET:
     case ActionTypes.SINGLE_TOPIC_CLEAR:
       return state.merge(replyListDefaults);
@@ -309,16 +345,16 @@ export default function singleTopicReducer(
     case ActionTypes.RELATED_TOPICS_LOADING_FAILURE:
       return state.merge({
         isRelatedTopicsLoading: false,
-        relatedTopicsLoadingErrorCode: (action as RelatedTopicsLoadingFailure).errorCode ?? 'default',
+        relatedTopicsLoadingErrorCode: action.errorCode ?? 'default',
       });
     case ActionTypes.RELATED_TOPICS_LOADING_SUCCESS:
-      return relatedLoaded(state, action as RelatedTopicsLoadingSuccess);
+      return relatedLoaded(state, action);
     case ActionTypes.RELATED_TOPICS_CLEAR:
       return state.merge(relatedDefaults);
     default: {
       const resets = stopResets[action.type];
       if (resets) return state.merge(Object.assign({}, ...resets.map(idleFields)) as Partial<FamilyProps>);
-      return transitions.has(action.type) ? familyStep(state, action as FamilyAction) : state;
+      return isFamilyStep(action) ? familyStep(state, action) : state;
     }
   }
 }

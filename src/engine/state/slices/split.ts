@@ -23,9 +23,9 @@ export type SplitSuccess = ActionOf<
   typeof ActionTypes.TOPIC_SPLIT_SUCCESS,
   { sourceReplyId: number | string; destinationTopic: Topic }
 >;
-type SplitReset = ActionOf<
-  typeof ActionTypes.TOPIC_SPLIT_START | typeof ActionTypes.TOPIC_SPLIT_LOADING_STOPPED
->;
+export type SplitStart = ActionOf<typeof ActionTypes.TOPIC_SPLIT_START>;
+export type SplitLoadingStopped = ActionOf<typeof ActionTypes.TOPIC_SPLIT_LOADING_STOPPED>;
+type SplitReset = SplitStart | SplitLoadingStopped;
 type ChangeUrl = ActionOf<typeof ActionTypes.CHANGE_URL>;
 
 type SplitAction = SplitInProgress | SplitFailure | SplitSuccess | SplitReset | ChangeUrl;
