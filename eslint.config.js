@@ -79,6 +79,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').jest },
   },
   {
+    files: ['*.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/order': [
@@ -97,7 +101,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type-aware rules: the compiler's own view of each file, from the project's tsconfig.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },

@@ -93,7 +93,7 @@ function publish() {
 }
 
 function enqueue(dialog: Omit<HostAlert, 'id'> | Omit<HostActionSheet, 'id'>) {
-  queue = [...queue, { ...dialog, id: nextId++ } as HostDialog];
+  queue = [...queue, { ...dialog, id: nextId++ }];
   publish();
 }
 

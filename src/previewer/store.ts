@@ -21,7 +21,7 @@ export type PreviewerThunk<R = void> = ThunkAction<R, PreviewerState, undefined,
 /** The shell's own small store: deferred actions only; no pipelines, no persistence, no logging. */
 export function createPreviewerStore(): PreviewerStore {
   const middleware = applyMiddleware(thunk as ThunkMiddleware<PreviewerState, PreviewerAction>);
-  return createStore(previewerReducer, undefined, middleware) as unknown as PreviewerStore;
+  return createStore(previewerReducer, undefined, middleware);
 }
 
 export const usePreviewerDispatch = useDispatch.withTypes<PreviewerDispatch>();

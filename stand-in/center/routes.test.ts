@@ -36,7 +36,7 @@ async function ask(environment: 'qa' | 'dev' | 'staging' | 'live', fields: Field
     method: 'POST',
     body: form,
   });
-  return { status: response.status, body: (await response.json()) as JsonBody };
+  return { status: response.status, body: await response.json() };
 }
 
 const askFor = (app: { app_id: string; passcode: string }, environment: 'qa' | 'live' = 'live') =>

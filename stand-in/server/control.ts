@@ -174,7 +174,7 @@ export async function handleControl<Data>(
             throw new ControlError(400, 'stand_in_bad_fixture', 'match is a record of fields');
           }
           const change: FixtureChange = {
-            path: fixturePath as FixtureChange['path'],
+            path: fixturePath,
             value,
             ...(match ? { match: match as Record<string, unknown> } : {}),
             ...(merge === true ? { merge: true } : {}),

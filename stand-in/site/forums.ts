@@ -486,7 +486,7 @@ function newReply(request: StandInRequest, { site, viewer }: SiteContext, edit: 
   }
   if (!topic || !topicVisible(site, topic, viewer))
     return wpError(404, 'bp_json_reply_not_found', 'The topic was not found.');
-  const forum = site.forums.find((candidate) => candidate.id === topic!.parent)!;
+  const forum = site.forums.find((candidate) => candidate.id === topic.parent)!;
   if (content === '') return wpError(400, 'bp_json_edit_reply_content', 'Your reply cannot be empty.');
   if (!edit && !topicView(site, topic, viewer).current_user_permissions.reply) {
     return wpError(403, 'bp_json_edit_reply_forum_closed', 'This topic is closed for new replies.');
@@ -495,7 +495,7 @@ function newReply(request: StandInRequest, { site, viewer }: SiteContext, edit: 
   if (
     !edit &&
     site.replies.some(
-      (item) => item.parent === topic!.id && item.author === viewer.id && item.content.rendered === html,
+      (item) => item.parent === topic.id && item.author === viewer.id && item.content.rendered === html,
     )
   ) {
     return wpError(
@@ -525,7 +525,7 @@ function newReply(request: StandInRequest, { site, viewer }: SiteContext, edit: 
       parent: topic.id,
       forum: forum.id,
       reply_to: answered?.parent === topic.id ? answered.id : 0,
-      menu_order: site.replies.filter((item) => item.parent === topic!.id).length + 1,
+      menu_order: site.replies.filter((item) => item.parent === topic.id).length + 1,
       action_states: { spam: false, trash: false },
       current_user_permissions: { edit: false, move: false, split: false, spam: false, trash: false },
       qv_media: media,

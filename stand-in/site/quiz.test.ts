@@ -1,6 +1,5 @@
 import { QUIZ_IDS, quizQuestions } from '../fixtures/site/quizzes';
 import { USER_IDS } from '../fixtures/site/users';
-import type { ParsedValue } from '../server/types';
 import { grade } from './quiz';
 import { ask, type SiteServer, startSite, tokenOf } from './testSite';
 
@@ -59,7 +58,7 @@ describe('grading', () => {
     { name: 'matrix cells swapped', index: 5, answer: ['legs', 'drawers', 'panels'], correct: false },
     { name: 'no answer at all', index: 1, answer: undefined, correct: false },
   ])('$name', ({ index, answer, correct }) => {
-    expect(grade(question(index), answer as ParsedValue | undefined).correct).toBe(correct);
+    expect(grade(question(index), answer).correct).toBe(correct);
   });
 
   it('leaves an essay pending and a self-assessment without points', () => {

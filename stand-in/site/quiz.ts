@@ -126,9 +126,7 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 const optionValues = (options: unknown[]) =>
   options.map((option) =>
-    typeof option === 'object' && option !== null && 'value' in option
-      ? String((option as { value: unknown }).value)
-      : '',
+    typeof option === 'object' && option !== null && 'value' in option ? String(option.value) : '',
   );
 
 const isFlag = (text: string) => ['0', '1', 'true', 'false', ''].includes(text.trim().toLowerCase());

@@ -52,7 +52,7 @@ function configOf(
   overrides: Partial<RequestEpicConfig<Started, unknown>> = {},
 ) {
   return {
-    trigger: (action: StreamAction) => action.type === ActionTypes.HOME_SCREEN_STARTED,
+    trigger: (action: StreamAction): action is Started => action.type === ActionTypes.HOME_SCREEN_STARTED,
     loadingActionBuilder: (action: Started) => loading(action.page),
     requestPromiseBuilder: () => requests.next(),
     successActionBuilder: (action: Started, result: unknown) => success(action.page, result),
@@ -86,7 +86,7 @@ describe('createRequestEpic', () => {
     const requests = controlledRequests();
     const { action$, out } = run(configOf(requests));
     action$.next(makeAction(ActionTypes.HOME_SCREEN_STOPPED));
-    action$.next((() => undefined) as unknown as StreamAction);
+    action$.next(() => undefined);
     expect(out).toEqual([]);
     expect(requests.made).toHaveLength(0);
   });
@@ -166,7 +166,7 @@ describe('on a real store and a real site', () => {
   // Shaped like the home page load: refused while the slice's loading flag is set.
   const homeLoad = (extra: Partial<RequestEpicConfig<Started, unknown>> = {}) =>
     createRequestEpic<Started, unknown>({
-      trigger: (action, state) =>
+      trigger: (action, state): action is Started =>
         action.type === ActionTypes.HOME_SCREEN_STARTED && state.homeScreen.settingsLoading === null,
       loadingActionBuilder: () => makeAction(ActionTypes.HOME_SCREEN_LOADING, { refreshing: false }),
       requestPromiseBuilder: (_action, _state, client, _token, appId) => client.getHomeSettings(appId),

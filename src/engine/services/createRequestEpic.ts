@@ -14,8 +14,11 @@ import { asObservable } from './streams';
  * `A` is the triggering action as `trigger` lets it through, `R` what the request resolves to.
  */
 export type RequestEpicConfig<A extends Action = Action, R = unknown> = Readonly<{
-  /** Sees every action with the state the reducers made of it; true starts a request. */
-  trigger: (action: StreamAction, state: RootState) => boolean;
+  /**
+   * Sees every action with the state the reducers made of it; true starts a request. A predicate on the
+   * action, so the builders get the triggering action as the record it is.
+   */
+  trigger: (action: StreamAction, state: RootState) => action is A;
   loadingActionBuilder: (action: A, state: RootState) => Action;
   /** Sends the request: it leaves when this is called. */
   requestPromiseBuilder: (
@@ -53,7 +56,7 @@ export function createRequestEpic<A extends Action = Action, R = unknown>(
     action$.pipe(
       mergeMap((incoming) => {
         if (!config.trigger(incoming, state$.value)) return EMPTY;
-        const action = incoming as A;
+        const action = incoming;
         const loading = config.loadingActionBuilder(action, state$.value);
 
         const state = state$.value;

@@ -78,7 +78,8 @@ describe('delivery order on a real store', () => {
         );
     // A request pipeline in the getUser slot, with a hand-written follow-up in the loadGroups slot.
     const request = createRequestEpic({
-      trigger: (action, state) => action.type === ActionTypes.GET_USER_REQUESTED && !state.user.isFetching,
+      trigger: (action, state): action is Action =>
+        action.type === ActionTypes.GET_USER_REQUESTED && !state.user.isFetching,
       loadingActionBuilder: () => makeAction(ActionTypes.GET_USER_IN_PROCESS),
       requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
         client.getUser((action as Action & { id: number }).id, appId, appVersion, token),

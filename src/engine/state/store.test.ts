@@ -226,11 +226,11 @@ describe('a failing pipeline', () => {
   it.each([
     {
       name: 'throws when called',
-      broken: (() => {
+      broken: () => {
         throw new Error('no stream');
-      }) as EngineEpic,
+      },
     },
-    { name: 'fails when subscribed', broken: (() => throwError(() => new Error('no stream'))) as EngineEpic },
+    { name: 'fails when subscribed', broken: () => throwError(() => new Error('no stream')) },
   ])('that $name stays stopped without stopping the others', ({ broken }) => {
     const seen: string[] = [];
     const steady: EngineEpic = (action$) =>

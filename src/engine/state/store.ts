@@ -38,7 +38,7 @@ export function configureStore(
   options: EngineStoreOptions = {},
 ): EngineStore {
   const pipelines = createPipelineMiddleware(options.dependencies);
-  const store = createStore(rootReducer, initialState, applyMiddleware(pipelines, thunk)) as EngineStore;
+  const store: EngineStore = createStore(rootReducer, initialState, applyMiddleware(pipelines, thunk));
   runningPipelines.set(store, pipelines.run(options.rootEpic ?? noPipelines));
   return store;
 }

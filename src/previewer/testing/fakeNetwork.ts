@@ -43,7 +43,7 @@ export function installFakeNetwork() {
     const body = 'bytes' in reply ? reply.bytes : 'text' in reply ? reply.text : JSON.stringify(reply.json);
     return new Response(body as BodyInit, { status: reply.status ?? 200 });
   };
-  globalThis.fetch = fake as typeof fetch;
+  globalThis.fetch = fake;
 
   return {
     sent,

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { thunk } from 'redux-thunk';
 
 import type { PreviewerAction } from '../previewerActions';
-import { previewerReducer, type PreviewerStore } from '../store';
+import { previewerReducer } from '../store';
 
 /** A previewer store that records every plain action, those of deferred actions included. */
 export function recordingStore() {
@@ -11,10 +11,6 @@ export function recordingStore() {
     if (typeof action === 'object') actions.push(action as PreviewerAction);
     return next(action);
   };
-  const store = createStore(
-    previewerReducer,
-    undefined,
-    applyMiddleware(thunk, recorder),
-  ) as unknown as PreviewerStore;
+  const store = createStore(previewerReducer, undefined, applyMiddleware(thunk, recorder));
   return { store, actions, types: () => actions.map((action) => action.type) };
 }

@@ -48,7 +48,7 @@ const settings = {
 
 const topicAction = (op: string, form: object): Case => ({
   op,
-  call: (api) => (api[op as 'subscribeTopic'] as Api['subscribeTopic'])(TOKEN, 7, APP, VERSION),
+  call: (api) => api[op as 'subscribeTopic'](TOKEN, 7, APP, VERSION),
   method: 'POST',
   path: 'wp-json/kovalta/bbpress/v1/topic/action/7',
   body: form,
@@ -59,7 +59,7 @@ const topicAction = (op: string, form: object): Case => ({
 
 const replyAction = (op: string, form: object): Case => ({
   op,
-  call: (api) => (api[op as 'spamReply'] as Api['spamReply'])(TOKEN, 31, APP, VERSION),
+  call: (api) => api[op as 'spamReply'](TOKEN, 31, APP, VERSION),
   method: 'POST',
   path: 'wp-json/kovalta/bbpress/v1/reply/action/31',
   body: form,

@@ -153,7 +153,7 @@ export function createRequestCore(serverUrl: string): RequestCore {
       send(
         method === 'get'
           ? { headers, method, url: address(path), params: payload as QueryRecord, signal }
-          : { headers, method, url: address(path), data: payload as RequestBody, signal },
+          : { headers, method, url: address(path), data: payload, signal },
         check,
       ),
     requestPost: (path, body, signal, token = null, appId, appVersion, check) =>

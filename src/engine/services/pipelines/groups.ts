@@ -66,7 +66,7 @@ function answeredGroup(result: Group | undefined): Group {
 
 export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
   // A refresh is taken at any time, so pull to refresh always answers; plain pages one at a time.
-  trigger: (action, state) =>
+  trigger: (action, state): action is GroupsRequested =>
     action.type === ActionTypes.GROUPS_REQUESTED &&
     ((action as GroupsRequested).refresh === true ||
       (state.groups.groupsLoading === 'idle' && !state.groups.isLastPage)),
@@ -84,7 +84,7 @@ export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
 });
 
 export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is GroupJoinRequested =>
     action.type === ActionTypes.GROUP_JOIN_REQUESTED &&
     !state.groups.joinLoading &&
     hasId((action as GroupJoinRequested).group),
@@ -98,7 +98,7 @@ export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined
 });
 
 export const leaveGroup = createRequestEpic<GroupLeaveRequested, Group | undefined>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is GroupLeaveRequested =>
     action.type === ActionTypes.GROUP_LEAVE_REQUESTED &&
     !state.groups.leaveLoading &&
     hasId((action as GroupLeaveRequested).group),

@@ -23,7 +23,7 @@ const homeTriggers = new Set<string>([
 
 /** The home page's widget list: one load at a time; a start shows "loading", the others "refreshing". */
 export const loadHomeScreen = createRequestEpic<{ type: string }, HomePageSettings>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is { type: string } =>
     typeof action.type === 'string' &&
     homeTriggers.has(action.type) &&
     state.homeScreen.settingsLoading === null,

@@ -142,7 +142,7 @@ function embeddedCourseOf(lesson: Lesson): Course {
   const course = listField(lesson._embedded, 'course', 'a completed lesson')[0];
   if (!isStoredRecord(course))
     throw new MissingFieldFailure('The site sent a completed lesson without its course');
-  return course as Course;
+  return course;
 }
 
 export const completeLesson: EngineEpic = (action$, state$, dependencies) =>

@@ -21,7 +21,8 @@ const menuTriggers = new Set<string>([
 ]);
 
 export const loadMenuSettings = createRequestEpic<{ type: string }, MenuEntry[]>({
-  trigger: (action) => typeof action.type === 'string' && menuTriggers.has(action.type),
+  trigger: (action): action is { type: string } =>
+    typeof action.type === 'string' && menuTriggers.has(action.type),
   loadingActionBuilder: () => menuSettingsLoading(),
   requestPromiseBuilder: (_action, _state, client, token, appId, appVersion) =>
     client.getAppMenu(token ?? '', appId, appVersion),

@@ -18,12 +18,7 @@ function lastNamed(entries: readonly unknown[], name: string): MenuEntry | undef
  * Whether the menu entry called `name` has the option `key` set to exactly `value` (the number 1 is not
  * the text "1"). The last entry of that name in menu order wins; no menu or no entry answers false.
  */
-export function getMenuSetting(
-  menu: readonly MenuEntry[] | null | undefined,
-  name: string,
-  key: string,
-  value: unknown,
-): boolean {
+export function getMenuSetting(menu: unknown, name: string, key: string, value: unknown): boolean {
   if (!Array.isArray(menu)) return false;
   const data = lastNamed(menu, name)?.data;
   return typeof data === 'object' && data !== null && data[key] === value;

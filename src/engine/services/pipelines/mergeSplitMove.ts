@@ -79,7 +79,7 @@ type Operation<A extends Action> = Readonly<{
 
 function twoStepEpic<A extends Action>(operation: Operation<A>) {
   return createRequestEpic<A, Topic>({
-    trigger: (action, state) => action.type === operation.requested && !operation.loading(state),
+    trigger: (action, state): action is A => action.type === operation.requested && !operation.loading(state),
     loadingActionBuilder: () => operation.inProgress(),
     requestPromiseBuilder: (action, _state, client, token, appId, appVersion) => {
       // The site's write operations take an empty text for no token.

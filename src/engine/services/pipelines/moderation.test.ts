@@ -187,7 +187,7 @@ const requestFor = (row: Row) => {
     requested: (record: Topic & Reply) => { type: string };
   };
   const record = row.reply ? engineReply(site, row.reply()) : engineTopic(site, row.topic);
-  return { action: creators.requested(record as Topic & Reply), id: record.id as number };
+  return { action: creators.requested(record), id: record.id as number };
 };
 
 describe('moderation: every operation', () => {

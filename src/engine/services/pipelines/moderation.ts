@@ -56,17 +56,17 @@ type Creators = Readonly<{
 function moderationEpic(operation: ClientOperation): EngineEpic {
   const { requested, member, record } = moderationTable[operation];
   const creators: Creators = moderationCreators[operation];
-  const targetOf = (action: ModerationRequested) => action[record] as Target | undefined;
+  const targetOf = (action: ModerationRequested) => action[record];
   return createRequestEpic<ModerationRequested, Topic | Reply>({
     // A request without a record with an id names nothing to act on.
-    trigger: (action, state) =>
+    trigger: (action, state): action is ModerationRequested =>
       action.type === requested &&
       targetOf(action as ModerationRequested)?.id !== undefined &&
       !isLoading(state, member),
     loadingActionBuilder: (action) => creators.loading(targetOf(action)!),
     requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
       client[operation](token, targetOf(action)!.id!, appId, appVersion),
-    successActionBuilder: (_action, answered) => creators.success(answered as Target),
+    successActionBuilder: (_action, answered) => creators.success(answered),
     errorActionBuilder: (failure, _state, action) =>
       errorToAction(failure, (code) => creators.failure(targetOf(action)!, code)),
   });

@@ -16,7 +16,7 @@ import {
  * stop action in place of the outcome.
  */
 export const newReply = createRequestEpic<NewReplyRequested, Reply>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is NewReplyRequested =>
     action.type === ActionTypes.NEW_REPLY_REQUESTED && !state.singleTopic.newReplyLoading,
   loadingActionBuilder: () => newReplyLoading(),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>

@@ -16,7 +16,7 @@ import {
  * stop action in place of the outcome.
  */
 export const newTopicEpic = createRequestEpic<NewTopicRequested, Topic>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is NewTopicRequested =>
     action.type === ActionTypes.NEW_TOPIC_REQUESTED && !state.singleForum.newTopicLoading,
   loadingActionBuilder: () => newTopicLoading(),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>

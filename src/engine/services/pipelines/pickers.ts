@@ -3,6 +3,7 @@ import { errorToAction } from '../../state/helpers/requests';
 import type { DropdownItem, SiteRecord } from '../../state/siteRecords';
 import { createRequestEpic } from '../createRequestEpic';
 import {
+  type DropdownForumsRequested,
   type DropdownTopicsRequested,
   dropdownForumsError,
   dropdownForumsLoading,
@@ -34,7 +35,7 @@ export function pickerEntries(records: readonly SiteRecord[]): DropdownItem[] {
 }
 
 export const loadDropdownTopics = createRequestEpic<DropdownTopicsRequested, SiteRecord[]>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is DropdownTopicsRequested =>
     action.type === ActionTypes.DROPDOWN_TOPICS_REQUESTED && !state.topicDropdown.dropdownTopicsLoading,
   loadingActionBuilder: () => dropdownTopicsLoading(),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
@@ -43,8 +44,8 @@ export const loadDropdownTopics = createRequestEpic<DropdownTopicsRequested, Sit
   errorActionBuilder: (failure) => errorToAction(failure, dropdownTopicsError),
 });
 
-export const loadDropdownForums = createRequestEpic<ReturnType<typeof dropdownForumsLoading>, SiteRecord[]>({
-  trigger: (action, state) =>
+export const loadDropdownForums = createRequestEpic<DropdownForumsRequested, SiteRecord[]>({
+  trigger: (action, state): action is DropdownForumsRequested =>
     action.type === ActionTypes.DROPDOWN_FORUMS_REQUESTED && !state.forumDropdown.dropdownForumsLoading,
   loadingActionBuilder: () => dropdownForumsLoading(),
   requestPromiseBuilder: (_action, _state, client, token, appId, appVersion) =>

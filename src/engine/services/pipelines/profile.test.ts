@@ -185,7 +185,7 @@ describe('loadUserProfileData', () => {
     await site.server.failNext('topic-action', 'slow', { delayMs: 150 });
     const topic = site.data.topics[0]!;
     session.store.dispatch(userProfileTabRequest(kelm, 'topics'));
-    session.store.dispatch(subscribeTopic(topic as unknown as Topic, kelm));
+    session.store.dispatch(subscribeTopic(topic, kelm));
     session.store.dispatch(stop);
     await until(() => count(ActionTypes.USER_TOPIC_SUBSCRIBE_SUCCESS) === 1);
     await realPause(100);
@@ -230,9 +230,9 @@ describe('subscriptions from the profile', () => {
     session.store.dispatch(userProfileTabRequest(kelm, 'topics'));
     await until(() => count(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS) === 1);
 
-    session.store.dispatch(subscribeTopic(topic as unknown as Topic, kelm));
+    session.store.dispatch(subscribeTopic(topic, kelm));
     expect(session.state().userProfile.subscribeLoading).toBe(true);
-    session.store.dispatch(subscribeTopic(topic as unknown as Topic, kelm));
+    session.store.dispatch(subscribeTopic(topic, kelm));
     await until(() => count(ActionTypes.USER_TOPIC_SUBSCRIBE_SUCCESS) === 1);
 
     expect(site.requests(`/topic/action/${topic.id}`)).toHaveLength(1);

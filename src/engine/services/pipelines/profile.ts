@@ -103,7 +103,7 @@ function pageOf(state: RootState, action: UserProfileTabRequest): number {
   return (profileTabsOf(state.userProfile, action.user)?.lastLoadedPages.get(action.tab) ?? 0) + 1;
 }
 
-function tabWanted(action: StreamAction, state: RootState): boolean {
+function tabWanted(action: StreamAction, state: RootState): action is UserProfileTabRequest {
   if (action.type !== ActionTypes.USER_PROFILE_TAB_REQUEST) return false;
   const request = action as UserProfileTabRequest;
   // A record without an id names no profile: there is no entry to fill and no author to ask for.
@@ -204,7 +204,7 @@ export const loadUserProfileData = createRequestEpic<UserProfileTabRequest, read
 const isTopicId = (id: unknown): id is number | string =>
   typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
 
-function topicWanted(action: StreamAction, state: RootState): boolean {
+function topicWanted(action: StreamAction, state: RootState): action is UserProfileTopicRequest {
   if (action.type !== ActionTypes.USER_PROFILE_TOPIC_REQUEST) return false;
   const { topicId } = action as UserProfileTopicRequest;
   if (!isTopicId(topicId)) return false;
@@ -247,7 +247,7 @@ function changedTopic(
 const topicIdOf = (topic: Topic) => topic.id as number;
 
 export const doSubscribeProfileTopic = createRequestEpic<UserTopicSubscribeRequested, Topic>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is UserTopicSubscribeRequested =>
     action.type === ActionTypes.USER_TOPIC_SUBSCRIBE_REQUESTED && !state.userProfile.subscribeLoading,
   loadingActionBuilder: (action) => subscribeTopicLoading(action.topic, action.user),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
@@ -263,7 +263,7 @@ export const doSubscribeProfileTopic = createRequestEpic<UserTopicSubscribeReque
 });
 
 export const doUnsubscribeProfileTopic = createRequestEpic<UserTopicUnsubscribeRequested, Topic>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is UserTopicUnsubscribeRequested =>
     action.type === ActionTypes.USER_TOPIC_UNSUBSCRIBE_REQUESTED && !state.userProfile.unsubscribeLoading,
   loadingActionBuilder: (action) => unsubscribeTopicLoading(action.topic),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>

@@ -11,7 +11,7 @@ import type {
   QuizLeaveScreen,
   SingleQuizLoadRequest,
 } from '../../state/slices/singleQuiz';
-import type { QuizQuestion, QuizStartRequest } from '../../state/slices/singleQuizQuestions';
+import type { QuizStartRequest } from '../../state/slices/singleQuizQuestions';
 import type { QuizAnswerValue } from '../api/learning';
 import { createRequestEpic } from '../createRequestEpic';
 import { asObservable } from '../streams';
@@ -59,12 +59,12 @@ export const loadSingleQuiz: EngineEpic = (action$, state$, dependencies) =>
 // Nothing cuts a start: leaving the screen empties the questions, and a late answer refills them only
 // until the next leave.
 export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is QuizStartRequest =>
     action.type === 'QUIZ_START_REQUEST' &&
     !state.singleQuizQuestions.loading.has((action as QuizStartRequest).id),
   loadingActionBuilder: (action) => quizStartLoading(action.id),
   requestPromiseBuilder: (action, _state, client) => client.startQuiz(action.id, { form: action.form }),
-  successActionBuilder: (action, questions) => quizStartSuccess(action.id, questions as QuizQuestion[]),
+  successActionBuilder: (action, questions) => quizStartSuccess(action.id, questions),
   // The site's code alone: a start that failed without an answer carries none.
   errorActionBuilder: (failure, _state, action) => quizStartFailure(action.id, errorCodeOfFailure(failure)),
 });
@@ -77,7 +77,6 @@ const cutsSave = (quizId: LearningId) => (action: StreamAction) =>
   (action.type === 'QUIZ_LEAVE_SCREEN' && sameQuiz(quizId, (action as QuizLeaveScreen).quizId));
 
 type Answers = Readonly<Record<string, QuizAnswerValue>>;
-type Form = Readonly<Record<string, unknown>>;
 
 export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
   action$.pipe(
@@ -94,7 +93,7 @@ export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
           client.completeQuiz(
             quizId,
             (isStoredRecord(answers) ? answers : {}) as Answers,
-            (isStoredRecord(form) ? form : {}) as Form,
+            isStoredRecord(form) ? form : {},
           ),
         ),
       );

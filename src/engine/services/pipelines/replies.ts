@@ -42,7 +42,7 @@ export const loadRepliesForTopic = createRequestEpic<
   Parameters<typeof repliesLoadingSuccess>[0]
 >({
   // A request without a topic id has no replies to ask for.
-  trigger: (action, state) =>
+  trigger: (action, state): action is RepliesRequested =>
     action.type === ActionTypes.REPLIES_REQUESTED &&
     topicIdOf(action as RepliesRequested) !== undefined &&
     !state.singleTopic.isRepliesLoading &&
@@ -82,7 +82,7 @@ export const loadRepliesForTopic = createRequestEpic<
 });
 
 export const loadRelatedTopicsForTopic = createRequestEpic<RelatedTopicsRequested, Topic[]>({
-  trigger: (action, state) =>
+  trigger: (action, state): action is RelatedTopicsRequested =>
     action.type === ActionTypes.RELATED_TOPICS_REQUESTED &&
     topicIdOf(action as RelatedTopicsRequested) !== undefined &&
     !state.singleTopic.isRelatedTopicsLoading,

@@ -36,7 +36,7 @@ export const signup: EngineEpic = (action$, state$, dependencies) =>
         config.app_version,
       );
       const outcome$ = asObservable(request).pipe(
-        map((answer): Action => signupSuccess(answer as SignupAnswer)),
+        map((answer): Action => signupSuccess(answer)),
         catchError((failure: unknown) => of(errorToAction(failure, signupFailure))),
         endedBy(action$, cutsSignup, signupExit),
       );

@@ -40,7 +40,7 @@ const idOf = (record: unknown): number | string | undefined => {
 function subscriptionEpic<R extends SiteRecord>(kind: SubscriptionKind<R>) {
   const recordOf = (action: RecordAction) => action[kind.field] as R;
   return createRequestEpic<RecordAction, R>({
-    trigger: (action, state) =>
+    trigger: (action, state): action is RecordAction =>
       action.type === kind.requested &&
       !kind.busy(state) &&
       idOf((action as RecordAction)[kind.field]) !== undefined,

@@ -161,7 +161,7 @@ export function siteStore(
   const recorder: EngineEpic = (action$) =>
     action$.pipe(
       tap((action) => {
-        if (typeof action.type === 'string') actions.push(action as Action);
+        if (typeof action.type === 'string') actions.push(action);
       }),
       ignoreElements(),
     );

@@ -12,9 +12,9 @@ export { addForumTopics, FORUM_IDS };
 type ForumSite = Pick<TestSite, 'topic' | 'reply' | 'forum'>;
 
 // The records as the forum lists hand them to the engine: plain copies the engine may change in place.
-export const engineTopic = (site: ForumSite, id: number): Topic => structuredClone(site.topic(id)!) as Topic;
-export const engineReply = (site: ForumSite, id: number): Reply => structuredClone(site.reply(id)!) as Reply;
-export const engineForum = (site: ForumSite, id: number): Forum => structuredClone(site.forum(id)!) as Forum;
+export const engineTopic = (site: ForumSite, id: number): Topic => structuredClone(site.topic(id)!);
+export const engineReply = (site: ForumSite, id: number): Reply => structuredClone(site.reply(id)!);
+export const engineForum = (site: ForumSite, id: number): Forum => structuredClone(site.forum(id)!);
 
 /** The slices of a topic screen that shows the topic, with no reply page loaded yet. */
 export const topicOpen = (topic: Topic): EngineStateOverrides => ({ singleTopic: { currentTopic: topic } });

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { type Edition, currentEdition, editionImageNames, type EditionImageName } from '../edition';
-import type { ConfigImage } from './appConfig';
 import { isRecord } from './mergeConfig';
 
 export type UriImageSource = { uri: string; height?: number; width?: number };
@@ -23,7 +22,7 @@ function uriSource(uri: string, height?: number, width?: number): UriImageSource
  * running edition (the registered one unless given) and keeps its own size.
  */
 export function sourceFromConfigImage(
-  image: ConfigImage | null | undefined,
+  image: unknown,
   height?: number,
   width?: number,
   edition: Edition | undefined = currentEdition(),

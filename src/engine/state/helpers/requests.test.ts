@@ -81,7 +81,7 @@ describe('delayed', () => {
 
   it('resolves to the value after the delay, not before', async () => {
     const seen = jest.fn();
-    delayed(1500, 'again').then(seen);
+    void delayed(1500, 'again').then(seen);
     await jest.advanceTimersByTimeAsync(1499);
     expect(seen).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

@@ -25,6 +25,11 @@ describe('findBuyId', () => {
     expect(findBuyId(items, id, fallback)).toBe(expected);
   });
 
+  it('passes over missing entries, also when the id is missing too', () => {
+    expect(findBuyId([null, undefined, ...items], undefined, 'Forum')).toBe('Forum');
+    expect(findBuyId([null, ...items], 11)).toBe('Joinery & carving');
+  });
+
   it('reads immutable lists and no list at all', () => {
     expect(findBuyId(List(items), 11)).toBe('Joinery & carving');
     expect(findBuyId(null, 11, 'Forum')).toBe('Forum');

@@ -6,13 +6,14 @@ import type { DropdownItem } from '../siteRecords';
  * The id is compared strictly: a number never matches its decimal text.
  */
 export function findBuyId(
-  items: Iterable<DropdownItem> | null | undefined,
+  items: Iterable<DropdownItem | null | undefined> | null | undefined,
   id: unknown,
   fallback: string = '',
 ): string {
   if (items == null) return fallback;
   for (const item of items) {
-    if (item?.ID !== id) continue;
+    // A missing entry matches no id, not even a missing one.
+    if (item == null || item.ID !== id) continue;
     const title = titleTrim(item.post_title);
     return title !== '' ? title : fallback;
   }

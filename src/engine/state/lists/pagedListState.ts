@@ -45,10 +45,7 @@ export function makePagedListState<T, F extends string>(
   filters: readonly F[],
   props: PagedListProps<T, F> = emptyPagedLists<T, F>(filters),
 ): PagedListState<T, F> {
-  return PagedListRecord(props as unknown as PagedListProps<unknown, string>) as unknown as PagedListState<
-    T,
-    F
-  >;
+  return PagedListRecord(props) as unknown as PagedListState<T, F>;
 }
 
 // The changes below give back the changed fields only, so a slice merges them into a `PagedListState`
@@ -116,12 +113,12 @@ export function storedPagedLists<T, F extends string>(lists: PagedListProps<T, F
 // A stored map comes back as an immutable map through the collection encoding; an older or hand-made
 // entry may hold a plain object instead.
 function entryOf(stored: unknown, filter: string): unknown {
-  if (ImmutableMap.isMap(stored)) return (stored as ImmutableMap<unknown, unknown>).get(filter);
+  if (ImmutableMap.isMap(stored)) return stored.get(filter);
   return isStoredRecord(stored) ? stored[filter] : undefined;
 }
 
 function storedRecords<T>(raw: unknown): List<T> {
-  const entries = List.isList(raw) ? (raw as List<unknown>).toArray() : raw;
+  const entries = List.isList(raw) ? raw.toArray() : raw;
   return List(Array.isArray(entries) ? (entries.filter(isStoredRecord) as T[]) : []);
 }
 

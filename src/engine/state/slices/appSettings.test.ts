@@ -29,7 +29,7 @@ describe('appSettingsReducer', () => {
       expected: loaded.merge({ appSettingsLoadingErrorCode: 'Network Error', restoredState: false }),
     },
   ])('$name', ({ state, action, expected }) => {
-    expect(appSettingsReducer(state, action as never).toJS()).toEqual(expected.toJS());
+    expect(appSettingsReducer(state, action).toJS()).toEqual(expected.toJS());
   });
 
   it.each([ActionTypes.LOGOUT, ActionTypes.CHANGE_URL])('keeps the site details on %s', (type) => {

@@ -95,7 +95,7 @@ describe('authReducer', () => {
       expected: makeAuthState(),
     },
   ])('$name', ({ state, action, expected }) => {
-    expect(authReducer(state, action as never).toJS()).toEqual(expected.toJS());
+    expect(authReducer(state, action).toJS()).toEqual(expected.toJS());
   });
 
   it.each([
@@ -117,8 +117,8 @@ describe('authReducer', () => {
   });
 
   it('keeps cameFromLogout through the next LOGIN_REQUEST until a log-in succeeds', () => {
-    const afterLogout = authReducer(loggedIn, makeAction(ActionTypes.LOGOUT) as never);
-    const requested = authReducer(afterLogout, makeAction(ActionTypes.LOGIN_REQUEST) as never);
+    const afterLogout = authReducer(loggedIn, makeAction(ActionTypes.LOGOUT));
+    const requested = authReducer(afterLogout, makeAction(ActionTypes.LOGIN_REQUEST));
     expect(requested.cameFromLogout).toBe(true);
     expect(authReducer(requested, loginSuccess({ data: token })).cameFromLogout).toBe(false);
   });

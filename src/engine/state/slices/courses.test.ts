@@ -35,7 +35,7 @@ describe('courses reducer', () => {
     { name: 'a refresh marks "refreshing"', refresh: true, mark: 'refreshing' },
     { name: 'a next page marks "loading"', refresh: false, mark: 'loading' },
   ])('$name and clears the error', ({ refresh, mark }) => {
-    const failed = start.setIn(['categories', 11, 'errorCode'], 'default') as typeof start;
+    const failed = start.setIn(['categories', 11, 'errorCode'], 'default');
     const next = coursesReducer(failed, makeAction('COURSES_REQUEST_LOADING', { category: 11, refresh }));
     expect(next.categories.get(11)?.loadingState).toBe(mark);
     expect(next.categories.get(11)?.errorCode).toBeNull();
@@ -69,7 +69,7 @@ describe('courses reducer', () => {
   });
 
   it('stores idle lists without errors and reads them back marked restored', () => {
-    const failed = start.setIn(['categories', 11, 'errorCode'], 'default') as typeof start;
+    const failed = start.setIn(['categories', 11, 'errorCode'], 'default');
     const stored = persistorTransform.beforeWrite(failed);
     expect(stored.categories.get(11)).toMatchObject({
       loadingState: 'idle',

@@ -40,19 +40,19 @@ describe('forgotReducer', () => {
       expected: { errorCode: null, isFetching: true, succeeded: false },
     },
   ])('$name', ({ state, action, expected }) => {
-    expect(forgotReducer(state, action as never).toJS()).toEqual(expected);
+    expect(forgotReducer(state, action).toJS()).toEqual(expected);
   });
 
   it('makes each of two successes in a row a new state', () => {
     // The screen announces every new successful record: two requests, two alerts.
-    const first = forgotReducer(makeForgotState(), makeAction(ActionTypes.FORGOT_SUCCESS) as never);
-    const second = forgotReducer(first, makeAction(ActionTypes.FORGOT_SUCCESS) as never);
+    const first = forgotReducer(makeForgotState(), makeAction(ActionTypes.FORGOT_SUCCESS));
+    const second = forgotReducer(first, makeAction(ActionTypes.FORGOT_SUCCESS));
     expect(second).not.toBe(first);
     expect(second.succeeded).toBe(true);
   });
 
   it('leaves the state as it is on the request itself', () => {
     const state = makeForgotState({ errorCode: 'x' });
-    expect(forgotReducer(state, makeAction(ActionTypes.FORGOT_REQUESTED, { data: {} }) as never)).toBe(state);
+    expect(forgotReducer(state, makeAction(ActionTypes.FORGOT_REQUESTED, { data: {} }))).toBe(state);
   });
 });

@@ -193,7 +193,7 @@ export default function groupsReducer(
 export type StoredGroups = Pick<GroupsProps, 'cache' | 'lastLoadedPage' | 'isLastPage'>;
 
 const storedGroups = (raw: unknown): List<Group> => {
-  const entries = List.isList(raw) ? (raw as List<unknown>).toArray() : raw;
+  const entries = List.isList(raw) ? raw.toArray() : raw;
   return List(Array.isArray(entries) ? (entries.filter(isStoredRecord) as Group[]) : []);
 };
 

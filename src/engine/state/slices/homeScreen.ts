@@ -43,7 +43,7 @@ function withHash(entry: SiteEntry): HomeWidget {
 
 /** The site's widget list with hashes; entries that are not records are dropped. */
 export function readWidgets(raw: unknown): List<HomeWidget> | null {
-  const entries = List.isList(raw) ? (raw as List<unknown>).toArray() : raw;
+  const entries = List.isList(raw) ? raw.toArray() : raw;
   return Array.isArray(entries) ? List(entries.filter(isStoredRecord).map(withHash)) : null;
 }
 

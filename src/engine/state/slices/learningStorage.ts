@@ -23,11 +23,7 @@ export function storedKey(key: unknown): LearningId | undefined {
 
 /** The site records of a stored list, in their order; anything that is not a record is left out. */
 export function readStoredRecords<T extends StoredSiteRecord>(raw: unknown): List<T> {
-  const items: readonly unknown[] = List.isList(raw)
-    ? (raw as List<unknown>).toArray()
-    : Array.isArray(raw)
-      ? raw
-      : [];
+  const items: readonly unknown[] = List.isList(raw) ? raw.toArray() : Array.isArray(raw) ? raw : [];
   return List<T>(
     items.flatMap((item): T[] => {
       const record = readStoredRecord<T>(item);
@@ -43,7 +39,7 @@ export function readStoredMap<V>(
 ): ImmutableMap<LearningId, V> {
   let entries: [unknown, unknown][];
   if (ImmutableMap.isMap(raw)) {
-    entries = [...(raw as ImmutableMap<unknown, unknown>).entries()];
+    entries = [...raw.entries()];
   } else if (isStoredRecord(raw)) {
     entries = Object.entries(raw);
   } else {

@@ -26,7 +26,7 @@ describe('menuSettingsReducer', () => {
       expected: withMenu.set('menuLoadingErrorCode', 'timeout'),
     },
   ])('$name', ({ state, action, expected }) => {
-    expect(menuSettingsReducer(state, action as never).toJS()).toEqual(expected.toJS());
+    expect(menuSettingsReducer(state, action).toJS()).toEqual(expected.toJS());
   });
 
   it.each([ActionTypes.LOGOUT, ActionTypes.CHANGE_URL])('keeps the site menu on %s', (type) => {

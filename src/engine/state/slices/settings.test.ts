@@ -16,7 +16,7 @@ describe('settings reducer', () => {
       state: { settings: null, loading: 'idle', errorCode: 'rest_no_route' },
     },
   ])('$name', ({ action, state }) => {
-    const next = settingsReducer({ ...initialSettingsState, loading: 'loading' }, action as never);
+    const next = settingsReducer({ ...initialSettingsState, loading: 'loading' }, action);
     expect(next).toEqual({ ...state, restoredState: false });
   });
 

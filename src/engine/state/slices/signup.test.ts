@@ -42,7 +42,7 @@ describe('signupReducer', () => {
       expected: { errorCode: null, isFetching: false, user: null },
     },
   ])('$name', ({ state, action, expected }) => {
-    expect(signupReducer(state, action as never).toJS()).toEqual(expected);
+    expect(signupReducer(state, action).toJS()).toEqual(expected);
   });
 
   it('leaves the state as it is for actions it does not read', () => {

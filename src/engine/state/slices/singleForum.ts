@@ -178,7 +178,7 @@ const forumOfTopic = (topic: Topic | undefined, args: SentTopic | undefined): un
   args?.forumId ?? topic?.forum ?? topic?.parent;
 
 const forumOfReply = (reply: Reply | undefined): unknown => {
-  const embeddedTopic = reply?._embedded?.topic?.[0] as Topic | undefined;
+  const embeddedTopic = reply?._embedded?.topic?.[0];
   return (reply as { forum?: unknown } | undefined)?.forum ?? embeddedTopic?.forum;
 };
 

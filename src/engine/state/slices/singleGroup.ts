@@ -75,7 +75,7 @@ function started(state: SingleGroupState, group: Group | undefined): SingleGroup
 function forumSubscribed(state: SingleGroupState, forum: Forum | undefined): SingleGroupState {
   const group = state.currentGroup;
   const embedded = group?._embedded;
-  const own = embedded?.forum?.[0] as Forum | undefined;
+  const own = embedded?.forum?.[0];
   if (!group || !embedded || !forum || !sameId(idOf(own), idOf(forum))) return state;
   return state.set('currentGroup', { ...group, _embedded: { ...embedded, forum: [forum] } });
 }

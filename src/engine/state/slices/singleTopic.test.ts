@@ -214,13 +214,13 @@ describe('single topic reducer: the moderation and new-reply family', () => {
     ],
   ] as const;
   const cases = rows.map(([member, kind, progress, failure, success, stopped, partner]) => ({
-    member: member as Member,
+    member: member,
     kind,
     progress,
     failure,
     success,
     stopped,
-    partner: partner as Member | null,
+    partner: partner,
   }));
 
   const open = topic({ id: 300 });

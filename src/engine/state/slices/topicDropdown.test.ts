@@ -31,7 +31,7 @@ describe.each(pickers)('$name reducer', ({ reduce, fields, progress, success, fa
       reduce(undefined as never, { type: '@@init' }),
     );
   const read = (state: Slice) => {
-    const [loading, result, error] = fields.map((name) => state.get(name!));
+    const [loading, result, error] = fields.map((name) => state.get(name));
     return { loading, result: (result as { toArray(): unknown[] } | null)?.toArray() ?? null, error };
   };
   const items = [dropdownItem(), dropdownItem()];

@@ -40,7 +40,7 @@ describe('userReducer', () => {
       expected: makeUserState({ userObject: other }),
     })),
   ])('$name', ({ state, action, expected }) => {
-    expect(userReducer(state, action as never).toJS()).toEqual(expected.toJS());
+    expect(userReducer(state, action).toJS()).toEqual(expected.toJS());
   });
 
   it.each([

@@ -74,9 +74,9 @@ describe('userProfileReducer', () => {
       tab: 'topics',
       pullToRefresh: true,
     });
-    const first = userProfileReducer(makeUserProfileState(), request as never);
+    const first = userProfileReducer(makeUserProfileState(), request);
     expect(profileTabsOf(first, member)!.toJS()).toEqual(emptyProfileTabs().toJS());
-    expect(userProfileReducer(first, request as never)).toBe(first);
+    expect(userProfileReducer(first, request)).toBe(first);
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('userProfileReducer', () => {
       loadingError: null,
     },
   ])('$name', ({ action, mark, loadingError }) => {
-    const next = userProfileReducer(start, action as never);
+    const next = userProfileReducer(start, action);
     expect(profileTabsOf(next, member)!.loading.get('badges')).toBe(mark);
     expect(rows(next, member, 'topics')).toEqual([shared.id, untouched.id]);
     expect(next.loadingError).toBe(loadingError);
@@ -217,16 +217,13 @@ describe('userProfileReducer', () => {
       loadingError: 'rest_forbidden',
     },
   ])('for a user without an entry: $name, the lists stay', ({ action, loadingError }) => {
-    const next = userProfileReducer(start, action as never);
+    const next = userProfileReducer(start, action);
     expect(next.tabCache).toBe(start.tabCache);
     expect(next.loadingError).toBe(loadingError);
   });
 
   it('puts the tabs of every profile back to idle on a stop, keeping rows and pages', () => {
-    const next = userProfileReducer(
-      start,
-      makeAction(ActionTypes.USER_PROFILE_STOPPED, { user: member }) as never,
-    );
+    const next = userProfileReducer(start, makeAction(ActionTypes.USER_PROFILE_STOPPED, { user: member }));
     for (const user of [member, other]) {
       expect(profileTabsOf(next, user)!.loading.every((mark) => mark === 'idle')).toBe(true);
     }
@@ -238,7 +235,7 @@ describe('userProfileReducer', () => {
     const fresh = { ...shared, action_states: { subscribed: true } };
     const next = userProfileReducer(
       start,
-      makeAction(ActionTypes.USER_TOPIC_SUBSCRIBE_SUCCESS, { topic: fresh, user: member }) as never,
+      makeAction(ActionTypes.USER_TOPIC_SUBSCRIBE_SUCCESS, { topic: fresh, user: member }),
     );
     const entry = profileTabsOf(next, member)!;
     expect(entry.cache.get('topics')!.get(0)).toBe(fresh);
@@ -298,14 +295,14 @@ describe('userProfileReducer', () => {
       fields: { topicLoading: { type: 'error', errorCode: 'x' } },
     },
   ])('$name', ({ action, fields }) => {
-    const next = userProfileReducer(start.set('subscribeLoading', true), action as never);
+    const next = userProfileReducer(start.set('subscribeLoading', true), action);
     expect(next.toObject()).toMatchObject(fields);
   });
 
   it.each([ActionTypes.LOGOUT, ActionTypes.LOGIN_SUCCESS, ActionTypes.CHANGE_URL])(
     'empties every profile on %s',
     (type) => {
-      const next = userProfileReducer(start, makeAction(type) as never);
+      const next = userProfileReducer(start, makeAction(type));
       expect(next.toJS()).toEqual(makeUserProfileState().toJS());
     },
   );

@@ -47,7 +47,7 @@ describe('topicToViewModel', () => {
       progression: 0,
     },
   ])('$name: requireTimer $timer, requiredTime $time, progression $progression', (row) => {
-    const model = topicToViewModel(learnTopic(row.fields as never), jest.fn());
+    const model = topicToViewModel(learnTopic(row.fields), jest.fn());
     expect([model.requireTimer, model.requiredTime, model.progression]).toEqual([
       row.timer,
       row.time,

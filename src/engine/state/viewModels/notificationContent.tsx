@@ -64,7 +64,7 @@ function titleOf(notification: Notification, embedded: Embedded | undefined, not
 }
 
 function targetOf(notification: Notification, embedded: Embedded | undefined): NotificationTarget | null {
-  const idOf = (part: Part) => getOrDefault(embedded)((e) => firstOf(e, part)?.id as unknown, null);
+  const idOf = (part: Part) => getOrDefault(embedded)((e) => firstOf(e, part)?.id, null);
   switch (notification.action) {
     case 'new_topic':
     case 'topic_created':
