@@ -72,10 +72,10 @@ const STORE_MODULES = ['src/engine/state/store.ts', 'src/previewer/store.ts'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', '.expo/*', 'coverage/*', '.scratch/*'],
   },
   {
-    files: ['jest.setup.js', '**/*.test.{js,ts,tsx}'],
+    files: ['jest.setup.js', 'jest.quiet.js', '**/*.test.{js,ts,tsx}'],
     languageOptions: { globals: require('globals').jest },
   },
   {

@@ -13,6 +13,7 @@ const app = (platform, testMatch, ignoredHere = ['\\.web\\.test\\.']) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
   testPathIgnorePatterns: [...ignored, ...ignoredHere],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns,
@@ -30,6 +31,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist'],
       testMatch: [

@@ -10,7 +10,7 @@ import {
 } from '../state/pipelines';
 import type { RootState } from '../state/rootReducer';
 import { configureStore } from '../state/store';
-import { engineState } from '../state/testing/fixtures';
+import { engineState, fixedClock } from '../state/testing/fixtures';
 import { type Api, createApi } from './api/api';
 import { createRequestEpic, type RequestEpicConfig } from './createRequestEpic';
 import { sendWithNodeFetch } from './testing/nodeFetch';
@@ -189,6 +189,7 @@ describe('on a real store and a real site', () => {
       );
     const client = createApi(APP, siteUrl);
     const store = configureStore(engineState({ config: { unique_id: APP, server_url: siteUrl } }), {
+      clock: fixedClock,
       rootEpic: combineEpics(recorder, epic),
       dependencies: { getApi: () => client },
     });

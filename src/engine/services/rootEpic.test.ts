@@ -3,7 +3,7 @@ import { EMPTY, ignoreElements, map, type Observable, tap } from 'rxjs';
 import { type Action, ActionTypes, makeAction } from '../state/actionTypes';
 import { combineEpics, type EngineEpic, ofType, type StreamAction } from '../state/pipelines';
 import { configureStore } from '../state/store';
-import { engineState } from '../state/testing/fixtures';
+import { engineState, fixedClock } from '../state/testing/fixtures';
 import { createApi } from './api/api';
 import { createRequestEpic } from './createRequestEpic';
 import { landedEpics, rootEpic, rootEpicList, rootEpicOrder, type RootEpicTable } from './rootEpic';
@@ -50,7 +50,7 @@ describe('the root table', () => {
   });
 
   it('runs on an engine store: the home load starts on its trigger', () => {
-    const store = configureStore(engineState(), { rootEpic });
+    const store = configureStore(engineState(), { clock: fixedClock, rootEpic });
     expect(store.getState().homeScreen.settingsLoading).toBeNull();
     store.dispatch(makeAction(ActionTypes.HOME_SCREEN_STARTED));
     expect(store.getState().homeScreen.settingsLoading).toBe('loading');
@@ -100,6 +100,7 @@ describe('delivery order on a real store', () => {
     lab.answer({ json: { id: 42, name: 'Mira Okafor' } });
     const client = createApi('4f7c2a1', lab.url);
     const store = configureStore(engineState({ config: { server_url: lab.url } }), {
+      clock: fixedClock,
       rootEpic: (action$, state$, dependencies) =>
         combineEpics(...rootEpicList(table, [], false))(action$, state$, dependencies),
       dependencies: { getApi: () => client },

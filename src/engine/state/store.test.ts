@@ -6,8 +6,11 @@ import { type Action, ActionTypes, makeAction } from './actionTypes';
 import { defaultConfig } from './config/defaultConfig';
 import { transformState } from './config/transformState';
 import { combineEpics, type EngineEpic, ofType, type StreamAction } from './pipelines';
-import { rootReducer, type RootState } from './rootReducer';
+import { createRootReducer, type RootState, sliceReducers } from './rootReducer';
 import { configureStore } from './store';
+import { fixedClock } from './testing/fixtures';
+
+const fixtureReducer = createRootReducer(sliceReducers, fixedClock);
 
 const X = makeAction(ActionTypes.LOGIN_REQUEST);
 const Y = makeAction(ActionTypes.LOGOUT_REQUEST);
@@ -38,7 +41,7 @@ function recordingPipelines(log: string[]) {
 describe('configureStore', () => {
   it('holds the 36 slices in their order, the given configuration in place', () => {
     const config = transformState({ ...defaultConfig, server_url: 'https://makers.example.org/' });
-    const state = configureStore({ config }).getState();
+    const state = configureStore({ config }, { clock: fixedClock }).getState();
     expect(Object.keys(state)).toEqual([
       'fonts',
       'config',
@@ -78,11 +81,11 @@ describe('configureStore', () => {
       'firebase',
     ]);
     expect(state.config).toBe(config);
-    expect(state.auth).toEqual(rootReducer(undefined, { type: '@@INIT' }).auth);
+    expect(state.auth).toEqual(fixtureReducer(undefined, { type: '@@INIT' }).auth);
   });
 
   it('gives back the very same state for an action no slice handles', () => {
-    const store = configureStore();
+    const store = configureStore({}, { clock: fixedClock });
     const before = store.getState();
     store.dispatch(makeAction(ActionTypes.CHANGE_STATUSBAR));
     expect(store.getState()).toBe(before);
@@ -92,7 +95,10 @@ describe('configureStore', () => {
 describe('delivery order', () => {
   it('runs an emitted action the whole way before the next pipeline sees the first', () => {
     const log: string[] = [];
-    const store = configureStore({}, { rootEpic: combineEpics(...recordingPipelines(log)) });
+    const store = configureStore(
+      {},
+      { clock: fixedClock, rootEpic: combineEpics(...recordingPipelines(log)) },
+    );
     store.dispatch(X);
     expect(log).toEqual([
       'first LOGIN_REQUEST fetching=true',
@@ -107,7 +113,7 @@ describe('delivery order', () => {
   it('is not what redux-observable gives, which queues the emitted action behind the first', () => {
     const log: string[] = [];
     const epicMiddleware = createEpicMiddleware<StreamAction, Action, RootState>();
-    const store = legacy_createStore(rootReducer, {}, applyMiddleware(epicMiddleware));
+    const store = legacy_createStore(fixtureReducer, {}, applyMiddleware(epicMiddleware));
     const [first, second] = recordingPipelines(log);
     epicMiddleware.run(observableCombineEpics(first as never, second as never));
     store.dispatch(X);
@@ -120,7 +126,10 @@ describe('delivery order', () => {
 
   it('runs a deferred action instead of reducing it, then hands it to the pipelines', () => {
     const log: string[] = [];
-    const store = configureStore({}, { rootEpic: combineEpics(recordingPipelines(log)[1]) });
+    const store = configureStore(
+      {},
+      { clock: fixedClock, rootEpic: combineEpics(recordingPipelines(log)[1]) },
+    );
     const before = store.getState();
     const result = store.dispatch((dispatch, getState) => {
       log.push(`ran with the same state: ${getState() === before}`);
@@ -133,7 +142,10 @@ describe('delivery order', () => {
 
   it('delivers what a deferred action dispatches while it runs before the deferred action itself', () => {
     const log: string[] = [];
-    const store = configureStore({}, { rootEpic: combineEpics(recordingPipelines(log)[1]) });
+    const store = configureStore(
+      {},
+      { clock: fixedClock, rootEpic: combineEpics(recordingPipelines(log)[1]) },
+    );
     store.dispatch((dispatch) => {
       dispatch(Y);
     });
@@ -151,7 +163,7 @@ describe('delivery order', () => {
         tap((action) => seen.push(action.type)),
         ignoreElements(),
       );
-    const store = configureStore({}, { rootEpic: ended });
+    const store = configureStore({}, { clock: fixedClock, rootEpic: ended });
     store.dispatch(makeAction(ActionTypes.LOGOUT_SUCCESS));
     store.dispatch(X);
     store.dispatch(() => undefined);
@@ -167,7 +179,7 @@ describe('delivery order', () => {
         tap((action) => seen.push(action.type)),
         ignoreElements(),
       );
-    const store = configureStore({}, { rootEpic: waitsForTheNext });
+    const store = configureStore({}, { clock: fixedClock, rootEpic: waitsForTheNext });
     store.dispatch(X);
     expect(seen).toEqual([]);
     store.dispatch(Y);
@@ -184,7 +196,7 @@ describe('delivery order', () => {
           return EMPTY;
         }),
       );
-    configureStore({}, { rootEpic: asks, dependencies: { recorder } }).dispatch(X);
+    configureStore({}, { clock: fixedClock, rootEpic: asks, dependencies: { recorder } }).dispatch(X);
     expect(recorder).toHaveBeenCalledTimes(1);
   });
 });
@@ -209,7 +221,7 @@ describe('a failing pipeline', () => {
         tap((action) => log.push(`steady ${typeOf(action)}`)),
         ignoreElements(),
       );
-    const store = configureStore({}, { rootEpic: combineEpics(fragile, steady) });
+    const store = configureStore({}, { clock: fixedClock, rootEpic: combineEpics(fragile, steady) });
     store.dispatch(X);
     store.dispatch(X);
     expect(log).toEqual([
@@ -238,7 +250,7 @@ describe('a failing pipeline', () => {
         tap((a) => seen.push(typeOf(a))),
         ignoreElements(),
       );
-    const store = configureStore({}, { rootEpic: combineEpics(broken, steady) });
+    const store = configureStore({}, { clock: fixedClock, rootEpic: combineEpics(broken, steady) });
     store.dispatch(X);
     expect(seen).toEqual(['LOGIN_REQUEST']);
     expect(console.warn).toHaveBeenCalledWith(
@@ -252,7 +264,7 @@ describe('a failing pipeline', () => {
         ofType(ActionTypes.LOGIN_REQUEST),
         map(() => 42 as never),
       );
-    const store = configureStore({}, { rootEpic: emitsJunk });
+    const store = configureStore({}, { clock: fixedClock, rootEpic: emitsJunk });
     expect(() => store.dispatch(X)).not.toThrow();
     expect(store.getState().auth.isFetching).toBe(true);
     expect(console.warn).toHaveBeenCalledWith(

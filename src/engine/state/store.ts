@@ -10,7 +10,7 @@ import {
   type EngineDependencies,
   type EngineEpic,
 } from './pipelines';
-import { rootReducer, type RootState } from './rootReducer';
+import { createRootReducer, rootReducer, type RootState, sliceReducers } from './rootReducer';
 
 export type EngineDispatch = ThunkDispatch<RootState, undefined, Action>;
 export type EngineStore = Store<RootState, Action> & { dispatch: EngineDispatch };
@@ -20,6 +20,11 @@ export type EngineStoreOptions = Readonly<{
   /** The engine's one combined pipeline; a store built without it runs none. */
   rootEpic?: EngineEpic;
   dependencies?: EngineDependencies;
+  /**
+   * The clock that times each slice reducer for the slow-reducer warning, in milliseconds; the wall clock
+   * unless given. Tests hand in a fixed one, so the warning never depends on how busy the machine is.
+   */
+  clock?: () => number;
 }>;
 
 const noPipelines: EngineEpic = () => EMPTY;
@@ -38,7 +43,8 @@ export function configureStore(
   options: EngineStoreOptions = {},
 ): EngineStore {
   const pipelines = createPipelineMiddleware(options.dependencies);
-  const store: EngineStore = createStore(rootReducer, initialState, applyMiddleware(pipelines, thunk));
+  const reducer = options.clock ? createRootReducer(sliceReducers, options.clock) : rootReducer;
+  const store: EngineStore = createStore(reducer, initialState, applyMiddleware(pipelines, thunk));
   runningPipelines.set(store, pipelines.run(options.rootEpic ?? noPipelines));
   return store;
 }

@@ -13,7 +13,7 @@ import type { Action } from '../../state/actionTypes';
 import { combineEpics, type EngineDependencies, type EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import { configureStore, type EngineStore } from '../../state/store';
-import { engineState, type EngineStateOverrides } from '../../state/testing/fixtures';
+import { engineState, type EngineStateOverrides, fixedClock } from '../../state/testing/fixtures';
 import { resetApiState, setCustomHeaders } from '../api/getApi';
 import { headersSelector } from '../api/sessionHeaders';
 import { sendWithNodeFetch } from './nodeFetch';
@@ -171,7 +171,11 @@ export function siteStore(
     ...overrides,
     config: { unique_id: COMMUNITY_APP_ID, app_version: '1.4.0', server_url: site.url, ...overrides.config },
   });
-  const store = configureStore(initial, { rootEpic: combineEpics(recorder, ...epics), dependencies });
+  const store = configureStore(initial, {
+    rootEpic: combineEpics(recorder, ...epics),
+    dependencies,
+    clock: fixedClock,
+  });
   setCustomHeaders(headersSelector(store.getState()));
   const unsubscribe = store.subscribe(() => setCustomHeaders(headersSelector(store.getState())));
   const count = (type: string) => actions.filter((action) => action.type === type).length;

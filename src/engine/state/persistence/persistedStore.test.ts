@@ -8,7 +8,7 @@ import { transformState } from '../config/transformState';
 import type { RootState } from '../rootReducer';
 import type { TokenResponse } from '../slices/session';
 import { configureStore, type EngineStore } from '../store';
-import { appDetails, menuEntry, siteUser, tokenResponse } from '../testing/fixtures';
+import { appDetails, fixedClock, menuEntry, siteUser, tokenResponse } from '../testing/fixtures';
 import { homeWidgetEntry } from '../testing/frameFixtures';
 import { course, courseCategory, forum, group, learnTopic, lesson, topic } from '../testing/siteRecords';
 import { type PersistedKey, persistedSlices, SESSION_SECRET_KEY, storageKeyOf } from './persistedSlices';
@@ -30,7 +30,10 @@ let secrets: MemorySecureStorage;
 let running: Persistor[] = [];
 
 async function start(options: PersistenceOptions = {}, initial: Partial<RootState> = { config }) {
-  const result = await persistedStore(configureStore, initial, { secureStorage: secrets, ...options });
+  const result = await persistedStore((state) => configureStore(state, { clock: fixedClock }), initial, {
+    secureStorage: secrets,
+    ...options,
+  });
   running.push(result.persistor);
   return result;
 }
@@ -180,7 +183,7 @@ describe('restoring a standalone app', () => {
 
   it('gives a plain engine store when nothing is stored', async () => {
     const { store } = await start();
-    const plain = configureStore({ config }).getState();
+    const plain = configureStore({ config }, { clock: fixedClock }).getState();
     for (const key of Object.keys(plain) as (keyof RootState)[]) {
       expect([key, is(store.getState()[key], plain[key])]).toEqual([key, true]);
     }
@@ -410,7 +413,9 @@ describe('storage that cannot be read', () => {
   it('starts a plain store with a warning when the read fails as a whole', async () => {
     jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
     const { store } = await start();
-    expect(is(store.getState().topics, configureStore({ config }).getState().topics)).toBe(true);
+    expect(
+      is(store.getState().topics, configureStore({ config }, { clock: fixedClock }).getState().topics),
+    ).toBe(true);
     expect(store.getState().auth.restoredState).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('storage unavailable'));
   });

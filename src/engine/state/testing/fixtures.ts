@@ -7,7 +7,7 @@ import { transformState } from '../config/transformState';
 import type { AppType, Edition } from '../edition';
 import { editionImageFileNames } from '../editionImageNames';
 import { StateObservable } from '../pipelines';
-import { rootReducer, type RootState } from '../rootReducer';
+import { createRootReducer, type RootState, sliceReducers } from '../rootReducer';
 import type { AppDetails } from '../slices/appSettings';
 import type { MenuEntry } from '../slices/menuSettings';
 import { type TokenResponse, type User } from '../slices/session';
@@ -94,11 +94,19 @@ function overridden(slice: unknown, override: unknown): unknown {
 }
 
 /**
+ * The clock of every store a test builds: it stands still, so no slice call ever counts as slow and the
+ * slow-reducer warning never depends on how busy the machine is. `rootReducer.test` times slices itself.
+ */
+export const fixedClock = (): number => 0;
+
+const fixtureReducer = createRootReducer(sliceReducers, fixedClock);
+
+/**
  * A whole engine state: every slice's initial state with the given fields laid over it. A slice override
  * is either a few of its fields or a whole slice; the configuration is merged deeply and re-hashed.
  */
 export function engineState(overrides: EngineStateOverrides = {}): RootState {
-  const state: Record<string, unknown> = { ...rootReducer(undefined, { type: '@@engine-fixtures/INIT' }) };
+  const state: Record<string, unknown> = { ...fixtureReducer(undefined, { type: '@@engine-fixtures/INIT' }) };
   for (const [key, override] of Object.entries(overrides)) {
     if (override === undefined) continue;
     state[key] =
