@@ -94,3 +94,39 @@ export function setUpBrowserTests() {
 
   return { open };
 }
+
+// What the browser tests do on the shell's screens, as a user does it.
+
+export const CENTER_API = '/wp-json/center/v1.1/api-get';
+// Chromium reports every failed request on the console; the tests that make requests fail expect that.
+export const unexpectedErrors = (errors: string[]) =>
+  errors.filter((error) => !/Failed to load resource/.test(error));
+
+export async function typeCredentials(page: Page, username: string, passcode: string) {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Passcode').fill(passcode);
+}
+
+export const pressButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).click();
+export const dialog = (page: Page) => page.getByRole('alert');
+export const shake = (page: Page) => page.keyboard.press('Control+Shift+S');
+
+/** Waits until the host screen's loader has gone and the engine has booted to its root view. */
+export async function waitForEngine(page: Page) {
+  await page.getByText('Loading your project...').waitFor();
+  await page.getByTestId('engine-navigation').waitFor({ timeout: 15_000 });
+  await page.getByText('Loading your project...').waitFor({ state: 'detached' });
+}
+
+/** Polls `read` until it gives `wanted`, for at most `timeout` ms. */
+export async function waitUntil(read: () => number, wanted: number, timeout: number) {
+  const end = Date.now() + timeout;
+  while (read() !== wanted) {
+    if (Date.now() > end) throw new Error(`still ${read()} after ${timeout} ms, waiting for ${wanted}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const centerRequests = ({ standIns }: AppSession, environment: 'qa' | 'dev' | 'staging' | 'live') =>
+  standIns.center[environment].log.filter((entry) => entry.path === CENTER_API);

@@ -1,45 +1,21 @@
 // The shell in a real browser against the stand-ins: credentials, demos, the host screen's loader, the
 // options sheet (a key press stands in for the shake) and refreshes that fail.
-import type { Page } from 'playwright-core';
-
 import { changeAppConfig } from '../stand-in/center/appChanges';
 import { harbourMakers, quorviaDemo, riversideQa } from '../stand-in/fixtures/apps';
-import { type AppSession, setUpBrowserTests } from './harness';
+import {
+  centerRequests,
+  dialog,
+  pressButton,
+  setUpBrowserTests,
+  shake,
+  typeCredentials,
+  unexpectedErrors,
+  waitForEngine,
+  waitUntil,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
-
-const CENTER_API = '/wp-json/center/v1.1/api-get';
-// Chromium reports every failed request on the console; the tests that make requests fail expect that.
-const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));
-
-async function typeCredentials(page: Page, username: string, passcode: string) {
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Passcode').fill(passcode);
-}
-
-const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-const dialog = (page: Page) => page.getByRole('alert');
-const shake = (page: Page) => page.keyboard.press('Control+Shift+S');
-
-/** Waits until the host screen's loader has gone and the engine has booted to its root view. */
-async function waitForEngine(page: Page) {
-  await page.getByText('Loading your project...').waitFor();
-  await page.getByTestId('engine-navigation').waitFor({ timeout: 15_000 });
-  await page.getByText('Loading your project...').waitFor({ state: 'detached' });
-}
-
-/** Polls `read` until it gives `wanted`, for at most `timeout` ms. */
-async function waitUntil(read: () => number, wanted: number, timeout: number) {
-  const end = Date.now() + timeout;
-  while (read() !== wanted) {
-    if (Date.now() > end) throw new Error(`still ${read()} after ${timeout} ms, waiting for ${wanted}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const centerRequests = ({ standIns }: AppSession, environment: 'qa' | 'dev' | 'staging' | 'live') =>
-  standIns.center[environment].log.filter((entry) => entry.path === CENTER_API);
 
 it('previews an app typed with its environment, from the center of that environment', async () => {
   const session = await browser.open();
@@ -73,7 +49,7 @@ it('a wrong passcode asks to try again', async () => {
   await pressButton(page, 'OK');
   await dialog(page).waitFor({ state: 'detached' });
   await page.getByText('Preview my App').waitFor();
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpectedErrors(errors)).toEqual([]);
 });
 
 it('a demo previews from its tile, and leaving it empties the form', async () => {
@@ -140,7 +116,7 @@ it('a failing refresh asks to reconnect, and Reconnect brings the app back', asy
   await pressButton(page, 'Reconnect');
   await page.getByTestId('engine-navigation').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('show-app').count()).toBe(1);
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpectedErrors(errors)).toEqual([]);
 });
 
 it('refreshes reuse the fonts, and a change of the font settings at the center downloads them again', async () => {

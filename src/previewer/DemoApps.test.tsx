@@ -2,13 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { demoUrl } from './previewerConstants';
 import { CENTER_API } from './testing/centerAnswers';
-import {
-  advance,
-  inAct,
-  installShellFacilities,
-  renderShell,
-  type ShellFacilities,
-} from './testing/shellHarness';
+import { advance, inAct, setUpShellTests, renderShell, type ShellFacilities } from './testing/shellHarness';
 
 const LIST = `${demoUrl}fetch.json`;
 const demos = [
@@ -17,15 +11,7 @@ const demos = [
   { name: 'Forum demo', app_id: 'd3m0f03', passcode: 'demo3' },
 ];
 
-let shell: ShellFacilities;
-beforeEach(() => {
-  jest.useFakeTimers();
-  shell = installShellFacilities();
-});
-afterEach(() => {
-  shell.restore();
-  jest.useRealTimers();
-});
+const shell = setUpShellTests();
 
 async function openDemos(reply: Parameters<ShellFacilities['network']['on']>[1] = { json: demos }) {
   shell.network.on(LIST, reply);

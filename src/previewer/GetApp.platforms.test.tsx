@@ -2,13 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import * as backHandler from '../platform/backHandler';
-import { installShellFacilities, renderShell, type ShellFacilities } from './testing/shellHarness';
+import { renderShell, setUpShellTests } from './testing/shellHarness';
 
-let shell: ShellFacilities;
-beforeEach(() => {
-  shell = installShellFacilities();
-});
-afterEach(() => shell.restore());
+const shell = setUpShellTests({ fakeTimers: false });
 
 const android = Platform.OS === 'android';
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -4,24 +4,9 @@ import { previewerExited } from './centerRequest';
 import { SERVER_URL_MAPPING } from './previewerConstants';
 import { MESSAGE_INVALID_APP } from './previewerErrors';
 import { CENTER_API } from './testing/centerAnswers';
-import {
-  advance,
-  inAct,
-  installShellFacilities,
-  renderShell,
-  serveCenter,
-  type ShellFacilities,
-} from './testing/shellHarness';
+import { advance, inAct, setUpShellTests, renderShell, serveCenter } from './testing/shellHarness';
 
-let shell: ShellFacilities;
-beforeEach(() => {
-  jest.useFakeTimers();
-  shell = installShellFacilities();
-});
-afterEach(() => {
-  shell.restore();
-  jest.useRealTimers();
-});
+const shell = setUpShellTests();
 
 const invalidApp = {
   status: 404,

@@ -3,17 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App, store } from './App';
 import { demoUrl } from './previewerConstants';
 import { settle } from './testing/fakeNetwork';
-import { advance, installShellFacilities, renderShell, type ShellFacilities } from './testing/shellHarness';
+import { advance, renderShell, setUpShellTests } from './testing/shellHarness';
 
-let shell: ShellFacilities;
-beforeEach(() => {
-  jest.useFakeTimers();
-  shell = installShellFacilities();
-  shell.network.on(`${demoUrl}fetch.json`, { json: [] });
-});
-afterEach(() => {
-  shell.restore();
-  jest.useRealTimers();
+const shell = setUpShellTests({
+  prepare: (facilities) => facilities.network.on(`${demoUrl}fetch.json`, { json: [] }),
 });
 
 it('the registered root component runs on the one store of the process', async () => {

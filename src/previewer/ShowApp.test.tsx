@@ -6,25 +6,9 @@ import { APP_UPDATE_TIME, demoUrl } from './previewerConstants';
 import { MESSAGE_NETWORK } from './previewerErrors';
 import { CENTER_API, centerAnswer, northfieldAcademy } from './testing/centerAnswers';
 import { recordingStore } from './testing/recordingStore';
-import {
-  advance,
-  inAct,
-  installShellFacilities,
-  renderShell,
-  serveCenter,
-  type ShellFacilities,
-} from './testing/shellHarness';
+import { advance, inAct, setUpShellTests, renderShell, serveCenter } from './testing/shellHarness';
 
-let shell: ShellFacilities;
-beforeEach(() => {
-  jest.useFakeTimers();
-  shell = installShellFacilities();
-  serveCenter(shell.network);
-});
-afterEach(() => {
-  shell.restore();
-  jest.useRealTimers();
-});
+const shell = setUpShellTests({ prepare: (facilities) => serveCenter(facilities.network) });
 
 const centerRequests = () => shell.network.sentTo(CENTER_API).length;
 const openDialogTitles = () => shell.dialogs.open().map((dialog) => dialog.title);

@@ -4,9 +4,8 @@ import type { Action } from '../state/actionTypes';
 import type { EngineEpic, StateObservable, StreamAction } from '../state/pipelines';
 import type { RootState } from '../state/rootReducer';
 import type { Api } from './api/api';
-import { getApi } from './api/getApi';
 import type { CancelablePromise } from './cancelable';
-import './engineDependencies';
+import { clientOf } from './engineDependencies';
 import { asObservable } from './streams';
 
 /**
@@ -60,7 +59,7 @@ export function createRequestEpic<A extends Action = Action, R = unknown>(
         const loading = config.loadingActionBuilder(action, state$.value);
 
         const state = state$.value;
-        const client = (dependencies?.getApi ?? getApi)(state.config);
+        const client = clientOf(dependencies, state);
         const request = config.requestPromiseBuilder(
           action,
           state,

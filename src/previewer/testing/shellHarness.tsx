@@ -53,6 +53,53 @@ export function installShellFacilities() {
 
 export type ShellFacilities = ReturnType<typeof installShellFacilities>;
 
+export type ShellTestOptions = Readonly<{
+  /** Jest's fake timers around each test; on unless a file needs the real clock. */
+  fakeTimers?: boolean;
+  /** Runs once the stand-ins are in place, before each test (a center to serve, a demo list). */
+  prepare?: (shell: ShellFacilities) => void;
+}>;
+
+/**
+ * Wires a shell test file: before each test the facilities' stand-ins (and fake timers), after it the
+ * platform's own again. Call at the top level; the facilities it returns are those of the running test.
+ */
+export function setUpShellTests({ fakeTimers = true, prepare }: ShellTestOptions = {}): ShellFacilities {
+  let current: ShellFacilities | undefined;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    current = installShellFacilities();
+    prepare?.(current);
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+    if (fakeTimers) jest.useRealTimers();
+  });
+  const now = (): ShellFacilities => {
+    if (!current) throw new Error('The shell facilities exist only while a test runs.');
+    return current;
+  };
+  return {
+    get dialogs() {
+      return now().dialogs;
+    },
+    get shake() {
+      return now().shake;
+    },
+    get appState() {
+      return now().appState;
+    },
+    get push() {
+      return now().push;
+    },
+    get network() {
+      return now().network;
+    },
+    restore: () => now().restore(),
+  };
+}
+
 export async function renderShell(store: PreviewerStore = createPreviewerStore()) {
   const view = await render(<PreviewerApp store={store} />);
   // The scenes appear once the shell's font has loaded.

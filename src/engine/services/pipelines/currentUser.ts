@@ -5,7 +5,7 @@ import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { User } from '../../state/slices/session';
-import { getApi } from '../api/getApi';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 
 export const getUserRequested = (id: number | string) => makeAction(ActionTypes.GET_USER_REQUESTED, { id });
@@ -54,11 +54,7 @@ export const getUser: EngineEpic = (action$, state$, dependencies) =>
       const id = reloadedUserId(action, state);
       if (id === undefined) return EMPTY;
       const { config } = state;
-      const request = (dependencies.getApi ?? getApi)(config).getUser(
-        id,
-        config.unique_id,
-        config.app_version,
-      );
+      const request = clientOf(dependencies, state).getUser(id, config.unique_id, config.app_version);
       const outcome$ = asObservable(request).pipe(
         map((user): Action => getUserSuccess(user)),
         catchError((failure: unknown) => of(errorToAction(failure, getUserFailure))),

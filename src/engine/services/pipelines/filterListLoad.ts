@@ -17,11 +17,10 @@ import { type FilterListsProps, isSearchText } from '../../state/lists/filterLis
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { Api } from '../api/api';
-import { getApi } from '../api/getApi';
 import type { QueryRecord } from '../api/http';
 import type { Token } from '../api/requestCore';
 import type { CancelablePromise } from '../cancelable';
-import '../engineDependencies';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 
 // The forums and topics lists load alike: a page per filter tab or per search, the search sent only
@@ -126,7 +125,7 @@ export function createFilterListEpic<T, F extends string>(config: FilterListLoad
         // The client, token and app are read when the request leaves, after the wait of a search.
         const request$: Observable<Action> = defer(() => {
           const now = state$.value;
-          const client = (dependencies?.getApi ?? getApi)(now.config);
+          const client = clientOf(dependencies, now);
           return asObservable(
             config.fetch(client, now.auth.token, query, now.config.unique_id, now.config.app_version),
           );

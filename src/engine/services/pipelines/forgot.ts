@@ -4,7 +4,7 @@ import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { ForgotParams } from '../api/auth';
-import { getApi } from '../api/getApi';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy } from './cutRequest';
 
@@ -26,7 +26,7 @@ export const forgot: EngineEpic = (action$, state$, dependencies) =>
     ofType<ForgotRequested>(ActionTypes.FORGOT_REQUESTED),
     mergeMap((action) => {
       const { config } = state$.value;
-      const request = (dependencies.getApi ?? getApi)(config).forgotPassword(
+      const request = clientOf(dependencies, state$.value).forgotPassword(
         action.data,
         config.unique_id,
         config.app_version,

@@ -24,8 +24,8 @@ import {
 import type { Api } from '../api/api';
 import type { QueryRecord } from '../api/http';
 import type { CancelablePromise } from '../cancelable';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
-import { clientOf } from './learningUnit';
 import { defaultGroupGetParam } from './queryDefaults';
 
 // The search screen: one list per tab (courses, lessons, lesson topics, groups), 15 results a page.
@@ -100,7 +100,7 @@ export const loadItemsOnSearch: EngineEpic = (action$, state$, dependencies) =>
       const page = refresh ? 1 : lastPage + 1;
       // The client, token and app are read when the request leaves, after the wait.
       const request$ = defer(() =>
-        searchPage(clientOf(state$.value, dependencies), state$.value, tab, search, page),
+        searchPage(clientOf(dependencies, state$.value), state$.value, tab, search, page),
       ).pipe(
         map((records) =>
           globalSearchLoaded(records, search, tab, refresh, page, records.length < SEARCH_PAGE_SIZE),

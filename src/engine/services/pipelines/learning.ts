@@ -34,6 +34,7 @@ import type {
 } from '../../state/slices/singleCourse';
 import type { Api } from '../api/api';
 import { failureText, type QueryRecord } from '../api/http';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import {
   type CategoriesWithCoursesRequest,
@@ -51,7 +52,7 @@ import {
   singleCourseLoadLoading,
   singleCourseLoadSuccess,
 } from './learningActions';
-import { clientOf, idsOf, inOrderOf, listField, onLaterTurn, untilLogout } from './learningUnit';
+import { idsOf, inOrderOf, listField, onLaterTurn, untilLogout } from './learningUnit';
 
 // The course categories with their first courses, the course list of one category, and a single course
 // with its members and lessons, loaded on its own or after an enrolment.
@@ -117,7 +118,7 @@ export const loadCoursesWithCategoriesOnRequest: EngineEpic = (action$, state$, 
       return onLaterTurn(() => {
         const state = state$.value;
         const page = refresh ? 1 : state.coursesWithCategories.lastLoadedPage + 1;
-        const client = clientOf(state, dependencies);
+        const client = clientOf(dependencies, state);
         return concat(
           of(categoriesWithCoursesLoading(refresh, page)),
           asObservable(client.getCategoriesWithCourses(categoriesQuery(state, page))).pipe(
@@ -164,7 +165,7 @@ export const loadCoursesOnRequest: EngineEpic = (action$, state$, dependencies) 
         };
         return concat(
           of(coursesRequestLoading(refresh, category)),
-          asObservable(clientOf(state, dependencies).getCourses(query)).pipe(
+          asObservable(clientOf(dependencies, state).getCourses(query)).pipe(
             map((courses) =>
               coursesLoadingSuccess(courses, page, courses.length < LEARNING_PAGE_SIZE, category, refresh),
             ),
@@ -256,7 +257,7 @@ export const loadSingleCourse: EngineEpic = (action$, state$, dependencies: Engi
       const id = idOf(action.course);
       // A record without an id names no course; nothing waits for it either (its row was not stored).
       if (id === undefined) return EMPTY;
-      const client = clientOf(state$.value, dependencies);
+      const client = clientOf(dependencies, state$.value);
       return concat(
         of(singleCourseLoadLoading(id)),
         fullCourse(client, id, state$).pipe(
@@ -274,7 +275,7 @@ export const enrollCourse: EngineEpic = (action$, state$, dependencies) =>
     ofType<SingleCourseEnrollRequest>('SINGLE_COURSE_ENROLL_REQUEST'),
     mergeMap(({ id }) =>
       onLaterTurn(() => {
-        const client = clientOf(state$.value, dependencies);
+        const client = clientOf(dependencies, state$.value);
         return concat(
           of(singleCourseEnrollLoading(id)),
           asObservable(client.enrollCourse(id)).pipe(

@@ -9,6 +9,7 @@ import { idOf } from '../../state/slices/learningStorage';
 import type { SingleTopicCompleteRequest, SingleTopicLoadRequest } from '../../state/slices/singleLearnTopic';
 import type { LessonCompleteRequest, SingleLessonLoadRequest } from '../../state/slices/singleLesson';
 import { failureText, HttpFailure } from '../api/http';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import {
   lessonCompleteFailure,
@@ -24,15 +25,7 @@ import {
   singleTopicLoadLoading,
   singleTopicLoadSuccess,
 } from './learningActions';
-import {
-  clientOf,
-  idsOf,
-  inOrderOf,
-  listField,
-  MissingFieldFailure,
-  onLaterTurn,
-  untilLogout,
-} from './learningUnit';
+import { idsOf, inOrderOf, listField, MissingFieldFailure, onLaterTurn, untilLogout } from './learningUnit';
 
 // The lessons and lesson topics: their loads, and their completion with the step that comes next.
 
@@ -57,7 +50,7 @@ export const loadSingleTopic: EngineEpic = (action$, state$, dependencies) =>
       return onLaterTurn(() =>
         concat(
           of(singleTopicLoadLoading(id)),
-          asObservable(clientOf(state$.value, dependencies).getSingleTopic(id, EMBED)).pipe(
+          asObservable(clientOf(dependencies, state$.value).getSingleTopic(id, EMBED)).pipe(
             map(singleTopicLoadSuccess),
             catchError((failure: unknown) =>
               of(errorToAction(failure, (code) => singleTopicLoadFailure(id, code))),
@@ -84,7 +77,7 @@ export const completeTopic: EngineEpic = (action$, state$, dependencies) =>
     ofType<SingleTopicCompleteRequest>('SINGLE_TOPIC_COMPLETE_REQUEST'),
     mergeMap(({ id, lessonId, courseId }) =>
       onLaterTurn(() => {
-        const client = clientOf(state$.value, dependencies);
+        const client = clientOf(dependencies, state$.value);
         return concat(
           of(singleTopicCompleteLoading(id, lessonId, courseId)),
           asObservable(client.completeTopic(id, lessonId, courseId)).pipe(
@@ -116,7 +109,7 @@ export const loadSingleLessonWithTopics: EngineEpic = (action$, state$, dependen
       const id = idOf(action.lesson)!;
       const { courseId } = action;
       return onLaterTurn(() => {
-        const client = clientOf(state$.value, dependencies);
+        const client = clientOf(dependencies, state$.value);
         return concat(
           of(singleLessonLoadLoading(id, courseId)),
           // forkJoin: the lesson and its topics are asked side by side, and the success waits for both.
@@ -150,7 +143,7 @@ export const completeLesson: EngineEpic = (action$, state$, dependencies) =>
     ofType<LessonCompleteRequest>('LESSON_COMPLETE_REQUEST'),
     mergeMap(({ lessonId, courseId }) =>
       onLaterTurn(() => {
-        const client = clientOf(state$.value, dependencies);
+        const client = clientOf(dependencies, state$.value);
         return concat(
           of(lessonCompleteLoading(lessonId)),
           asObservable(client.completeLesson(lessonId, courseId)).pipe(

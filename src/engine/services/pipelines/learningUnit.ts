@@ -2,18 +2,10 @@ import { mergeMap, type MonoTypeOperatorFunction, type Observable, takeUntil, ti
 
 import { type Action, ActionTypes } from '../../state/actionTypes';
 import { isStoredRecord } from '../../state/persistorTransform';
-import { type EngineDependencies, ofType, type StreamAction } from '../../state/pipelines';
-import type { RootState } from '../../state/rootReducer';
-import type { Api } from '../api/api';
-import { getApi } from '../api/getApi';
-import '../engineDependencies';
+import { ofType, type StreamAction } from '../../state/pipelines';
 
 // What the learning, quiz and search pipelines share: the client, the cut at log-out, the later turn
 // on which most learning requests start, and reading the few fields of an answer they rely on.
-
-/** The client of the state's site, or the stand-in that a test hands in. */
-export const clientOf = (state: RootState, dependencies: EngineDependencies | undefined): Api =>
-  (dependencies?.getApi ?? getApi)(state.config);
 
 /** Ends a unit at log-out: its request is cancelled and nothing more is dispatched for it. */
 export const untilLogout = <T>(action$: Observable<StreamAction>): MonoTypeOperatorFunction<T> =>

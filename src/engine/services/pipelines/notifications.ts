@@ -5,9 +5,8 @@ import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { NotificationsRequested } from '../../state/slices/notifications';
-import { getApi } from '../api/getApi';
 import type { QueryRecord } from '../api/http';
-import '../engineDependencies';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { notificationSiteId } from './multisite';
 import {
@@ -69,7 +68,7 @@ export const loadNotifications: EngineEpic = (action$, state$, dependencies) =>
       const badge = state.firebase.badgeNumbers[siteId]?.value ?? 0;
       const request$ = defer(() => {
         const now = state$.value;
-        const client = (dependencies?.getApi ?? getApi)(now.config);
+        const client = clientOf(dependencies, now);
         const query = notificationsQuery(now, action, page, badge);
         return asObservable(
           client.fetchNotifications(now.auth.token, query, now.config.unique_id, now.config.app_version),

@@ -14,10 +14,9 @@ import {
 } from 'rxjs';
 
 import type { PushMessaging } from '../../../platform/push';
-import type { EngineEpic } from '../../state/pipelines';
+import { type EngineEpic, type EngineDependencies } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
-import { getApi } from '../api/getApi';
-import type { GetApi } from '../engineDependencies';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { loginStates, pushClientOf } from './pushActions';
 
@@ -56,7 +55,7 @@ export function pushUserIdOf(state: RootState): number | string | undefined {
 export function registerDeviceToken(
   readState: () => RootState,
   token: string,
-  clientOf: GetApi = getApi,
+  dependencies: EngineDependencies = {},
 ): Observable<never> {
   return defer(() => {
     const state = readState();
@@ -64,7 +63,7 @@ export function registerDeviceToken(
     if (userId === undefined) return EMPTY;
     const { config, auth } = state;
     return asObservable(
-      clientOf(config).registerPushToken(
+      clientOf(dependencies, state).registerPushToken(
         auth.token,
         { pushToken: token, userId },
         config.unique_id,
@@ -107,13 +106,12 @@ export const clearFirebaseState = (push: PushMessaging): Observable<never> =>
 export const syncDeviceToken: EngineEpic = (action$, state$, dependencies) => {
   const push = pushClientOf(dependencies);
   if (!push) return EMPTY;
-  const clientOf = dependencies.getApi ?? getApi;
   return loginStates(action$, state$).pipe(
     switchMap((loggedIn, index) => {
       if (loggedIn) {
         // Registrations of successive tokens may overlap (mergeMap): each has its own attempts.
         return fcmTokenObservable(push).pipe(
-          mergeMap((token) => registerDeviceToken(() => state$.value, token, clientOf)),
+          mergeMap((token) => registerDeviceToken(() => state$.value, token, dependencies)),
         );
       }
       return index === 0 ? EMPTY : clearFirebaseState(push);

@@ -15,10 +15,9 @@ import {
 
 import { completeIosDelivery, type PushMessaging, type PushRecord } from '../../../platform/push';
 import type { Action } from '../../state/actionTypes';
-import type { EngineEpic, StateObservable } from '../../state/pipelines';
+import { type EngineEpic, type StateObservable, type EngineDependencies } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
-import { getApi } from '../api/getApi';
-import type { GetApi } from '../engineDependencies';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import {
   onLoadingNotification,
@@ -93,12 +92,12 @@ class MissingPushItem extends Error {
 function tappedContent(
   record: PushRecord,
   state: RootState,
-  clientOf: GetApi,
+  dependencies: EngineDependencies,
 ): Observable<PushNotification['data']> | undefined {
   const { config, auth } = state;
   const fetchOf = (id: unknown, fetch: (id: number | string) => Observable<PushNotification['data']>) =>
     isItemId(id) ? fetch(id) : defer(() => Promise.reject(new MissingPushItem('The push names no item')));
-  const client = () => clientOf(config);
+  const client = () => clientOf(dependencies, state);
   switch (record.action) {
     case 'new_reply':
     case 'new_topic': {
@@ -129,12 +128,12 @@ export function onReceiveNewNotification(
   record: PushNotification,
   state$: StateObservable<RootState>,
   push: PushMessaging,
-  clientOf: GetApi = getApi,
+  dependencies: EngineDependencies = {},
 ): Observable<Action> {
   return defer((): Observable<Action> => {
     if (!record.local_notification && !isTap(record)) completeIosDelivery(push, record);
     if (isTap(record)) {
-      const content$ = tappedContent(record, state$.value, clientOf);
+      const content$ = tappedContent(record, state$.value, dependencies);
       if (!content$) return of(onLoadingNotification(record), onNotificationLoadedAfterClick(record));
       return concat(
         of(onLoadingNotification(record)),
@@ -166,8 +165,7 @@ export const onAppLaunchedFromNotification = onReceiveNewNotification;
 export const handleNotifications: EngineEpic = (action$, state$, dependencies) => {
   const push = pushClientOf(dependencies);
   if (!push) return EMPTY;
-  const clientOf = dependencies.getApi ?? getApi;
-  const handle = (record: PushNotification) => onReceiveNewNotification(record, state$, push, clientOf);
+  const handle = (record: PushNotification) => onReceiveNewNotification(record, state$, push, dependencies);
   return loginStates(action$, state$).pipe(
     switchMap((loggedIn) =>
       loggedIn

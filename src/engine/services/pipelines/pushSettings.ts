@@ -6,8 +6,8 @@ import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { PrivacyChoices } from '../../state/slices/privacySettings';
 import type { User } from '../../state/slices/session';
-import { getApi } from '../api/getApi';
 import type { PushSettingsArgs } from '../api/users';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 
 export const settingsPushInProcess = () => makeAction(ActionTypes.SETTINGS_PUSH_IN_PROCESS);
@@ -73,7 +73,7 @@ export const doSettingsPushEpic: EngineEpic = (action$, state$, dependencies) =>
         return;
       }
       const { config, auth } = state;
-      const client = (dependencies.getApi ?? getApi)(config);
+      const client = clientOf(dependencies, state);
       const request = client.updateUser(auth.token ?? '', args, userId, config.unique_id, config.app_version);
       // Marked as saving before the in-process action goes out, so the actions it causes cannot start
       // a second save.

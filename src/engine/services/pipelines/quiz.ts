@@ -14,6 +14,7 @@ import type {
 import type { QuizStartRequest } from '../../state/slices/singleQuizQuestions';
 import type { QuizAnswerValue } from '../api/learning';
 import { createRequestEpic } from '../createRequestEpic';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import {
   quizCompleteFailure,
@@ -26,7 +27,7 @@ import {
   singleQuizLoadLoading,
   singleQuizLoadSuccess,
 } from './learningActions';
-import { clientOf, onLaterTurn, untilLogout } from './learningUnit';
+import { onLaterTurn, untilLogout } from './learningUnit';
 
 // A quiz's load, its start (the questions) and the save of its answers.
 
@@ -45,7 +46,7 @@ export const loadSingleQuiz: EngineEpic = (action$, state$, dependencies) =>
       return onLaterTurn(() =>
         concat(
           of(singleQuizLoadLoading(id)),
-          asObservable(clientOf(state$.value, dependencies).getQuiz(id, { _embed: true })).pipe(
+          asObservable(clientOf(dependencies, state$.value).getQuiz(id, { _embed: true })).pipe(
             map(singleQuizLoadSuccess),
             catchError((failure: unknown) =>
               of(errorToAction(failure, (code) => singleQuizLoadFailure(id, code))),
@@ -87,7 +88,7 @@ export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
     mergeMap((saves$) => saves$.pipe(throttleTime(QUIZ_SAVE_THROTTLE_MS))),
     // mergeMap: saves of different quizzes run side by side.
     mergeMap(({ quizId, answers, form }) => {
-      const client = clientOf(state$.value, dependencies);
+      const client = clientOf(dependencies, state$.value);
       const save$ = defer(() =>
         asObservable(
           client.completeQuiz(

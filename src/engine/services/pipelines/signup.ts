@@ -5,7 +5,7 @@ import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { SignupAnswer } from '../../state/slices/signup';
 import type { SignupData } from '../api/auth';
-import { getApi } from '../api/getApi';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy, isNavigation } from './cutRequest';
 
@@ -30,7 +30,7 @@ export const signup: EngineEpic = (action$, state$, dependencies) =>
     ofType<SignupRequested>(ActionTypes.SIGNUP_REQUESTED),
     mergeMap((action) => {
       const { config } = state$.value;
-      const request = (dependencies.getApi ?? getApi)(config).register(
+      const request = clientOf(dependencies, state$.value).register(
         action.data,
         config.unique_id,
         config.app_version,

@@ -5,9 +5,9 @@ import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { SocialLoginFailure } from '../../state/slices/auth';
 import { type SocialLoginSuccess, type TokenAnswer, type User } from '../../state/slices/session';
 import type { SocialLoginArgs } from '../api/auth';
-import { getApi } from '../api/getApi';
 import { HttpFailure } from '../api/http';
 import { isObject } from '../api/validation';
+import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy, isNavigation } from './cutRequest';
 
@@ -74,7 +74,7 @@ export const socialLogin: EngineEpic = (action$, state$, dependencies) =>
       const state = state$.value;
       if (state.auth.isFetching) return EMPTY;
       const { config } = state;
-      const client = (dependencies.getApi ?? getApi)(config);
+      const client = clientOf(dependencies, state);
       const args = action.args;
 
       // Each step's failure becomes its own failure action; cutting the stream cancels whichever runs.
