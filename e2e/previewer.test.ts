@@ -157,5 +157,5 @@ it('a site menu that cannot be loaded asks to retry, and Cancel says that the ap
     .waitFor();
   expect(await page.getByTestId('engine-navigation').count()).toBe(0);
   expect(menuRequests()).toBe(2);
-  expect(unexpected(errors)).toEqual([]);
+  expect(unexpectedErrors(errors)).toEqual([]);
 });

@@ -11,6 +11,11 @@ export function presentedPlatform(): PresentedPlatform {
   return settings.webPresentedPlatform;
 }
 
+/** The platform that really runs: "ios", "android" or "web", never the phone the web build presents. */
+export function runningPlatform(): string {
+  return Platform.OS;
+}
+
 /** The phone the app really runs on; none on web. */
 export function phoneOs(): 'android' | 'ios' | undefined {
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : undefined;

@@ -13,11 +13,11 @@ beforeEach(() => {
   running = new Set();
   const set = global.setInterval;
   const clear = global.clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+  jest.spyOn(global, 'setInterval').mockImplementation((...args: Parameters<typeof setInterval>) => {
     const id = set(...args);
     running.add(id);
     return id;
-  }) as typeof setInterval);
+  });
   jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
     running.delete(id);
     clear(id);

@@ -5,7 +5,7 @@ import { defaultConfig } from '../state/config/defaultConfig';
 import { makeFontsState } from '../state/slices/fonts';
 import type { QuestionState, QuizQuestion } from '../state/slices/singleQuizQuestions';
 import { configureStore, type EngineStore } from '../state/store';
-import { engineState } from '../state/testing/fixtures';
+import { engineState, fixedClock } from '../state/testing/fixtures';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
 import { type AnswerWidgetContext, makeAnswerWidgetInputs } from './answerWidgetInputs';
 import { questionToViewModel } from './questionViewModel';
@@ -26,7 +26,9 @@ const t = (key: string | string[]) => String(key);
 
 let store: EngineStore;
 beforeEach(() => {
-  store = configureStore(engineState({ config: { styles: { font: { fontFamily: 'Nunito' } } } }));
+  store = configureStore(engineState({ config: { styles: { font: { fontFamily: 'Nunito' } } } }), {
+    clock: fixedClock,
+  });
   store.dispatch(quizStartSuccess(QUIZ, questions));
 });
 

@@ -1,20 +1,19 @@
 import type { QuizQuestion } from '../state/slices/singleQuizQuestions';
 import { questionToViewModel } from './questionViewModel';
 
-const question = (overrides: Partial<Record<keyof QuizQuestion, unknown>> = {}): QuizQuestion =>
-  ({
-    id: 812,
-    index: 3,
-    question_type: 'cloze_answer',
-    gradedType: 'text',
-    title: { rendered: '<p>Fill in\n  the gaps &amp; check</p>' },
-    category: 'Tools',
-    points: 2,
-    hint: '<p>Think of a gauge.</p>',
-    options: [{ title: '<p>A {___} gauge</p>' }],
-    options_1: [{ title: 'Drawer fronts', value: 'drawers' }],
-    ...overrides,
-  }) as QuizQuestion;
+const question = (overrides: Partial<Record<keyof QuizQuestion, unknown>> = {}): QuizQuestion => ({
+  id: 812,
+  index: 3,
+  question_type: 'cloze_answer',
+  gradedType: 'text',
+  title: { rendered: '<p>Fill in\n  the gaps &amp; check</p>' },
+  category: 'Tools',
+  points: 2,
+  hint: '<p>Think of a gauge.</p>',
+  options: [{ title: '<p>A {___} gauge</p>' }],
+  options_1: [{ title: 'Drawer fronts', value: 'drawers' }],
+  ...overrides,
+});
 
 describe('questionToViewModel', () => {
   it('takes the question over for its card, with the screen’s quiz id', () => {

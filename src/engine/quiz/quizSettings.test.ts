@@ -124,7 +124,7 @@ describe('the readings beside the quiz view model', () => {
       [ABSENT, false, 0, null, 'yes', true, 1].map((value) => ({ path, field, value })),
     ),
   )('agree on $path $value', ({ path, field, value }) => {
-    const record = quiz({ settings: settingsWith(path, value) as Quiz['settings'] });
+    const record = quiz({ settings: settingsWith(path, value) });
     const modelValue = (quizToViewModel(record) as unknown as Record<string, unknown>)[field];
     expect(Boolean(modelValue)).toBe(readQuizSettings(record)[field]);
   });

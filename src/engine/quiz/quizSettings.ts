@@ -70,10 +70,7 @@ export function readQuizSettings(quiz: Quiz): QuizSettingsReading {
   const read = getOrDefault(quiz);
   // Any step of a path that holds no record throws here, which gives the default.
   const at = (...keys: string[]) =>
-    read(
-      (q) => keys.reduce<unknown>((value, key) => (value as Settings)[key], q.settings) as unknown,
-      undefined,
-    );
+    read((q) => keys.reduce<unknown>((value, key) => (value as Settings)[key], q.settings), undefined);
   // A flag is on when the value the site sent passes a condition, as the view model's flags do when the
   // screens test them: true, and 1 or "1" from sites that send numbers.
   const flags = Object.fromEntries(

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { configureStore } from '../state/store';
+import { fixedClock } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import { AppErrorOverlay } from './AppErrorOverlay';
 import { AppRoot } from './AppRoot';
@@ -57,7 +58,7 @@ describe('the layers of the root view', () => {
     await render(
       <AppRoot
         i18n={i18n}
-        store={store ? configureStore() : undefined}
+        store={store ? configureStore({}, { clock: fixedClock }) : undefined}
         renderSplashScreen={splash}
         splashVisible={splashVisible}
         appIsOffLineMessage={error ? failure(errorTypes.noData) : undefined}

@@ -8,8 +8,8 @@ import { type AppConfig, initialConfig } from '../state/config';
 import { mergeDeep } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import { configureStore } from '../state/store';
+import { testEdition, fixedClock } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
-import { testEdition } from '../state/testing/fixtures';
 import {
   type AppData,
   type EngineSlotProps,
@@ -33,7 +33,10 @@ function fakeEngine() {
     const [bootedFrom] = useState(appData);
     useEffect(() => {
       mounts += 1;
-      const store = configureStore({ config: mergeDeep(initialConfig, bootedFrom.config) as AppConfig });
+      const store = configureStore(
+        { config: mergeDeep(initialConfig, bootedFrom.config) as AppConfig },
+        { clock: fixedClock },
+      );
       dispatch.mockImplementation(store.dispatch);
       onStoreCreated({ ...store, dispatch });
     }, [bootedFrom, onStoreCreated]);

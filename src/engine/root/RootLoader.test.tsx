@@ -13,7 +13,7 @@ import { fixtureTokenOf, siteForEachTest, USER_IDS } from '../services/testing/s
 import { ActionTypes, makeAction } from '../state/actionTypes';
 import { markNativePreviewer } from '../state/previewerFlag';
 import { configureStore, type EngineStore } from '../state/store';
-import { siteUser } from '../state/testing/fixtures';
+import { siteUser, fixedClock } from '../state/testing/fixtures';
 import { i18n } from '../state/translations';
 import type { AppRootProps } from './AppRoot';
 import { RootLoader } from './RootLoader';
@@ -121,7 +121,7 @@ describe('the boot', () => {
   });
 
   it('boots nothing when it is given a store, and shows that store at once', async () => {
-    const store = configureStore();
+    const store = configureStore({}, { clock: fixedClock });
     const { booted } = await mountLoader({}, { store });
     await advance(1000);
     expect(site.server.log).toEqual([]);

@@ -1,7 +1,7 @@
 import { installMemoryFontLoader, type MemoryFontLoader } from '../../platform/testing/memoryFonts';
 import { ActionTypes } from '../state/actionTypes';
 import { configureStore } from '../state/store';
-import { engineState } from '../state/testing/fixtures';
+import { engineState, fixedClock } from '../state/testing/fixtures';
 import { getLastFontFamilyMapping } from '../ui/styles/fontFamilyMapping';
 import { buildTypefaceMapping, loadFontsToApp, withFonts } from './fontLoading';
 
@@ -105,7 +105,10 @@ describe('loadFontsToApp', () => {
 });
 
 describe('withFonts', () => {
-  const store = () => configureStore(engineState({ config: { styles: { font: { fontFamily: FAMILY } } } }));
+  const store = () =>
+    configureStore(engineState({ config: { styles: { font: { fontFamily: FAMILY } } } }), {
+      clock: fixedClock,
+    });
   const table = { [FAMILY]: { data: 'AAA', format: 'ttf' }, Other: { data: 'BBB', format: 'ttf' } };
 
   it('loads the configured family and keeps the mapping and a getter of what was loaded', async () => {

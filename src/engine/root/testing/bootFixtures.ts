@@ -5,10 +5,10 @@ import { COMMUNITY_APP_ID } from '../../../../stand-in/fixtures/site/app';
 import { createMemorySecureStorage, installSecureStorage } from '../../../platform/secureStorage';
 import { installMemoryDialogs, type MemoryDialogs } from '../../../platform/testing/memoryDialogs';
 import { installMemoryFontLoader, type MemoryFontLoader } from '../../../platform/testing/memoryFonts';
-import { qvAppEdition } from '../../../qvApp/edition';
 import { resetApiState } from '../../services/api/getApi';
 import type { AppData, AppDataConfig } from '../../state/config/appData';
 import { registerEdition } from '../../state/edition';
+import { testEdition } from '../../state/testing/fixtures';
 
 /** The first bytes of a TrueType file in base64: what the shell hands over, shortened. */
 export const FONT_DATA = 'AAEAAAASAQAABAAgR0RFRrRCsIIAAjWsAAACYkdQT1O0nV2EAAI4EAAAV0pHU1VC';
@@ -33,7 +33,7 @@ export function appBlock(siteUrl: string, changes: BlockChanges = {}): AppData {
       server_url: siteUrl,
       splash: { url: `${siteUrl}wp-content/uploads/kovalta/images/harbour-makers-splash.png` },
       ...config,
-    } as AppDataConfig,
+    },
     translations: harbourMakers.translations,
     fonts: {
       'Sofia Pro Soft': { data: FONT_DATA, format: 'ttf' },
@@ -42,15 +42,15 @@ export function appBlock(siteUrl: string, changes: BlockChanges = {}): AppData {
     app_type: 'qvapp',
     hash: 'harbour-1',
     ...(rest as object),
-  } as AppData;
+  };
 }
 
 export type BootFacilities = Readonly<{ dialogs: MemoryDialogs; fonts: MemoryFontLoader; restore(): void }>;
 export type RunningFacilities = Pick<BootFacilities, 'dialogs' | 'fonts'>;
 
-/** Installs what a boot needs in-process, as the qvapp edition; `restore` puts the platform's back. */
+/** Installs what a boot needs in-process, as an edition of marker images; `restore` puts the platform's back. */
 export function installBootFacilities(): BootFacilities {
-  registerEdition(qvAppEdition);
+  registerEdition(testEdition);
   resetApiState();
   const dialogs = installMemoryDialogs();
   const fonts = installMemoryFontLoader();

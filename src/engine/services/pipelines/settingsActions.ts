@@ -1,4 +1,4 @@
-import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import type {
   SettingsLoading,
   SettingsLoadingError,
@@ -7,9 +7,13 @@ import type {
 } from '../../state/slices/settings';
 
 // The site's global settings; only the success is dispatched, by the boot.
+
+/** No slice reads it. */
+export type SettingsRequested = ActionOf<typeof ActionTypes.SETTINGS_REQUEST>;
+
 export const settingsLoading = (): SettingsLoading => makeAction(ActionTypes.SETTINGS_LOADING);
 export const settingsLoadingFailure = (errorCode = 'default'): SettingsLoadingError =>
   makeAction(ActionTypes.SETTINGS_LOADING_ERROR, { errorCode });
-export const settingsRequested = () => makeAction(ActionTypes.SETTINGS_REQUEST);
+export const settingsRequested = (): SettingsRequested => makeAction(ActionTypes.SETTINGS_REQUEST);
 export const settingsLoadingSuccess = (settings: SiteSettings | null): SettingsLoadingSuccess =>
   makeAction(ActionTypes.SETTINGS_LOADING_SUCCESS, { settings });

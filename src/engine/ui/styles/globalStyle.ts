@@ -6,17 +6,10 @@ import { deviceStyleMetrics } from './styleMetrics';
 export { calcFontSize } from './fontSize';
 export { getLastFontFamilyMapping, mergeLoadedFontFamilies } from './fontFamilyMapping';
 export { getStatusBarHeight } from './styleMetrics';
-export type { GlobalStyle } from './styleBuilder';
+export type { GlobalStyle, StyleSet } from './styleBuilder';
 export type { FormStyles, HtmlStyles } from './formStyles';
 export type { GlobalStyles } from './globalStyles';
-export type {
-  CalcFontSize,
-  FontFamilyMapping,
-  InputColors,
-  StyleColors,
-  StyleSet,
-  StyleSource,
-} from './types';
+export type { CalcFontSize, FontFamilyMapping, InputColors, StyleColors, StyleSource } from './types';
 
 /**
  * The style set for the configuration's `styles`, with the loaded fonts of `mapping`, or of the last

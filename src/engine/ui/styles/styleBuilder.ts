@@ -2,10 +2,22 @@ import { configColours, readPalette, styleColors } from './colors';
 import { buildContentCss } from './contentCss';
 import { getLastFontFamilyMapping } from './fontFamilyMapping';
 import { makeCalcFontSize } from './fontSize';
-import { buildFormStyles, buildHtmlStyles } from './formStyles';
-import { buildGlobalStyles } from './globalStyles';
+import { buildFormStyles, buildHtmlStyles, type FormStyles, type HtmlStyles } from './formStyles';
+import { buildGlobalStyles, type GlobalStyles } from './globalStyles';
 import type { StyleInputs } from './styleInputs';
-import type { FontFamilyMapping, StyleMetrics, StyleSet, StyleSource } from './types';
+import type { CalcFontSize, FontFamilyMapping, StyleColors, StyleMetrics, StyleSource } from './types';
+
+/** The style set of a configuration: what screens and widgets draw with. */
+export type StyleSet = Readonly<{
+  calcFontSize: CalcFontSize;
+  global: GlobalStyles;
+  htmlStyles: HtmlStyles;
+  htmlStylesCss: string;
+  htmlAdjustedCss: string;
+  htmlCourseMaterials: string;
+  formStyles: FormStyles;
+  colors: StyleColors;
+}>;
 
 export type GlobalStyle = (
   styles: StyleSource | null | undefined,

@@ -2,8 +2,6 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import type { ConfigColors } from '../../state/config/appConfig';
 import type { FontFamilyMapping } from '../../state/slices/fonts';
-import type { FormStyles, HtmlStyles } from './formStyles';
-import type { GlobalStyles } from './globalStyles';
 
 /** A design text size in points to the size drawn with the configured font size. */
 export type CalcFontSize = (n: number) => number;
@@ -54,14 +52,3 @@ export type StyleSource = Readonly<{
 
 /** One named style record: what a view, a text or an image takes. */
 export type NamedStyle = ViewStyle | TextStyle | ImageStyle;
-
-export type StyleSet = Readonly<{
-  calcFontSize: CalcFontSize;
-  global: GlobalStyles;
-  htmlStyles: HtmlStyles;
-  htmlStylesCss: string;
-  htmlAdjustedCss: string;
-  htmlCourseMaterials: string;
-  formStyles: FormStyles;
-  colors: StyleColors;
-}>;

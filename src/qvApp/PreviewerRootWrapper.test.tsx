@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PreviewerRootWrapper } from '../../qvApp/PreviewerRootWrapper';
-import { siteForEachTest } from '../services/testing/siteHarness';
-import type { AppData } from '../state/config/appData';
-import { i18n } from '../state/translations';
-import { appBlock, bootFacilitiesForEachTest } from './testing/bootFixtures';
-import { advance, settleUntil } from './testing/settle';
+import { appBlock, bootFacilitiesForEachTest } from '../engine/root/testing/bootFixtures';
+import { advance, settleUntil } from '../engine/root/testing/settle';
+import { siteForEachTest } from '../engine/services/testing/siteHarness';
+import type { AppData } from '../engine/state/config/appData';
+import { i18n } from '../engine/state/translations';
+import { PreviewerRootWrapper } from './PreviewerRootWrapper';
 
 // The edition's wrapper with the real engine root on the stand-in site: later blocks reach an engine
 // only once it has booted.
