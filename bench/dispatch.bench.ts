@@ -5,22 +5,28 @@
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 
-import { engine, fillStore, topic } from './fixtures/engineStore';
+import { engine, fillStore, load, topic } from './fixtures/engineStore';
 import { compare, rowsOf, type BenchReport } from './run';
 
 const { ActionTypes, makeAction } = engine.actionTypes;
 
 const BATCH = 1_000;
 const TARGET = 2;
+// Today's table holds 66 pipelines; the screens still to come add theirs, so the cost of a dispatch must
+// not grow with their number.
 const PIPELINES = 66;
+const MORE_PIPELINES = 3 * PIPELINES;
 
-// As many pipelines as the engine's table, each passing over the actions that are not its own.
-function standInPipelines() {
+const rootEpic: typeof import('../src/engine/services/rootEpic') = load('../../src/engine/services/rootEpic');
+
+// As many pipelines as asked, each listening for one type of request (as the engine's own do) and
+// passing over the actions that are not its own.
+function standInPipelines(count: number) {
   const { combineEpics, ofType } = engine.pipelines;
   const names = Object.values(ActionTypes).filter((type) => type.endsWith('_REQUESTED'));
   return combineEpics(
     ...Array.from(
-      { length: PIPELINES },
+      { length: count },
       (_, index) =>
         (
           action$: Observable<
@@ -45,7 +51,12 @@ export function run(): BenchReport {
   try {
     const store = engine.store.configureStore();
     fillStore(store);
-    const withPipelines = engine.store.configureStore(store.getState(), { rootEpic: standInPipelines() });
+    const withPipelines = (rootEpic: ReturnType<typeof standInPipelines>) =>
+      engine.store.configureStore(store.getState(), { rootEpic });
+    const some = withPipelines(standInPipelines(PIPELINES));
+    const more = withPipelines(standInPipelines(MORE_PIPELINES));
+    const own = withPipelines(rootEpic.rootEpic);
+    const ownCount = rootEpic.rootEpicList(rootEpic.landedEpics).length;
 
     const state = store.getState();
     const identity = Object.fromEntries(
@@ -73,7 +84,17 @@ export function run(): BenchReport {
         'bare Redux store, 36 reducers returning their state': times(bare.dispatch, unhandled, BATCH),
         'engine store, action no slice handles': times(store.dispatch, unhandled, BATCH),
         [`engine store with ${PIPELINES} filtering pipelines, same action`]: times(
-          withPipelines.dispatch,
+          some.dispatch,
+          unhandled,
+          BATCH,
+        ),
+        [`engine store with ${MORE_PIPELINES} filtering pipelines, same action`]: times(
+          more.dispatch,
+          unhandled,
+          BATCH,
+        ),
+        [`engine store with the engine's own ${ownCount} pipelines, same action`]: times(
+          own.dispatch,
           unhandled,
           BATCH,
         ),
@@ -90,6 +111,22 @@ export function run(): BenchReport {
         'engine store, action no slice handles': {
           target: TARGET,
           note: 'slice timing and pipeline middleware',
+          readme: '`dispatch` of an action no slice handles, against a bare store of 36 reducers',
+        },
+        [`engine store with ${PIPELINES} filtering pipelines, same action`]: {
+          target: TARGET,
+          readme: `the same, with ${PIPELINES} pipelines that each listen for one type of action`,
+        },
+        [`engine store with ${MORE_PIPELINES} filtering pipelines, same action`]: {
+          target: TARGET,
+          readme: `the same, with ${MORE_PIPELINES} such pipelines (three times today's table)`,
+        },
+        [`engine store with the engine's own ${ownCount} pipelines, same action`]: {
+          target: TARGET,
+          readme: `the same, with the engine's own ${ownCount} pipelines`,
+        },
+        'engine store, topics list success (refresh, 15 topics)': {
+          readme: '`dispatch` of a topics list success (15 topics), against the same bare store',
         },
       }),
       facts: [

@@ -58,7 +58,16 @@ export function run(): BenchReport {
     title: `XXH32 (seed 0xABCD) over the JSON text of a ${(bytes / 2 ** 20).toFixed(2)} MiB app data block`,
     baseline: 'native xxh32',
     rows: [
-      ...rowsOf(timings, 'native xxh32 (@node-rs/xxhash)', { 'our xxh32': { target: TARGET } }),
+      ...rowsOf(timings, 'native xxh32 (@node-rs/xxhash)', {
+        'our xxh32': {
+          target: TARGET,
+          readme: `our XXH32 over the JSON text of a ${(bytes / 2 ** 20).toFixed(0)} MB app data block, against native XXH32`,
+        },
+        'hashFunction(block), text included': {
+          readme:
+            '`hashFunction` of that block, making its JSON text included, against native XXH32 of the text',
+        },
+      }),
       ...rowsOf(asciiTimings, 'native xxh32, ASCII text', {
         'our xxh32, ASCII text': { target: TARGET },
       }),

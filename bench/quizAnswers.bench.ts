@@ -72,7 +72,11 @@ export function run(): BenchReport {
       title: `${BATCH} dispatches on a store with a started quiz (milliseconds per ${BATCH})`,
       baseline: 'engine store, action no slice handles',
       rows: rowsOf(timings, 'engine store, action no slice handles', {
-        'engine store, one answer of a started 100-question quiz': { target: TARGET },
+        'engine store, one answer of a started 100-question quiz': {
+          target: TARGET,
+          readme:
+            'one answer of a started 100-question quiz through the engine store, against an action no slice handles on that store',
+        },
       }),
       facts: [`answer states stored after the run: ${stored?.size ?? 0} of ${QUESTIONS} questions`],
     };

@@ -124,6 +124,8 @@ function collectGarbage(): (() => void) | undefined {
   return typeof gc === 'function' ? gc : undefined;
 }
 
+const times = (ratio: number | undefined) => `${(ratio ?? 0).toFixed(1)}×`;
+
 // What the app adds to the round trip that no client can avoid: the refresh's median less the request's.
 function ownWork(timings: Record<string, Timing>): BenchRow {
   const parse = timings["JSON.parse of the center's answer text"]!.medianMs;
@@ -241,6 +243,10 @@ export async function run(): Promise<BenchReport> {
       },
     });
 
+    const own = ownWork(unchanged);
+    const requestRatio =
+      unchanged['for comparison: the same request alone (fetch and read the text)']!.medianMs /
+      unchanged["JSON.parse of the center's answer text"]!.medianMs;
     const blockBytes = Buffer.byteLength(JSON.stringify(first.data), 'utf8');
     const fontBytes = Buffer.byteLength(JSON.stringify(first.data.fonts), 'utf8');
     return {
@@ -249,10 +255,18 @@ export async function run(): Promise<BenchReport> {
       baseline: "JSON.parse of the center's answer text",
       rows: [
         ...rowsOf(unchanged, "JSON.parse of the center's answer text", {
-          'refresh with an unchanged answer': { target: TARGET },
+          'refresh with an unchanged answer': {
+            target: TARGET,
+            readme:
+              'an unchanged 8-second refresh (request, parse, font reuse, hash), against `JSON.parse` of the answer',
+            whenMissed: `the loopback HTTP round trip alone is ${times(requestRatio)}; the app's own work on top of it is ${times(own.ratio)}`,
+          },
         }),
-        ownWork(unchanged),
+        own,
         ...rowsOf(changed, "JSON.parse of the center's answer text").slice(1),
+      ],
+      readmeNotes: [
+        `An unchanged refresh keeps the stored block and its fonts as they are (no second copy of the font data) and makes no JSON text longer than ${largestText} characters.`,
       ],
       facts: [
         `the stored block holds ${FAMILIES} font files, ${((fontBytes / blockBytes) * 100).toFixed(0)} % of its ${blockBytes} bytes`,

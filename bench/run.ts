@@ -9,28 +9,11 @@ import { cpus } from 'node:os';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-export type Timing = { medianMs: number; minMs: number; maxMs: number; rounds: number };
+import './appModules';
+import { writeBenchmarkSection } from './readme';
+import type { BenchModule, BenchReport, BenchRow, Timing } from './report';
 
-export type BenchRow = {
-  name: string;
-  medianMs: number;
-  minMs: number;
-  /** The median over the baseline's median, when the report names a baseline. */
-  ratio?: number;
-  /** The most this ratio may be. */
-  target?: number;
-  note?: string;
-};
-
-export type BenchReport = {
-  name: string;
-  title: string;
-  baseline?: string;
-  rows: BenchRow[];
-  facts?: string[];
-};
-
-export type BenchModule = { run: () => BenchReport | Promise<BenchReport> };
+export type { BenchModule, BenchReport, BenchRow, Timing } from './report';
 
 // Results land here so that no engine may drop a call whose value nobody reads.
 export const sink: { last: unknown } = { last: undefined };
@@ -75,7 +58,7 @@ export function compare(
 export function rowsOf(
   timings: Record<string, Timing>,
   baseline: string,
-  extras: Record<string, Partial<Pick<BenchRow, 'target' | 'note'>>> = {},
+  extras: Record<string, Partial<Pick<BenchRow, 'target' | 'note' | 'readme' | 'whenMissed'>>> = {},
 ): BenchRow[] {
   const base = timings[baseline]?.medianMs;
   return Object.entries(timings).map(([name, t]) => ({
@@ -122,16 +105,26 @@ function benchFiles(dir: string, wanted: string[]): string[] {
 
 async function main(): Promise<void> {
   const dir = __dirname;
-  const files = benchFiles(dir, process.argv.slice(2));
+  const wanted = process.argv.slice(2);
+  const files = benchFiles(dir, wanted);
   const resultsDir = join(dir, 'results');
   mkdirSync(resultsDir, { recursive: true });
   const machine = { node: process.version, cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
+  const reports: BenchReport[] = [];
   for (const file of files) {
     const bench = (await import(join(dir, file))) as BenchModule;
     const report = await bench.run();
     printReport(report);
+    reports.push(report);
     const result = { ...report, file, date: new Date().toISOString(), machine };
     writeFileSync(join(resultsDir, `${report.name}.json`), `${JSON.stringify(result, null, 2)}\n`);
+  }
+  // Only a whole run writes the README: its table holds every benchmark's figures of one run.
+  if (wanted.length === 0) {
+    await writeBenchmarkSection(join(dir, '..', 'README.md'), reports);
+    console.log('\nREADME.md: the benchmark table now holds these figures.');
+  } else {
+    console.log('\nREADME.md left as it was: only a run of every benchmark writes its table.');
   }
 }
 

@@ -57,18 +57,29 @@ export function run(): BenchReport {
   );
   const builds = compare({ [`${BUILDS} builds, each for a new styles record`]: times(build, BUILDS) });
   const [buildName, buildTiming] = Object.entries(builds)[0]!;
+  const perBuildMs = buildTiming.medianMs / BUILDS;
+  const memoGrowth = heapGrowth(memoHit, BATCH);
+  const keptGrowth = heapGrowth(keptObject, BATCH);
 
   return {
     name: 'styles',
     title: `${BATCH} calls of the style builder (milliseconds per ${BATCH})`,
     baseline: 'a function returning a kept object',
     rows: rowsOf(timings, 'a function returning a kept object', {
-      'globalStyle, same styles and mapping': { target: TARGET, note: 'two identity checks' },
+      'globalStyle, same styles and mapping': {
+        target: TARGET,
+        note: 'two identity checks',
+        readme:
+          '`globalStyle` with the styles and mapping of its last build, against a function returning a kept object',
+      },
     }),
     facts: [
       // The smallest object takes 12 bytes: one a call would grow the heap by more than a megabyte.
-      `heap growth over ${BATCH} memo hits: ${heapGrowth(memoHit, BATCH)} bytes (a function returning a kept object: ${heapGrowth(keptObject, BATCH)} bytes); an allocation a call would be at least ${(12 * BATCH) / 1000} kB`,
-      `${buildName}: ${buildTiming.medianMs.toFixed(2)} ms, ${((buildTiming.medianMs * 1000) / BUILDS).toFixed(0)} µs per build`,
+      `heap growth over ${BATCH} memo hits: ${memoGrowth} bytes (a function returning a kept object: ${keptGrowth} bytes); an allocation a call would be at least ${(12 * BATCH) / 1000} kB`,
+      `${buildName}: ${buildTiming.medianMs.toFixed(2)} ms, ${perBuildMs * 1000 < 1000 ? `${(perBuildMs * 1000).toFixed(0)} µs` : `${perBuildMs.toFixed(1)} ms`} per build`,
+    ],
+    readmeNotes: [
+      `${BATCH} repeated \`globalStyle\` calls grow the heap by ${memoGrowth} bytes, the kept-object function's by ${keptGrowth} (an allocation a call would be at least ${(12 * BATCH) / 1000} kB); a build for a new styles record takes about ${(perBuildMs * 1000).toFixed(0)} µs.`,
     ],
   };
 }

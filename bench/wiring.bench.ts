@@ -42,6 +42,8 @@ export function run(): BenchReport {
         'the same store wired to the client, same action': {
           target: TARGET,
           note: 'header and logged-in listeners',
+          readme:
+            '`dispatch` of an action no slice handles on a store wired to the REST client, against the same store unwired',
         },
       }),
     };

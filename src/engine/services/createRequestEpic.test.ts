@@ -52,6 +52,7 @@ function configOf(
   overrides: Partial<RequestEpicConfig<Started, unknown>> = {},
 ) {
   return {
+    triggeredBy: [ActionTypes.HOME_SCREEN_STARTED],
     trigger: (action: StreamAction): action is Started => action.type === ActionTypes.HOME_SCREEN_STARTED,
     loadingActionBuilder: (action: Started) => loading(action.page),
     requestPromiseBuilder: () => requests.next(),
@@ -166,6 +167,7 @@ describe('on a real store and a real site', () => {
   // Shaped like the home page load: refused while the slice's loading flag is set.
   const homeLoad = (extra: Partial<RequestEpicConfig<Started, unknown>> = {}) =>
     createRequestEpic<Started, unknown>({
+      triggeredBy: [ActionTypes.HOME_SCREEN_STARTED],
       trigger: (action, state): action is Started =>
         action.type === ActionTypes.HOME_SCREEN_STARTED && state.homeScreen.settingsLoading === null,
       loadingActionBuilder: () => makeAction(ActionTypes.HOME_SCREEN_LOADING, { refreshing: false }),

@@ -1,7 +1,7 @@
 import { catchError, concat, EMPTY, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '../state/actionTypes';
-import type { EngineEpic, StateObservable, StreamAction } from '../state/pipelines';
+import type { Action, EngineActionType } from '../state/actionTypes';
+import { type EngineEpic, ofType, type StateObservable, type StreamAction } from '../state/pipelines';
 import type { RootState } from '../state/rootReducer';
 import type { Api } from './api/api';
 import type { CancelablePromise } from './cancelable';
@@ -13,9 +13,11 @@ import { asObservable } from './streams';
  * `A` is the triggering action as `trigger` lets it through, `R` what the request resolves to.
  */
 export type RequestEpicConfig<A extends Action = Action, R = unknown> = Readonly<{
+  /** The types `trigger` can answer true for: the pipeline is handed no other action to try. */
+  triggeredBy: readonly [EngineActionType, ...EngineActionType[]];
   /**
-   * Sees every action with the state the reducers made of it; true starts a request. A predicate on the
-   * action, so the builders get the triggering action as the record it is.
+   * Sees each action of those types with the state the reducers made of it; true starts a request. A
+   * predicate on the action, so the builders get the triggering action as the record it is.
    */
   trigger: (action: StreamAction, state: RootState) => action is A;
   loadingActionBuilder: (action: A, state: RootState) => Action;
@@ -53,6 +55,8 @@ export function createRequestEpic<A extends Action = Action, R = unknown>(
 ): EngineEpic {
   return (action$, state$, dependencies) =>
     action$.pipe(
+      // Asked first of the pipeline's own stream, so the actions of other types never reach it.
+      ofType<Action>(...config.triggeredBy),
       mergeMap((incoming) => {
         if (!config.trigger(incoming, state$.value)) return EMPTY;
         const action = incoming;

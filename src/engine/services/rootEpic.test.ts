@@ -78,6 +78,7 @@ describe('delivery order on a real store', () => {
         );
     // A request pipeline in the getUser slot, with a hand-written follow-up in the loadGroups slot.
     const request = createRequestEpic({
+      triggeredBy: [ActionTypes.GET_USER_REQUESTED],
       trigger: (action, state): action is Action =>
         action.type === ActionTypes.GET_USER_REQUESTED && !state.user.isFetching,
       loadingActionBuilder: () => makeAction(ActionTypes.GET_USER_IN_PROCESS),

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { combineEpics as observableCombineEpics, createEpicMiddleware } from 'redux-observable';
-import { EMPTY, filter, ignoreElements, map, mergeMap, take, tap, throwError } from 'rxjs';
+import { EMPTY, filter, ignoreElements, map, mergeMap, switchMap, take, tap, throwError } from 'rxjs';
 
 import { type Action, ActionTypes, makeAction } from './actionTypes';
 import { defaultConfig } from './config/defaultConfig';
@@ -184,6 +184,26 @@ describe('delivery order', () => {
     expect(seen).toEqual([]);
     store.dispatch(Y);
     expect(seen).toEqual(['LOGOUT_REQUEST']);
+  });
+
+  it('hands an action to a later pipeline that began listening for its type while it was handed out', () => {
+    const seen: string[] = [];
+    // The first answers X with Y; on Y the second begins listening for X, which has not reached it yet.
+    const first: EngineEpic = (action$) =>
+      action$.pipe(
+        ofType(ActionTypes.LOGIN_REQUEST),
+        map(() => Y),
+      );
+    const second: EngineEpic = (action$) =>
+      action$.pipe(
+        ofType(ActionTypes.LOGOUT_REQUEST),
+        switchMap(() => action$.pipe(ofType(ActionTypes.LOGIN_REQUEST), take(1))),
+        tap((action) => seen.push(action.type)),
+        ignoreElements(),
+      );
+    const store = configureStore({}, { clock: fixedClock, rootEpic: combineEpics(first, second) });
+    store.dispatch(X);
+    expect(seen).toEqual(['LOGIN_REQUEST']);
   });
 
   it('hands the pipelines the dependencies the store was built with', () => {

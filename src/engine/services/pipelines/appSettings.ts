@@ -47,6 +47,7 @@ export function parsedDetails(signed: SignedAppDetails): AppDetails {
 export const loadAppSettings: EngineEpic = (action$, state$, dependencies) => {
   const verify = dependencies.verifyAppDetails;
   return createRequestEpic<{ type: string }, SignedAppDetails>({
+    triggeredBy: [ActionTypes.APP_SETTINGS_STARTED],
     trigger: (action): action is { type: string } => action.type === ActionTypes.APP_SETTINGS_STARTED,
     loadingActionBuilder: () => appSettingsLoading(),
     requestPromiseBuilder: (_action, _state, client, token, appId, appVersion) =>

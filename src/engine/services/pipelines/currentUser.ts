@@ -19,11 +19,12 @@ const isUserId = (id: unknown): id is number | string =>
   typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
 
 // After posting, the record shows new counts; one reload at a time is enough for those.
-const afterPosting = new Set<string>([
+const afterPostingTypes = [
   ActionTypes.GET_USER_REQUESTED,
   ActionTypes.NEW_TOPIC_SUCCESS,
   ActionTypes.NEW_REPLY_SUCCESS,
-]);
+] as const;
+const afterPosting = new Set<string>(afterPostingTypes);
 
 /** The id of the user to reload for this action, or nothing when the action reloads nobody. */
 function reloadedUserId(action: StreamAction, state: RootState): number | string | undefined {
@@ -49,6 +50,7 @@ function reloadedUserId(action: StreamAction, state: RootState): number | string
  */
 export const getUser: EngineEpic = (action$, state$, dependencies) =>
   action$.pipe(
+    ofType(ActionTypes.APP_SETTINGS_LOADING_SUCCESS, ...afterPostingTypes),
     mergeMap((action) => {
       const state = state$.value;
       const id = reloadedUserId(action, state);

@@ -66,6 +66,7 @@ function answeredGroup(result: Group | undefined): Group {
 
 export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
   // A refresh is taken at any time, so pull to refresh always answers; plain pages one at a time.
+  triggeredBy: [ActionTypes.GROUPS_REQUESTED],
   trigger: (action, state): action is GroupsRequested =>
     action.type === ActionTypes.GROUPS_REQUESTED &&
     ((action as GroupsRequested).refresh === true ||
@@ -84,6 +85,7 @@ export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
 });
 
 export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined>({
+  triggeredBy: [ActionTypes.GROUP_JOIN_REQUESTED],
   trigger: (action, state): action is GroupJoinRequested =>
     action.type === ActionTypes.GROUP_JOIN_REQUESTED &&
     !state.groups.joinLoading &&
@@ -98,6 +100,7 @@ export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined
 });
 
 export const leaveGroup = createRequestEpic<GroupLeaveRequested, Group | undefined>({
+  triggeredBy: [ActionTypes.GROUP_LEAVE_REQUESTED],
   trigger: (action, state): action is GroupLeaveRequested =>
     action.type === ActionTypes.GROUP_LEAVE_REQUESTED &&
     !state.groups.leaveLoading &&

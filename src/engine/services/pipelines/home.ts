@@ -14,18 +14,20 @@ export const homeScreenLoadingFailure = (errorMessage: string | null = 'default'
 export const navigateFromHome = () => makeAction(ActionTypes.NOTIFICATIONS_NAVIGATE_FROM_HOME);
 export const homeScreenOnRequest = () => makeAction(ActionTypes.HOME_SCREEN_REFRESH_REQUEST);
 
-const homeTriggers = new Set<string>([
+const homeTriggers = [
   ActionTypes.HOME_SCREEN_STARTED,
   ActionTypes.HOME_SCREEN_REFRESH_REQUEST,
   // A push may change what the widgets show, so it reloads them.
   ActionTypes.ON_RECEIVE_NOTIFICATION,
-]);
+] as const;
+const isHomeTrigger = new Set<string>(homeTriggers);
 
 /** The home page's widget list: one load at a time; a start shows "loading", the others "refreshing". */
 export const loadHomeScreen = createRequestEpic<{ type: string }, HomePageSettings>({
+  triggeredBy: homeTriggers,
   trigger: (action, state): action is { type: string } =>
     typeof action.type === 'string' &&
-    homeTriggers.has(action.type) &&
+    isHomeTrigger.has(action.type) &&
     state.homeScreen.settingsLoading === null,
   loadingActionBuilder: (action) => homeScreenLoading(action.type !== ActionTypes.HOME_SCREEN_STARTED),
   requestPromiseBuilder: (_action, _state, client, _token, appId) => client.getHomeSettings(appId),

@@ -248,9 +248,8 @@ const startsCourseLoad = (action: Action): action is CourseLoadTrigger =>
 
 export const loadSingleCourse: EngineEpic = (action$, state$, dependencies: EngineDependencies) =>
   action$.pipe(
-    filter(
-      (action): action is CourseLoadTrigger => typeof action.type === 'string' && startsCourseLoad(action),
-    ),
+    ofType('SINGLE_COURSE_LOAD_REQUEST', 'LESSON_COMPLETE_REQUEST_SUCCESS'),
+    filter(startsCourseLoad),
     // mergeMap: loads of different courses, or of one course twice, run side by side; each outcome
     // names its course.
     mergeMap((action) => {

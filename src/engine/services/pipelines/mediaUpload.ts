@@ -34,6 +34,7 @@ const removesPath = (path: string) => (action: MediaRemoved) =>
   (action.mediaType === 'uri' || action.mediaType === 'file') && action.item === path;
 
 export const uploadMedia = createRequestEpic<MediaUploadRequested, ForumMediaItem>({
+  triggeredBy: [ActionTypes.MEDIA_UPLOAD_REQUESTED],
   trigger: (action): action is MediaUploadRequested => action.type === ActionTypes.MEDIA_UPLOAD_REQUESTED,
   loadingActionBuilder: (action) => mediaUploadLoading(action.path),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>

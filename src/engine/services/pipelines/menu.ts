@@ -14,15 +14,17 @@ export const menuSettingsLoadingSuccess = (menu: readonly MenuEntry[], setToCach
 export const menuSettingsLoadingFailure = (errorMessage: string | null = 'default') =>
   makeAction(ActionTypes.MENU_SCREEN_LOADING_FAILURE, { errorMessage });
 
-const menuTriggers = new Set<string>([
+const menuTriggers = [
   ActionTypes.MENU_SCREEN_STARTED,
   // The site's menu may differ for a logged-in user: a log-in reloads it with the token just stored.
   ActionTypes.LOGIN_SUCCESS,
-]);
+] as const;
+const isMenuTrigger = new Set<string>(menuTriggers);
 
 export const loadMenuSettings = createRequestEpic<{ type: string }, MenuEntry[]>({
+  triggeredBy: menuTriggers,
   trigger: (action): action is { type: string } =>
-    typeof action.type === 'string' && menuTriggers.has(action.type),
+    typeof action.type === 'string' && isMenuTrigger.has(action.type),
   loadingActionBuilder: () => menuSettingsLoading(),
   requestPromiseBuilder: (_action, _state, client, token, appId, appVersion) =>
     client.getAppMenu(token ?? '', appId, appVersion),

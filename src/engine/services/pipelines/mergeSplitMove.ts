@@ -1,4 +1,4 @@
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, type EngineActionType } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import type { RootState } from '../../state/rootReducer';
 import type { SiteRecord, Topic } from '../../state/siteRecords';
@@ -63,7 +63,7 @@ const thenDestination =
     });
 
 type Operation<A extends Action> = Readonly<{
-  requested: string;
+  requested: EngineActionType;
   loading: (state: RootState) => boolean;
   send: (
     client: Api,
@@ -79,6 +79,7 @@ type Operation<A extends Action> = Readonly<{
 
 function twoStepEpic<A extends Action>(operation: Operation<A>) {
   return createRequestEpic<A, Topic>({
+    triggeredBy: [operation.requested],
     trigger: (action, state): action is A => action.type === operation.requested && !operation.loading(state),
     loadingActionBuilder: () => operation.inProgress(),
     requestPromiseBuilder: (action, _state, client, token, appId, appVersion) => {

@@ -1,4 +1,4 @@
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, type EngineActionType } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
@@ -19,7 +19,7 @@ type ClientOperation = Operation & keyof Api;
 
 type Row = Readonly<{
   /** The request type, and the slice member whose loading flag drops a second request. */
-  requested: string;
+  requested: EngineActionType;
   member: Member;
   record: 'topic' | 'reply';
 }>;
@@ -59,6 +59,7 @@ function moderationEpic(operation: ClientOperation): EngineEpic {
   const targetOf = (action: ModerationRequested) => action[record];
   return createRequestEpic<ModerationRequested, Topic | Reply>({
     // A request without a record with an id names nothing to act on.
+    triggeredBy: [requested],
     trigger: (action, state): action is ModerationRequested =>
       action.type === requested &&
       targetOf(action as ModerationRequested)?.id !== undefined &&

@@ -16,6 +16,7 @@ import {
  * stop action in place of the outcome.
  */
 export const newReply = createRequestEpic<NewReplyRequested, Reply>({
+  triggeredBy: [ActionTypes.NEW_REPLY_REQUESTED],
   trigger: (action, state): action is NewReplyRequested =>
     action.type === ActionTypes.NEW_REPLY_REQUESTED && !state.singleTopic.newReplyLoading,
   loadingActionBuilder: () => newReplyLoading(),

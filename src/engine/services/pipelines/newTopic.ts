@@ -16,6 +16,7 @@ import {
  * stop action in place of the outcome.
  */
 export const newTopicEpic = createRequestEpic<NewTopicRequested, Topic>({
+  triggeredBy: [ActionTypes.NEW_TOPIC_REQUESTED],
   trigger: (action, state): action is NewTopicRequested =>
     action.type === ActionTypes.NEW_TOPIC_REQUESTED && !state.singleForum.newTopicLoading,
   loadingActionBuilder: () => newTopicLoading(),

@@ -35,6 +35,7 @@ export function pickerEntries(records: readonly SiteRecord[]): DropdownItem[] {
 }
 
 export const loadDropdownTopics = createRequestEpic<DropdownTopicsRequested, SiteRecord[]>({
+  triggeredBy: [ActionTypes.DROPDOWN_TOPICS_REQUESTED],
   trigger: (action, state): action is DropdownTopicsRequested =>
     action.type === ActionTypes.DROPDOWN_TOPICS_REQUESTED && !state.topicDropdown.dropdownTopicsLoading,
   loadingActionBuilder: () => dropdownTopicsLoading(),
@@ -45,6 +46,7 @@ export const loadDropdownTopics = createRequestEpic<DropdownTopicsRequested, Sit
 });
 
 export const loadDropdownForums = createRequestEpic<DropdownForumsRequested, SiteRecord[]>({
+  triggeredBy: [ActionTypes.DROPDOWN_FORUMS_REQUESTED],
   trigger: (action, state): action is DropdownForumsRequested =>
     action.type === ActionTypes.DROPDOWN_FORUMS_REQUESTED && !state.forumDropdown.dropdownForumsLoading,
   loadingActionBuilder: () => dropdownForumsLoading(),

@@ -162,6 +162,7 @@ const askedPages = new WeakMap<UserProfileTabRequest, number>();
 
 /** The pages of a profile's tabs, 20 rows at a time; a refresh is taken even while the tab loads. */
 export const loadUserProfileData = createRequestEpic<UserProfileTabRequest, readonly SiteRecord[]>({
+  triggeredBy: [ActionTypes.USER_PROFILE_TAB_REQUEST],
   trigger: tabWanted,
   loadingActionBuilder: (action) => userProfileTabLoading(action.user, action.tab, action.pullToRefresh),
   requestPromiseBuilder: (action, state, client, token, appId, appVersion) => {
@@ -214,6 +215,7 @@ function topicWanted(action: StreamAction, state: RootState): action is UserProf
 }
 
 export const loadTopicForUser = createRequestEpic<UserProfileTopicRequest, Topic>({
+  triggeredBy: [ActionTypes.USER_PROFILE_TOPIC_REQUEST],
   trigger: topicWanted,
   loadingActionBuilder: (action) => userProfileTopicLoading(action.user, action.topicId),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
@@ -247,6 +249,7 @@ function changedTopic(
 const topicIdOf = (topic: Topic) => topic.id as number;
 
 export const doSubscribeProfileTopic = createRequestEpic<UserTopicSubscribeRequested, Topic>({
+  triggeredBy: [ActionTypes.USER_TOPIC_SUBSCRIBE_REQUESTED],
   trigger: (action, state): action is UserTopicSubscribeRequested =>
     action.type === ActionTypes.USER_TOPIC_SUBSCRIBE_REQUESTED && !state.userProfile.subscribeLoading,
   loadingActionBuilder: (action) => subscribeTopicLoading(action.topic, action.user),
@@ -263,6 +266,7 @@ export const doSubscribeProfileTopic = createRequestEpic<UserTopicSubscribeReque
 });
 
 export const doUnsubscribeProfileTopic = createRequestEpic<UserTopicUnsubscribeRequested, Topic>({
+  triggeredBy: [ActionTypes.USER_TOPIC_UNSUBSCRIBE_REQUESTED],
   trigger: (action, state): action is UserTopicUnsubscribeRequested =>
     action.type === ActionTypes.USER_TOPIC_UNSUBSCRIBE_REQUESTED && !state.userProfile.unsubscribeLoading,
   loadingActionBuilder: (action) => unsubscribeTopicLoading(action.topic),

@@ -60,6 +60,7 @@ export const loadSingleQuiz: EngineEpic = (action$, state$, dependencies) =>
 // Nothing cuts a start: leaving the screen empties the questions, and a late answer refills them only
 // until the next leave.
 export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
+  triggeredBy: ['QUIZ_START_REQUEST'],
   trigger: (action, state): action is QuizStartRequest =>
     action.type === 'QUIZ_START_REQUEST' &&
     !state.singleQuizQuestions.loading.has((action as QuizStartRequest).id),

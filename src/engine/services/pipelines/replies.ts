@@ -42,6 +42,7 @@ export const loadRepliesForTopic = createRequestEpic<
   Parameters<typeof repliesLoadingSuccess>[0]
 >({
   // A request without a topic id has no replies to ask for.
+  triggeredBy: [ActionTypes.REPLIES_REQUESTED],
   trigger: (action, state): action is RepliesRequested =>
     action.type === ActionTypes.REPLIES_REQUESTED &&
     topicIdOf(action as RepliesRequested) !== undefined &&
@@ -82,6 +83,7 @@ export const loadRepliesForTopic = createRequestEpic<
 });
 
 export const loadRelatedTopicsForTopic = createRequestEpic<RelatedTopicsRequested, Topic[]>({
+  triggeredBy: [ActionTypes.RELATED_TOPICS_REQUESTED],
   trigger: (action, state): action is RelatedTopicsRequested =>
     action.type === ActionTypes.RELATED_TOPICS_REQUESTED &&
     topicIdOf(action as RelatedTopicsRequested) !== undefined &&

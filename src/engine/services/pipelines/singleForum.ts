@@ -39,6 +39,7 @@ const subForumIdOf = (action: StreamAction) => (action as SingleForumStarted).su
 
 /** A start for a sub-forum the slice holds no record of: the record is loaded, but no page. */
 export const loadForumFromSubForum = createRequestEpic<SingleForumStarted, Forum>({
+  triggeredBy: [ActionTypes.SINGLE_FORUM_STARTED],
   trigger: (action, state): action is SingleForumStarted =>
     action.type === ActionTypes.SINGLE_FORUM_STARTED &&
     !(action as SingleForumStarted).forum &&
@@ -74,6 +75,7 @@ const canLoadPage = (state: RootState) => {
  * start after a screen pushed over it was closed asks for the next page while there is one.
  */
 export const loadTopicsForForum = createRequestEpic<Action, Topic[]>({
+  triggeredBy: [ActionTypes.SINGLE_FORUM_STARTED, ActionTypes.SINGLE_FORUM_TOPICS_REQUESTED],
   trigger: (action, state): action is Action =>
     (action.type === ActionTypes.SINGLE_FORUM_STARTED ||
       action.type === ActionTypes.SINGLE_FORUM_TOPICS_REQUESTED) &&

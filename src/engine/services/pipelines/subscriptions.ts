@@ -1,4 +1,4 @@
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, type EngineActionType } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { isStoredRecord } from '../../state/persistorTransform';
 import type { RootState } from '../../state/rootReducer';
@@ -18,7 +18,7 @@ import * as topics from './topicsActions';
 type RecordAction = Action & Readonly<{ [field: string]: unknown }>;
 
 type SubscriptionKind<R extends SiteRecord> = Readonly<{
-  requested: string;
+  requested: EngineActionType;
   /** The field of the request action that holds the record. */
   field: 'forum' | 'topic';
   busy: (state: RootState) => boolean;
@@ -40,6 +40,7 @@ const idOf = (record: unknown): number | string | undefined => {
 function subscriptionEpic<R extends SiteRecord>(kind: SubscriptionKind<R>) {
   const recordOf = (action: RecordAction) => action[kind.field] as R;
   return createRequestEpic<RecordAction, R>({
+    triggeredBy: [kind.requested],
     trigger: (action, state): action is RecordAction =>
       action.type === kind.requested &&
       !kind.busy(state) &&
