@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { createMemoryAppState, installAppStateSource } from '../../platform/appState';
 import { createMemoryPush, installPushMessaging } from '../../platform/push';
 import { createMemoryShake, installShakeSource } from '../../platform/shake';
+import { forEachTest } from '../../platform/testing/forEachTest';
 import { installMemoryDialogs } from '../../platform/testing/memoryDialogs';
 import { installMemoryFontLoader } from '../../platform/testing/memoryFonts';
 import { PreviewerApp } from '../PreviewerApp';
@@ -65,39 +66,18 @@ export type ShellTestOptions = Readonly<{
  * platform's own again. Call at the top level; the facilities it returns are those of the running test.
  */
 export function setUpShellTests({ fakeTimers = true, prepare }: ShellTestOptions = {}): ShellFacilities {
-  let current: ShellFacilities | undefined;
-  beforeEach(() => {
-    if (fakeTimers) jest.useFakeTimers();
-    current = installShellFacilities();
-    prepare?.(current);
-  });
-  afterEach(() => {
-    current?.restore();
-    current = undefined;
-    if (fakeTimers) jest.useRealTimers();
-  });
-  const now = (): ShellFacilities => {
-    if (!current) throw new Error('The shell facilities exist only while a test runs.');
-    return current;
-  };
-  return {
-    get dialogs() {
-      return now().dialogs;
+  return forEachTest(
+    () => {
+      if (fakeTimers) jest.useFakeTimers();
+      const shell = installShellFacilities();
+      prepare?.(shell);
+      return shell;
     },
-    get shake() {
-      return now().shake;
+    (shell) => {
+      shell.restore();
+      if (fakeTimers) jest.useRealTimers();
     },
-    get appState() {
-      return now().appState;
-    },
-    get push() {
-      return now().push;
-    },
-    get network() {
-      return now().network;
-    },
-    restore: () => now().restore(),
-  };
+  );
 }
 
 export async function renderShell(store: PreviewerStore = createPreviewerStore()) {

@@ -3,6 +3,7 @@
 import { harbourMakers } from '../../../../stand-in/fixtures/apps';
 import { COMMUNITY_APP_ID } from '../../../../stand-in/fixtures/site/app';
 import { createMemorySecureStorage, installSecureStorage } from '../../../platform/secureStorage';
+import { forEachTest } from '../../../platform/testing/forEachTest';
 import { installMemoryDialogs, type MemoryDialogs } from '../../../platform/testing/memoryDialogs';
 import { installMemoryFontLoader, type MemoryFontLoader } from '../../../platform/testing/memoryFonts';
 import { resetApiState } from '../../services/api/getApi';
@@ -73,28 +74,17 @@ export function installBootFacilities(): BootFacilities {
  * tests read what the user is shown instead. The answer reads the running test's facilities.
  */
 export function bootFacilitiesForEachTest(): RunningFacilities {
-  let facilities: BootFacilities | undefined;
-  let warnings: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-    facilities = installBootFacilities();
-    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    facilities?.restore();
-    warnings?.mockRestore();
-    jest.useRealTimers();
-  });
-  const running = () => {
-    if (!facilities) throw new Error('The boot facilities exist only inside a test');
-    return facilities;
-  };
-  return {
-    get dialogs() {
-      return running().dialogs;
+  return forEachTest(
+    () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+      const facilities = installBootFacilities();
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      return { dialogs: facilities.dialogs, fonts: facilities.fonts, facilities, warnings };
     },
-    get fonts() {
-      return running().fonts;
+    ({ facilities, warnings }) => {
+      facilities.restore();
+      warnings.mockRestore();
+      jest.useRealTimers();
     },
-  };
+  );
 }
