@@ -54,6 +54,8 @@ export function run(): BenchReport {
         'wired, with the toast rows and their diff': {
           target: TARGET,
           note: 'client wiring, 39 watched rows',
+          readme:
+            '`dispatch` of an action no slice handles on a wired store with the toast rows’ selector and diff subscribed, against the bare engine store',
         },
       }),
     };

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { registerEdition } from '../state/edition';
 import type { MenuEntry } from '../state/slices/menuSettings';
 import { configureStore } from '../state/store';
-import { engineState, menuEntry, testEdition } from '../state/testing/fixtures';
+import { engineState, fixedClock, menuEntry, testEdition } from '../state/testing/fixtures';
 import { initI18n } from '../state/translations';
 import { resetToMain } from '../ui/navigation/resetToMain';
 import type { EngineRouteParams } from '../ui/navigation/routes';
@@ -84,6 +84,7 @@ async function mount({
         features: { social_login: false, registration: false, tutoran },
       },
     }),
+    { clock: fixedClock },
   );
   await render(
     <Provider store={store}>

@@ -2,11 +2,11 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSelector } from 'react-redux';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
+import { useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
 import { type ScreenProps, ScreenPropsContext } from '../ui/navigation/screenProps';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -31,8 +31,8 @@ const keepFirst = () => true;
 
 /** The navigator of one build: its tables from the menu and the session as they were when it was built. */
 function MenuNavigator() {
-  const config = useSelector(selectConfig);
-  const { menu, isLoggedIn } = useSelector(selectBuildInputs, keepFirst);
+  const config = useEngineSelector(selectConfig);
+  const { menu, isLoggedIn } = useEngineSelector(selectBuildInputs, keepFirst);
   const { t, ready } = useTranslation(NAVIGATOR_NAMESPACES, TRANSLATION_OPTIONS);
   const [built] = useState(() => ({
     menu,
@@ -84,7 +84,7 @@ const MenuNavigatorWithToasts = withToasts(MenuNavigator);
  * it. It takes nothing from its parent: everything comes from the engine store.
  */
 export function AppNavigator() {
-  const toastsState = useSelector(toastsStateSelector);
+  const toastsState = useEngineSelector(toastsStateSelector);
   const { t, ready } = useTranslation('toasts', TRANSLATION_OPTIONS);
   if (!ready) return null;
   return <MenuNavigatorWithToasts toastsState={toastsState} t={t} />;

@@ -1,4 +1,5 @@
 import { configureStore } from '../state/store';
+import { fixedClock } from '../state/testing/fixtures';
 import { connectionStatus } from '../state/testing/frameFixtures';
 import { changeNetworkStatus } from './changeNetworkStatus';
 
@@ -11,7 +12,7 @@ describe('changeNetworkStatus', () => {
     const status = connectionStatus(type);
     const action = changeNetworkStatus(status);
     expect(action).toEqual({ type: 'CHANGE_CONNECTION_STATUS', status });
-    const store = configureStore();
+    const store = configureStore({}, { clock: fixedClock });
     store.dispatch(action);
     expect(store.getState().network.toJS()).toEqual({ connected, hasCheckedStatus: true });
   });

@@ -49,7 +49,7 @@ export const tabBarOptions = (screenProps: ScreenProps): BottomTabNavigationOpti
   tabBarActiveTintColor: screenProps.colors.bottomTabsActiveColor,
   tabBarInactiveTintColor: screenProps.colors.bottomTabsColor,
   headerTitleAlign: HEADER_TITLE_ALIGN,
-  headerTitleStyle: screenProps.global.appHeaderTitle as BottomTabNavigationOptions['headerTitleStyle'],
+  headerTitleStyle: screenProps.global.appHeaderTitle,
 });
 
 /** A tab: no button at the header's left, and the entry's icon in the bar's tint, dimmed when not chosen. */
@@ -84,7 +84,7 @@ export function androidDrawerOptions(
   if (entry?.name === 'notifications') return { headerLeft: () => null };
   return {
     headerTitleAlign: HEADER_TITLE_ALIGN,
-    headerTitleStyle: screenProps.global.appHeaderTitle as DrawerNavigationOptions['headerTitleStyle'],
+    headerTitleStyle: screenProps.global.appHeaderTitle,
     headerLeft: () => drawerButton(navigation, screenProps.colors.headerColor ?? ''),
     headerRight: () => <View style={screenProps.global.headerFakeRight} />,
   };

@@ -103,7 +103,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const sectionOf = (entry: MenuEntry): readonly MenuEntry[] =>
-  Array.isArray(entry.section) ? (entry.section.filter(isRecord) as MenuEntry[]) : [];
+  Array.isArray(entry.section) ? entry.section.filter(isRecord) : [];
 
 const pageParams = (entry: MenuEntry) =>
   isRecord(entry.data)

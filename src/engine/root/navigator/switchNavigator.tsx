@@ -33,24 +33,24 @@ function switchRouter({ initialRouteName }: DefaultRouterOptions): Router<Switch
 
   const router: Router<SwitchState, NavigationAction> = {
     ...BaseRouter,
-    type: 'switch' as SwitchState['type'],
+    type: 'switch',
     getInitialState({ routeNames, routeParamList }) {
       const name = firstName(routeNames);
       return only(
-        { stale: false, type: 'switch' as SwitchState['type'], key: `switch-${nextKey++}`, routeNames },
+        { stale: false, type: 'switch', key: `switch-${nextKey++}`, routeNames },
         name,
         routeParamList[name],
       );
     },
     getRehydratedState(partial, options) {
-      if (partial.stale === false) return partial as SwitchState;
+      if (partial.stale === false) return partial;
       const shown = partial.routes.find((route) => options.routeNames.includes(route.name));
       const initial = router.getInitialState(options);
       if (shown === undefined) return initial;
       return {
         ...initial,
         routes: [{ ...shown, key: shown.key ?? `${shown.name}-${nextKey++}` }],
-      } as SwitchState;
+      };
     },
     getStateForRouteNamesChange(state, options) {
       const kept = state.routes.filter((route) => options.routeNames.includes(route.name));

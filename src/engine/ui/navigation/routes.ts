@@ -1,7 +1,7 @@
 import type { Forum, Group, Reply, SiteRecord, Topic } from '../../state/siteRecords';
 import type { LearningId } from '../../state/slices/learningStorage';
 import type { ForumMediaItem } from '../../state/slices/media';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
 import type { PageScreenParams } from '../page/usePageBrowser';
 
 // The names every screen navigates by, with the params each route takes. Which routes exist on which

@@ -12,7 +12,7 @@ export function stackNavigatorConfig(headerTitleStyle: StyleProp<TextStyle>): St
     screenOptions: {
       headerMode: 'screen',
       headerBackButtonDisplayMode: 'minimal',
-      headerTitleStyle: headerTitleStyle as StackNavigationOptions['headerTitleStyle'],
+      headerTitleStyle: headerTitleStyle,
     },
   };
 }

@@ -63,6 +63,10 @@ function Root() {
 }
 const NavigationRoot = withCurrentRoute(Root);
 
+// Cards slide on a timer: on fake time none of it runs after the test that started it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function mount(animation: StackNavigationOptions['animation']) {
   const registry: Registry = { log: [], probes: {} };
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -80,7 +84,7 @@ async function mount(animation: StackNavigationOptions['animation']) {
   const go = async (step: () => void) => {
     await act(async () => step());
     // Let a closing or opening card finish its animation.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => jest.advanceTimersByTimeAsync(600));
   };
   return { registry, ref, probe, calls, callback, go };
 }

@@ -64,5 +64,5 @@ export function withActiveCallBacks<P extends KitScreenProps>(
     return <Inner {...props} navigation={activeNavigation} />;
   }
   Wrapped.displayName = `withActiveCallBacks(${nameOf(Screen)})`;
-  return memo(Wrapped) as unknown as FunctionComponent<P>;
+  return memo(Wrapped);
 }

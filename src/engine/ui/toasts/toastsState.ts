@@ -119,7 +119,7 @@ export function createToastsStateSelector(): (state: RootState) => readonly Toas
       const before = lastRows[index];
       if (before !== undefined && slice === lastSlices[index]) return before;
       lastSlices[index] = slice;
-      const next = watched.read((slice ?? {}) as Slice);
+      const next = watched.read(slice ?? {});
       if (sameEntry(before, next)) return before!;
       changed = true;
       return next;

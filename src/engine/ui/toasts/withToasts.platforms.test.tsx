@@ -1,12 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Platform, Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { installMemoryToasts, type MemoryToasts } from '../../../platform/testing/memoryToasts';
 import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
-import { configureStore, type EngineStore } from '../../state/store';
+import { configureStore, type EngineStore, useEngineSelector } from '../../state/store';
+import { fixedClock } from '../../state/testing/fixtures';
 import { i18n, initI18n } from '../../state/translations';
 import { createToastsStateSelector, type ToastEntry } from './toastsState';
 import { TOAST_CLOSE_MS, TOAST_SHOWN_MS } from './ToastView';
@@ -25,7 +26,7 @@ const WithToasts = withToasts(Screen);
 let selectToasts: (state: RootState) => readonly ToastEntry[];
 
 function Host({ rows }: { rows?: readonly ToastEntry[] }) {
-  const fromStore = useSelector(selectToasts);
+  const fromStore = useEngineSelector(selectToasts);
   const { t } = useTranslation('toasts', { i18n });
   return <WithToasts toastsState={rows ?? fromStore} t={t} label="Forums" />;
 }
@@ -51,7 +52,7 @@ beforeAll(() => initI18n('en_US', false));
 beforeEach(() => {
   jest.useFakeTimers();
   memory = installMemoryToasts();
-  store = configureStore();
+  store = configureStore({}, { clock: fixedClock });
   selectToasts = createToastsStateSelector();
   rendered.mockClear();
 });
