@@ -39,7 +39,7 @@ describe('verifying a code', () => {
     const session = siteStore(site, []);
     await renderScreen(CodeVerificationScreen, { store: session.store, params: { email: NOOR, code: CODE } });
     await submit();
-    await session.until(ActionTypes.LOGIN_SUCCESS);
+    await act(() => session.until(ActionTypes.LOGIN_SUCCESS));
     expect(site.requests('/auth/v1/verify').map((entry) => entry.body)).toEqual([
       { code: CODE, email: NOOR },
     ]);

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { verifiedLogin } from '../services/authActions';
 import { alertService } from '../state/helpers/alertService';
 import type { RootState } from '../state/rootReducer';
-import type { EngineDispatch } from '../state/store';
+import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { addBackHandling } from '../ui/addBackHandling';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -18,8 +17,8 @@ export type CodeVerificationParams = Readonly<{ email?: string; code?: string }>
 type Props = Readonly<{ navigation: AuthNavigation; route: Readonly<{ params?: CodeVerificationParams }> }>;
 
 function CodeVerificationScreenView({ navigation: _navigation, route }: Props) {
-  const dispatch = useDispatch<EngineDispatch>();
-  const config = useSelector((state: RootState) => state.config);
+  const dispatch = useEngineDispatch();
+  const config = useEngineSelector((state: RootState) => state.config);
   const { t, ready } = useScreenTexts('verification');
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [code, setCode] = useState(route.params?.code ?? '');

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { forgotRequested } from '../services/pipelines/forgot';
 import { alertService } from '../state/helpers/alertService';
 import type { RootState } from '../state/rootReducer';
-import type { EngineDispatch } from '../state/store';
+import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { addBackHandling } from '../ui/addBackHandling';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -12,9 +11,9 @@ import { type AuthNavigation, useScreenTexts } from './authNavigation';
 import { ForgotView } from './ForgotView';
 
 function ForgotScreenView({ navigation }: Readonly<{ navigation: AuthNavigation }>) {
-  const dispatch = useDispatch<EngineDispatch>();
-  const config = useSelector((state: RootState) => state.config);
-  const forgot = useSelector((state: RootState) => state.forgot);
+  const dispatch = useEngineDispatch();
+  const config = useEngineSelector((state: RootState) => state.config);
+  const forgot = useEngineSelector((state: RootState) => state.forgot);
   const { t, ready } = useScreenTexts('forgot');
   const [email, setEmail] = useState('');
 

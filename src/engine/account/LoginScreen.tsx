@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { type AuthRequest, login } from '../services/authActions';
@@ -8,7 +7,7 @@ import { sourceFromConfigImage } from '../state/config/images';
 import { alertService } from '../state/helpers/alertService';
 import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
-import type { EngineDispatch } from '../state/store';
+import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
@@ -30,10 +29,10 @@ function demoCredentials(config: AppConfig): { username: string; password: strin
 }
 
 export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigation }>) {
-  const dispatch = useDispatch<EngineDispatch>();
-  const config = useSelector((state: RootState) => state.config);
-  const auth = useSelector((state: RootState) => state.auth);
-  const fonts = useSelector((state: RootState) => state.fonts);
+  const dispatch = useEngineDispatch();
+  const config = useEngineSelector((state: RootState) => state.config);
+  const auth = useEngineSelector((state: RootState) => state.auth);
+  const fonts = useEngineSelector((state: RootState) => state.fonts);
   const { t, ready } = useScreenTexts('login');
   const [credentials, setCredentials] = useState(() => demoCredentials(config));
   const { footerVisible } = useKeyboardFooter();

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { SignupData } from '../services/api/auth';
 import { signupRequested } from '../services/pipelines/signup';
 import { alertService } from '../state/helpers/alertService';
 import type { RootState } from '../state/rootReducer';
-import type { EngineDispatch } from '../state/store';
+import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { addBackHandling } from '../ui/addBackHandling';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -23,9 +22,9 @@ function emailOf(user: unknown): string {
 }
 
 function SignupScreenView({ navigation }: Readonly<{ navigation: AuthNavigation }>) {
-  const dispatch = useDispatch<EngineDispatch>();
-  const config = useSelector((state: RootState) => state.config);
-  const signup = useSelector((state: RootState) => state.signup);
+  const dispatch = useEngineDispatch();
+  const config = useEngineSelector((state: RootState) => state.config);
+  const signup = useEngineSelector((state: RootState) => state.signup);
   const { t, ready } = useScreenTexts('signup');
   const [data, setData] = useState(EMPTY_FORM);
   const { footerVisible, hideFooter } = useKeyboardFooter();

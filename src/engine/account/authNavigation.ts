@@ -15,5 +15,5 @@ export type AuthNavigation = Readonly<{
 /** The texts of a screen's namespace; a screen shows nothing until they are there. */
 export function useScreenTexts(namespace: string): Readonly<{ t: TranslateFunction; ready: boolean }> {
   const { t, ready } = useTranslation(namespace, { i18n });
-  return { t: t as TranslateFunction, ready };
+  return { t: t, ready };
 }

@@ -6,10 +6,9 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deliverNavigationState, finishLoading, handleCalls } from '../../../platform/testing/webViewEvents';
-import { qvAppEdition } from '../../../qvApp/edition';
 import { registerEdition } from '../../state/edition';
 import { configureStore } from '../../state/store';
-import { engineState } from '../../state/testing/fixtures';
+import { engineState, fixedClock, testEdition } from '../../state/testing/fixtures';
 import { testColors, testGlobal } from '../testing/namedStyles';
 import { pageScreenOptions } from './pageOptions';
 import { PageScreen } from './PageScreen';
@@ -54,6 +53,7 @@ async function openPage(url: string) {
   opened = url;
   const store = configureStore(
     engineState({ config: { server_url: SITE }, auth: { token: TOKEN, isLoggedIn: true } }),
+    { clock: fixedClock },
   );
   await render(
     <Provider store={store}>
@@ -86,7 +86,7 @@ const arrows = () => ({ back: arrowOpacity('page-back'), forward: arrowOpacity('
 const PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  registerEdition(qvAppEdition);
+  registerEdition(testEdition);
   // The stack's cards settle on timers of their own; they run inside the test's steps.
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

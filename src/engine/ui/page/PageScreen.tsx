@@ -1,10 +1,6 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../../state/rootReducer';
+import { useEngineSelector } from '../../state/store';
 import { PageView } from './PageView';
 import { type PageNavigation, type PageScreenParams, usePageBrowser } from './usePageBrowser';
-
-const useEngineSelector = useSelector.withTypes<RootState>();
 
 export type PageScreenProps = Readonly<{
   navigation: PageNavigation;

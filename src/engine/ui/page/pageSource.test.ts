@@ -30,7 +30,7 @@ describe('getHeaders', () => {
 /** The document's tags and texts, as a parser would see them in this simple page. */
 const sourcesOf = (html: string) =>
   [...html.matchAll(/<source src="([^"]*)" type="([^"]*)">/g)].map(([, src, type]) => ({
-    src: decode(src!),
+    src: decode(src),
     type,
   }));
 

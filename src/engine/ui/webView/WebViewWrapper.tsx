@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
-import { Platform } from 'react-native';
 
+import { phoneOs } from '../../../platform/presentedPlatform';
 import {
   ReplacementWebView,
   WebView,
@@ -16,7 +16,7 @@ export type WebViewWrapperProps = WebViewProps & {
 };
 
 function WebViewWrapperView({ innerRef, fixAndroid, ...webViewProps }: WebViewWrapperProps) {
-  const Drawn = fixAndroid === true && Platform.OS === 'android' ? ReplacementWebView : WebView;
+  const Drawn = fixAndroid === true && phoneOs() === 'android' ? ReplacementWebView : WebView;
   return <Drawn {...webViewProps} ref={innerRef} />;
 }
 
