@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
@@ -248,11 +248,14 @@ describe('the retry dialog of the menu and the global settings', () => {
 });
 
 describe('the client wiring', () => {
-  const logIn = (store: EngineStore, member: keyof typeof USER_IDS) => {
+  const logIn = async (store: EngineStore, member: keyof typeof USER_IDS) => {
     const token = fixtureTokenOf(site, USER_IDS[member]);
-    store.dispatch(
-      loginSuccess({ data: { user_id: USER_IDS[member], token } }, siteUser({ id: USER_IDS[member] })),
-    );
+    // The booted app shows the sign-in screen, which follows the session: its update is part of the step.
+    await act(async () => {
+      store.dispatch(
+        loginSuccess({ data: { user_id: USER_IDS[member], token } }, siteUser({ id: USER_IDS[member] })),
+      );
+    });
     return token;
   };
   const askSettings = (store: EngineStore) =>
@@ -269,21 +272,25 @@ describe('the client wiring', () => {
     // The global settings request carries no headers of its own: all of these are the wiring's.
     expect(sessionHeadersOf(lastHeaders('/settings/' + anonymous.appid))).toEqual(anonymous);
 
-    const token = logIn(store, 'kelm');
+    const token = await logIn(store, 'kelm');
     await askSettings(store);
     expect(sessionHeadersOf(lastHeaders('/settings/' + anonymous.appid))).toEqual({
       ...anonymous,
       accesstoken: token,
     });
 
-    store.dispatch(makeAction(ActionTypes.LOGOUT));
+    await act(async () => {
+      store.dispatch(makeAction(ActionTypes.LOGOUT));
+    });
     await askSettings(store);
     expect(sessionHeadersOf(lastHeaders('/settings/' + anonymous.appid))).toEqual(anonymous);
   });
 
   it('logs out once when answers say the log-in is gone', async () => {
     const store = await bootedStore();
-    store.dispatch(loginSuccess({ data: { user_id: USER_IDS.kelm, token: 'revoked-token' } }, siteUser()));
+    await act(async () => {
+      store.dispatch(loginSuccess({ data: { user_id: USER_IDS.kelm, token: 'revoked-token' } }, siteUser()));
+    });
     await Promise.all([askSettings(store), askSettings(store), askSettings(store)]);
     await settleUntil(() => store.getState().auth.cameFromLogout);
     expect(site.requests('/jwt/token', 'DELETE')).toHaveLength(1);
@@ -291,7 +298,7 @@ describe('the client wiring', () => {
 
   it('keeps the unread count as the badge of site "1", and dispatches nothing for the same count', async () => {
     const store = await bootedStore();
-    logIn(store, 'kelm');
+    await logIn(store, 'kelm');
     await askSettings(store);
     const unread = site.data.notifications.filter((item) => item.user_id === USER_IDS.kelm && item.is_new);
     expect(unread.length).toBeGreaterThan(0);
@@ -306,7 +313,7 @@ describe('the client wiring', () => {
     await screen.unmount();
     const second = await bootedStore({ config: { unique_id: LEARNING_APP_ID } });
 
-    logIn(first, 'jonas');
+    await logIn(first, 'jonas');
     first.dispatch(makeAction(ActionTypes.MENU_SCREEN_STARTED));
     await askSettings(second);
     expect(sessionHeadersOf(lastHeaders(`/settings/${LEARNING_APP_ID}`))).toEqual({
