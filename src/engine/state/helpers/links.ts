@@ -38,6 +38,12 @@ export const documentViewerAddress = (url: string): string =>
 const isTapLike = (navigationType: string | undefined): boolean =>
   navigationType === undefined || navigationType === 'click' || navigationType === 'other';
 
+/** A tap on a web link of a loaded page, which content web views take over instead of following. */
+export function isWebLinkTap(request: LoadRequest): request is LoadRequest & { url: string } {
+  const { url, navigationType, loading } = request;
+  return isTapLike(navigationType) && typeof url === 'string' && url.startsWith('http') && !loading;
+}
+
 /**
  * The navigation hook of content web views: true lets the web view load the request itself; false means
  * the link was taken over (the in-app page, the system browser, or an alert).
@@ -47,10 +53,8 @@ export function openExternalLink(
   navigation: PageNavigation,
   openInBrowser: boolean = false,
 ): boolean {
-  const { url, navigationType, loading } = request;
-  if (!isTapLike(navigationType) || typeof url !== 'string' || !url.startsWith('http') || loading) {
-    return true;
-  }
+  if (!isWebLinkTap(request)) return true;
+  const { url } = request;
   if (url.indexOf('quiz=dontshow') > 0) {
     alertService.alert(QUIZ_FROM_CONTENT_ALERT);
     return false;
