@@ -34,6 +34,12 @@ describe('cleanHtml', () => {
     { name: 'a no-break space is content', html: '<p>a\u00a0\u00a0b</p>', cleaned: '<p>a\u00a0\u00a0b</p>' },
     { name: 'a form feed is white space', html: '<p>a\f\fb</p>\f', cleaned: '<p>a b</p>' },
     { name: 'a BEL character stays', html: '<p>ring\u0007</p>', cleaned: '<p>ring\u0007</p>' },
+    {
+      name: 'a kept element that never closes runs to the end',
+      html: '<p>a</p> <PRE>  x\n\n  y',
+      cleaned: '<p>a</p><PRE>  x\n\n  y',
+    },
+    { name: 'a declaration stays', html: '<!DOCTYPE html>\n<p>a</p>', cleaned: '<!DOCTYPE html><p>a</p>' },
     { name: 'a tag that never closes is text', html: '<p>a <b "open', cleaned: '<p>a <b "open' },
   ])('$name', ({ html, cleaned }) => {
     expect(cleanHtml(html)).toBe(cleaned);
