@@ -13,3 +13,6 @@ export function blockExternalLinksClicks(
     return false;
   };
 }
+
+/** The guard every quiz web view carries. */
+export const quizLinkGuard = blockExternalLinksClicks();
