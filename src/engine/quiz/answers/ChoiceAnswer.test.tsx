@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registerEdition } from '../../state/edition';
 import { testEdition } from '../../state/testing/fixtures';
 import type { QuestionState } from '../quizAnswers';
-import { answerInputs, StoredAnswer } from '../testing/StoredAnswer';
+import { answerInputs, pressAndWait, renderAnswer } from '../testing/answerHarness';
 import { ChoiceAnswer } from './ChoiceAnswer';
 
 const options = [
@@ -17,36 +17,19 @@ let reports: QuestionState[];
 beforeEach(() => {
   jest.useFakeTimers();
   registerEdition(testEdition);
-  reports = [];
 });
 afterEach(() => jest.useRealTimers());
 
-function draw(
+async function draw(
   multiple: boolean,
   { stored, questionOptions = options }: { stored?: QuestionState; questionOptions?: unknown[] } = {},
 ) {
   const inputs = answerInputs({ question_type: multiple ? 'multiple' : 'single', options: questionOptions });
-  return render(
-    <StoredAnswer initial={stored} onReport={(state) => reports.push(state)}>
-      {(questionState, updateQuestionState) => (
-        <ChoiceAnswer
-          {...inputs}
-          multiple={multiple}
-          questionState={questionState}
-          updateQuestionState={updateQuestionState}
-        />
-      )}
-    </StoredAnswer>,
-  );
+  reports = await renderAnswer(ChoiceAnswer, { ...inputs, multiple }, stored);
 }
 
 const items = () => screen.getAllByTestId('quiz-radio-item');
-async function tap(title: string) {
-  await fireEvent.press(screen.getByText(title));
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-}
+const tap = (title: string) => pressAndWait(screen.getByText(title));
 const last = () => reports[reports.length - 1];
 const untouched = { apiAnswer: [], questionCompleted: false, questionInternalState: { selectedIndexes: [] } };
 

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { installMemoryLinks, type MemoryLinks } from '../../../platform/links';
 import type { QuestionState } from '../quizAnswers';
+import { answerInputs, renderAnswer } from '../testing/answerHarness';
 import { hostOutline, hostsOfType } from '../testing/hostOutline';
-import { answerInputs, StoredAnswer } from '../testing/StoredAnswer';
 import { ClozeAnswer } from './ClozeAnswer';
 
 const TWO_GAPS = '<p>A {___} gauge scribes a line,\n a {___} square checks the angle.</p>\n';
@@ -12,20 +12,13 @@ const TWO_GAPS = '<p>A {___} gauge scribes a line,\n a {___} square checks the a
 let reports: QuestionState[];
 let links: MemoryLinks;
 beforeEach(() => {
-  reports = [];
   links = installMemoryLinks();
 });
 afterEach(() => links.restore());
 
-function draw(gapText: unknown, stored?: QuestionState) {
+async function draw(gapText: unknown, stored?: QuestionState) {
   const inputs = answerInputs({ id: 7101, question_type: 'cloze_answer', options: [{ title: gapText }] });
-  return render(
-    <StoredAnswer initial={stored} onReport={(state) => reports.push(state)}>
-      {(questionState, updateQuestionState) => (
-        <ClozeAnswer {...inputs} questionState={questionState} updateQuestionState={updateQuestionState} />
-      )}
-    </StoredAnswer>,
-  );
+  reports = await renderAnswer(ClozeAnswer, inputs, stored);
 }
 
 const gap = (at: number) => screen.getByTestId(`html-input-${at}`);
@@ -74,7 +67,6 @@ describe(`ClozeAnswer on ${Platform.OS}`, () => {
 
       const stored = last();
       await screen.unmount();
-      reports = [];
       await draw(TWO_GAPS, stored);
       expect(reports).toEqual([]);
       expect(gaps().map((field) => field.props.defaultValue)).toEqual([typed, '']);

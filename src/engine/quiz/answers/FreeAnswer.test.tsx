@@ -1,32 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { QuestionState } from '../quizAnswers';
-import { answerInputs, StoredAnswer } from '../testing/StoredAnswer';
+import { answerInputs, renderAnswer } from '../testing/answerHarness';
 import { FreeAnswer, type FreeAnswerProps } from './FreeAnswer';
 
 let reports: QuestionState[];
-beforeEach(() => {
-  reports = [];
-});
 
 const t = jest.fn((key: string | string[]) => String(key));
 const inputs = answerInputs({ id: 7001, question_type: 'free_answer', options: [] });
 
-function draw(stored?: QuestionState, props: Partial<FreeAnswerProps> = {}) {
-  return render(
-    <StoredAnswer initial={stored} onReport={(state) => reports.push(state)}>
-      {(questionState, updateQuestionState) => (
-        <FreeAnswer
-          {...inputs}
-          t={t}
-          questionState={questionState}
-          updateQuestionState={updateQuestionState}
-          {...props}
-        />
-      )}
-    </StoredAnswer>,
-  );
+async function draw(stored?: QuestionState, props: Partial<FreeAnswerProps> = {}) {
+  reports = await renderAnswer(FreeAnswer, { ...inputs, t, ...props }, stored);
 }
 
 const field = () => screen.getByPlaceholderText('quiz:writeHere');

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pressAndWait } from '../testing/answerHarness';
 import { QuizRadioGroup, type QuizRadioGroupProps } from './QuizRadioGroup';
 
 const checkedIcon = { uri: 'test://checked.png' };
@@ -27,13 +28,7 @@ const draw = (props: Partial<QuizRadioGroupProps>) =>
   render(<QuizRadioGroup radios={titled('Oak', 'Pine', 'Beech')} callback={callback} {...look} {...props} />);
 
 const items = () => screen.getAllByTestId('quiz-radio-item');
-// Each item ignores presses for a while after one it took.
-async function tap(index: number) {
-  await fireEvent.press(items()[index]!);
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-}
+const tap = (index: number) => pressAndWait(items()[index]!);
 const selectedItems = () =>
   items().flatMap((item, index) => (within(item).queryByTestId('quiz-radio-checked') ? [index] : []));
 const colorOf = (index: number, text: string) =>

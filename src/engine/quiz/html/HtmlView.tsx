@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BLOCK_ELEMENTS } from './cleanHtml';
 import { type HtmlNode, parseHtml } from './htmlParser';
 
 /** Draws a list of nodes, each through the node hook, as the children of `parent`. */
@@ -90,24 +91,6 @@ const TEXT_STYLE_OF: Readonly<Record<string, TextStyle>> = {
   strike: textStyles.lineThrough,
   del: textStyles.lineThrough,
 };
-
-const BLOCK_ELEMENTS = new Set([
-  'blockquote',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  'table',
-  'tr',
-  'ul',
-]);
 
 /** "• " in a bullet list, the item's number and ". " in a numbered one. */
 function listMarker(siblings: readonly HtmlNode[], index: number, parent: HtmlNode | null): string {

@@ -6,8 +6,8 @@
 // Elements whose text is kept as it stands: their white space is their content.
 const KEPT_ELEMENTS = ['pre', 'textarea', 'script', 'style'];
 
-// Elements at whose edges white space has no effect on the rendering.
-const BLOCK_ELEMENTS = new Set([
+// Elements at whose edges white space has no effect on the rendering: they start lines of their own.
+export const BLOCK_ELEMENTS = new Set([
   'address',
   'article',
   'aside',

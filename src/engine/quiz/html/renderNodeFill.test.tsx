@@ -119,6 +119,11 @@ describe('renderNodeFill', () => {
     expect(styleOf(screen.getByText('Mark')).fontWeight).toBeUndefined();
   });
 
+  it('adds a line break after each block element it draws itself, unless told not to', async () => {
+    await render(<HtmlView value="<div>a</div><b>b</b>" NodeComponent={View} />);
+    expect(outline()).toBe('View[View[Text["a"] Text["\\n"]] View[Text["b"]]]');
+  });
+
   it('never shows scripts, styles or comments', async () => {
     await draw('<script>alert(1)</script><style>p { color: red }</style><!-- note -->');
     expect(outline()).toBe('View[]');

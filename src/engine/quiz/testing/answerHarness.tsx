@@ -1,4 +1,6 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { defaultConfig } from '../../state/config/defaultConfig';
 import type { QuizQuestion } from '../../state/slices/singleQuizQuestions';
@@ -21,7 +23,7 @@ type StoredAnswerProps = {
  * Stands in for the quiz screen over its store: each report is stored and the widget is drawn again
  * with it, as the screen does after every answer change.
  */
-export function StoredAnswer({ initial, onReport, children }: StoredAnswerProps) {
+function StoredAnswer({ initial, onReport, children }: StoredAnswerProps) {
   const [stored, setStored] = useState(initial);
   const update = useCallback(
     (state: QuestionState) => {
@@ -31,6 +33,36 @@ export function StoredAnswer({ initial, onReport, children }: StoredAnswerProps)
     [onReport],
   );
   return children(stored, update);
+}
+
+type ReportingProps = {
+  questionState: QuestionState | undefined;
+  updateQuestionState: (state: QuestionState) => void;
+};
+
+/** Draws an answer widget over the stand-in store; gives the states it reports, in order, as they come. */
+export async function renderAnswer<P extends ReportingProps>(
+  Widget: ComponentType<P>,
+  props: Omit<P, keyof ReportingProps>,
+  stored?: QuestionState,
+): Promise<QuestionState[]> {
+  const reports: QuestionState[] = [];
+  await render(
+    <StoredAnswer initial={stored} onReport={(state) => reports.push(state)}>
+      {(questionState, updateQuestionState) => (
+        <Widget {...(props as P)} questionState={questionState} updateQuestionState={updateQuestionState} />
+      )}
+    </StoredAnswer>,
+  );
+  return reports;
+}
+
+/** A press, then the lock-out of the quiz's touchables passes (under fake timers). */
+export async function pressAndWait(element: TestInstance) {
+  await fireEvent.press(element);
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
 }
 
 const { global, colors } = builderOn()(defaultConfig.styles);
