@@ -60,10 +60,10 @@ describe(`ClozeAnswer on ${Platform.OS}`, () => {
     'shows a gap holding $name exactly as typed when drawn again, with the same inputs',
     async ({ typed }) => {
       await draw(TWO_GAPS);
-      const shape = hostOutline(screen.toJSON() as never);
+      const shape = hostOutline(screen.toJSON());
       await fireEvent.changeText(gap(0), typed);
       expect(last()).toEqual(state([typed, null], true));
-      expect(hostOutline(screen.toJSON() as never)).toBe(shape);
+      expect(hostOutline(screen.toJSON())).toBe(shape);
 
       const stored = last();
       await screen.unmount();
@@ -123,7 +123,7 @@ describe(`ClozeAnswer on ${Platform.OS}`, () => {
     await draw(
       '<p>Read <a href="https://example.org/gauges">the guide</a> {___} <img src="https://example.org/g.png" width="300"></p>',
     );
-    const [image] = hostsOfType(screen.toJSON() as never, 'Image');
+    const [image] = hostsOfType(screen.toJSON(), 'Image');
     expect(StyleSheet.flatten(image!.props.style as never)).toMatchObject({ width: 1, height: 1 });
     await fireEvent.press(screen.getByRole('link'));
     expect(links.opened).toEqual([]);

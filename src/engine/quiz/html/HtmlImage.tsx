@@ -89,7 +89,7 @@ export function AutoSizedImage({ style, onLoad, ...props }: AutoSizedImageProps)
       {...props}
       style={[style, drawn]}
       onLoad={(event) => {
-        const size = loadedSize(event as LoadEvent);
+        const size = loadedSize(event);
         if (size !== undefined) setNatural(size);
         onLoad?.(event);
       }}

@@ -44,7 +44,7 @@ const expected = {
 describe(`paragraphs and spans on ${Platform.OS}`, () => {
   it('hold their texts, spans and inputs as the platform lays them out', async () => {
     await draw('<p>Saw <span>to</span><input name="0"> the line</p>');
-    expect(hostOutline(screen.toJSON() as never)).toBe(expected.shape);
+    expect(hostOutline(screen.toJSON())).toBe(expected.shape);
   });
 
   it('take their alignment and style', async () => {

@@ -27,8 +27,8 @@ const draw = (html: string, tagStyles?: HtmlTagStyles, tagInputs?: HtmlTagInputs
     />,
   );
 
-const outline = () => hostOutline(screen.toJSON() as never);
-const hosts = (type: string) => hostsOfType(screen.toJSON() as never, type);
+const outline = () => hostOutline(screen.toJSON());
+const hosts = (type: string) => hostsOfType(screen.toJSON(), type);
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle & ViewStyle>);
 
