@@ -4,6 +4,31 @@ export {
   makeAnswerWidgetInputs,
   SLIDE_HORIZONTAL_PADDING,
 } from './answerWidgetInputs';
+export { AssessmentAnswer, type AssessmentAnswerProps } from './answers/AssessmentAnswer';
+export { ChoiceAnswer, type ChoiceAnswerProps } from './answers/ChoiceAnswer';
+export { ClozeAnswer, type ClozeAnswerProps } from './answers/ClozeAnswer';
+export { FreeAnswer, type FreeAnswerProps } from './answers/FreeAnswer';
+export {
+  QuizRadioGroup,
+  type QuizRadioGroupProps,
+  type RadioItem,
+  type RadioSelection,
+} from './answers/QuizRadioGroup';
+export { blockExternalLinksClicks, quizLinkGuard } from './html/blockExternalLinksClicks';
+export { cleanHtml } from './html/cleanHtml';
+export { HtmlImage, type HtmlImageProps, type HtmlImageSettings } from './html/HtmlImage';
+export type { HtmlNode } from './html/htmlParser';
+export { HtmlView, type HtmlViewProps, type RenderChildren, type RenderNode } from './html/HtmlView';
+export { QuestionHint, type QuestionHintProps } from './html/QuestionHint';
+export { QuestionTitle, type QuestionTitleProps, type QuizContentLook } from './html/QuestionTitle';
+export {
+  getAlign,
+  type HtmlTagInputs,
+  type HtmlTagStyles,
+  type OnHtmlInputChange,
+  renderNodeFill,
+  type TextAlign,
+} from './html/renderNodeFill';
 export { QuestionOverviewItem, type QuestionOverviewItemProps } from './QuestionOverviewItem';
 export {
   calculateStartOffset,
