@@ -7,10 +7,14 @@
 // Whatever reaches the console past such a spy is shown as usual and fails the test that made it.
 const LEVELS = ['warn', 'error'];
 const caught = [];
+const SLOW_REDUCER = /^Reducer "[^"]+" took \d+ms for /;
 
 for (const level of LEVELS) {
   const original = console[level];
   console[level] = function undeclared(...args) {
+    // The slow-reducer warning measures the machine's load, not the code: a store the engine builds for
+    // itself runs on the wall clock, and a busy machine must not fail its test.
+    if (level === 'warn' && SLOW_REDUCER.test(String(args[0]))) return original.apply(this, args);
     caught.push(`console.${level}: ${args.map(String).join(' ')}`);
     original.apply(this, args);
   };
