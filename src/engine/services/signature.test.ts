@@ -1,4 +1,4 @@
-import { createHmac, generateKeyPairSync, sign } from 'node:crypto';
+import { constants, createHmac, generateKeyPairSync, sign } from 'node:crypto';
 
 import { CryptoWrapper } from './signature';
 
@@ -16,6 +16,13 @@ const TEXT = JSON.stringify({
 });
 const rsa = (hash: string, text = TEXT) =>
   sign(hash, Buffer.from(text, 'utf8'), pair.privateKey).toString('base64');
+const pss = () =>
+  sign('sha256', Buffer.from(TEXT, 'utf8'), {
+    key: pair.privateKey,
+    padding: constants.RSA_PKCS1_PSS_PADDING,
+  }).toString('base64');
+const withByteInFront = (signature: string) =>
+  Buffer.concat([Buffer.from([0]), Buffer.from(signature, 'base64')]).toString('base64');
 
 describe('validateSigning', () => {
   it.each([
@@ -54,6 +61,13 @@ describe('validateSigning', () => {
       valid: false,
     },
     { name: 'an algorithm that is no text', signature: rsa('sha256'), algorithm: 256, valid: false },
+    { name: 'a PSS signature of the text', signature: pss(), algorithm: 'rsa-sha256', valid: false },
+    {
+      name: 'a sound signature with a zero byte in front',
+      signature: withByteInFront(rsa('sha256')),
+      algorithm: 'rsa-sha256',
+      valid: false,
+    },
     { name: 'no signature', signature: undefined, algorithm: 'rsa-sha256', valid: false },
     { name: 'a signature that is no base64', signature: '%%%', algorithm: 'rsa-sha256', valid: false },
   ])('$name: $valid', ({ signature, algorithm, key = publicKey, valid }) => {

@@ -5,6 +5,8 @@
 // The app data block runs through this every refresh, font files in base64 included, so the hot loops keep
 // the four lanes in locals, multiply with Math.imul and read whole 32-bit words wherever they can.
 
+import { nativeUtf8Writer } from './utf8';
+
 const PRIME1 = 0x9e3779b1 | 0;
 const PRIME2 = 0x85ebca77 | 0;
 const PRIME3 = 0xc2b2ae3d | 0;
@@ -151,27 +153,6 @@ export function xxh32Bytes(bytes: Uint8Array, seed = 0): number {
   return finish(lanes, seed, n, bytes, striped, n);
 }
 
-/** Writes the UTF-8 of `text` into `dest` and tells how many code units it read and how many bytes it wrote. */
-type Utf8Writer = (text: string, dest: Uint8Array) => { read: number; written: number };
-
-function findUtf8Writer(): Utf8Writer | null {
-  if (typeof TextEncoder !== 'function') return null;
-  const encoder = new TextEncoder();
-  if (typeof encoder.encodeInto === 'function') {
-    return (text, dest) => {
-      const { read, written } = encoder.encodeInto(text, dest);
-      return { read: read ?? text.length, written: written ?? 0 };
-    };
-  }
-  // An engine with only `encode` still encodes natively; one extra copy per chunk is cheap beside that.
-  return (text, dest) => {
-    const bytes = encoder.encode(text);
-    dest.set(bytes);
-    return { read: text.length, written: bytes.length };
-  };
-}
-
-let writer: Utf8Writer | null | undefined;
 let chunkBuffer: ArrayBuffer | undefined;
 
 /**
@@ -179,7 +160,7 @@ let chunkBuffer: ArrayBuffer | undefined;
  * a text of megabytes never becomes a Uint8Array of megabytes. Null when the platform has no encoder.
  */
 export function xxh32TextByEncoder(text: string, seed = 0): number | null {
-  if (writer === undefined) writer = findUtf8Writer();
+  const writer = nativeUtf8Writer();
   if (writer === null || !LITTLE_ENDIAN) return null;
   chunkBuffer ??= new ArrayBuffer(CHUNK_BYTES);
   const bytes = new Uint8Array(chunkBuffer);
