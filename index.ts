@@ -2,10 +2,13 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/previewer/App';
+import { settings } from './src/platform/settings';
 import { ROOT_COMPONENT_NAME } from './src/previewer/rootComponentName';
+import { rootComponentFor } from './src/rootComponent';
 
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+// A standalone build names its edition (on web the page may, so one export serves both); without one
+// the app is the previewer.
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => rootComponentFor(settings.standaloneEdition));
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });

@@ -1,7 +1,8 @@
 // Copies the open-licensed font files that the shell and the stand-in center use out of the installed
-// font package, each folder with the licence beside its fonts.
+// font package, each folder with the licence beside its fonts, and writes the engine's built-in font
+// table from the shell's file, as base64 text in a module that every platform's bundle carries.
 // Run: npx tsx scripts/copyFonts.ts
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 type FontCopy = { from: string; to: string; style: string };
@@ -37,6 +38,34 @@ function notice(fonts: FontCopy[]): string {
   ].join('\n');
 }
 
+/** The built-in family: the name the built-in configuration asks for, and the file that carries it. */
+export const STATIC_FONT = {
+  family: 'Sofia Pro Soft',
+  file: 'src/assets/fonts/SofiaProSoftMedium.ttf',
+  module: 'src/engine/state/config/staticFonts.ts',
+} as const;
+
+/** The text of the built-in font table's module for the font file as it is now. */
+export function staticFontsModule(root: string): string {
+  const data = readFileSync(path.join(root, STATIC_FONT.file)).toString('base64');
+  const filename = path.basename(STATIC_FONT.file);
+  return [
+    `// Written by scripts/copyFonts.ts from ${STATIC_FONT.file}, a Nunito file under the SIL Open`,
+    '// Font License 1.1 (OFL.txt beside it); run the script again rather than editing this file.',
+    "import type { FontTable } from './fontTable';",
+    '',
+    '/** The font families the engine carries, for an app that boots without app data of its own. */',
+    'export const staticFonts = Object.freeze({',
+    `  '${STATIC_FONT.family}': Object.freeze({`,
+    `    filename: '${filename}',`,
+    "    format: 'ttf',",
+    `    data: '${data}',`,
+    '  }),',
+    '}) satisfies FontTable;',
+    '',
+  ].join('\n');
+}
+
 export function main(root = path.resolve(__dirname, '..')): void {
   const source = path.dirname(require.resolve('@expo-google-fonts/nunito/package.json', { paths: [root] }));
   for (const { folder, fonts } of fontFolders) {
@@ -48,6 +77,8 @@ export function main(root = path.resolve(__dirname, '..')): void {
     }
     writeFileSync(path.join(target, 'README.txt'), notice(fonts));
   }
+  writeFileSync(path.join(root, STATIC_FONT.module), staticFontsModule(root));
+  console.log(`${STATIC_FONT.module}  <-  ${STATIC_FONT.file}`);
 }
 
 if (require.main === module) main();

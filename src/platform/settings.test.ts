@@ -42,6 +42,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
     },
     demoListUrl: 'http://127.0.0.1:47105/',
     webPresentedPlatform: 'android',
+    standaloneEdition: undefined,
     siteUrl: 'http://127.0.0.1:47106/',
     engine: expect.objectContaining({
       demoUsername: 'kelm',
@@ -106,6 +107,12 @@ describe('reading the build settings', () => {
       env: { EXPO_PUBLIC_PRESENTED_PLATFORM: ' IOS ' },
       pick: (s) => s.webPresentedPlatform,
       expected: 'ios',
+    },
+    {
+      name: 'the edition of a standalone app is read without regard to case',
+      env: { EXPO_PUBLIC_STANDALONE_EDITION: ' TutoranApp ' },
+      pick: (s) => s.standaloneEdition,
+      expected: 'tutoranapp',
     },
     {
       name: 'engine values by role',
@@ -181,6 +188,13 @@ describe('unusable values fall back to the default with a warning', () => {
       pick: (s: Settings) => s.webPresentedPlatform,
       fallback: 'android',
     },
+    {
+      name: 'an edition that does not exist starts the previewer',
+      setting: 'EXPO_PUBLIC_STANDALONE_EDITION',
+      value: 'learnapp',
+      pick: (s: Settings) => s.standaloneEdition,
+      fallback: undefined,
+    },
   ])('$name', ({ setting, value, pick, fallback }) => {
     expect(pick(load({ env: { [setting]: value } }))).toBe(fallback);
     expect(warnings()).toHaveLength(1);
@@ -197,10 +211,15 @@ describe('settings that the page supplies', () => {
     const settings = load({
       env,
       os: 'web',
-      page: { EXPO_PUBLIC_CENTER_URL_QA: 'http://127.0.0.1:51234', EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios' },
+      page: {
+        EXPO_PUBLIC_CENTER_URL_QA: 'http://127.0.0.1:51234',
+        EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios',
+        EXPO_PUBLIC_STANDALONE_EDITION: 'qvapp',
+      },
     });
     expect(settings.centerUrls.qa).toBe('http://127.0.0.1:51234');
     expect(settings.webPresentedPlatform).toBe('ios');
+    expect(settings.standaloneEdition).toBe('qvapp');
     expect(settings.engine.demoPassword).toBe('from-env');
   });
 

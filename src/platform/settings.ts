@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 export type CenterEnvironment = 'qa' | 'dev' | 'staging' | 'live';
 export type PresentedPlatform = 'android' | 'ios';
+/** The edition a standalone app ships as; without one the app is the previewer. */
+export type StandaloneEdition = 'qvapp' | 'tutoranapp';
 
 export type EngineSettings = Readonly<{
   uniqueId: string;
@@ -35,6 +37,8 @@ export type Settings = Readonly<{
   /** Base of the demo list; "fetch.json" is appended to it, so it always ends with "/". */
   demoListUrl: string;
   webPresentedPlatform: PresentedPlatform;
+  /** Set in the build of a standalone app (on web, also by the page): the entry mounts that edition. */
+  standaloneEdition: StandaloneEdition | undefined;
   siteUrl: string;
   engine: EngineSettings;
 }>;
@@ -49,6 +53,7 @@ const built = {
   EXPO_PUBLIC_DEMO_LIST_URL: process.env.EXPO_PUBLIC_DEMO_LIST_URL,
   EXPO_PUBLIC_PRESENTED_PLATFORM: process.env.EXPO_PUBLIC_PRESENTED_PLATFORM,
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+  EXPO_PUBLIC_STANDALONE_EDITION: process.env.EXPO_PUBLIC_STANDALONE_EDITION,
   EXPO_PUBLIC_APP_UNIQUE_ID: process.env.EXPO_PUBLIC_APP_UNIQUE_ID,
   EXPO_PUBLIC_APP_BUNDLE_ID: process.env.EXPO_PUBLIC_APP_BUNDLE_ID,
   EXPO_PUBLIC_DEMO_USERNAME: process.env.EXPO_PUBLIC_DEMO_USERNAME,
@@ -123,6 +128,14 @@ function readSettings(): Settings {
     return 'android';
   };
 
+  const standalone = (): StandaloneEdition | undefined => {
+    const value = raw('EXPO_PUBLIC_STANDALONE_EDITION')?.trim().toLowerCase();
+    if (value === undefined || value === '') return undefined;
+    if (value === 'qvapp' || value === 'tutoranapp') return value;
+    console.warn('EXPO_PUBLIC_STANDALONE_EDITION is neither "qvapp" nor "tutoranapp"; the previewer starts.');
+    return undefined;
+  };
+
   // "fetch.json" is appended to this base: without the final "/" it would glue onto the port or path.
   const withFinalSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
@@ -135,6 +148,7 @@ function readSettings(): Settings {
     }),
     demoListUrl: withFinalSlash(address('EXPO_PUBLIC_DEMO_LIST_URL', 'http://127.0.0.1:47105/')),
     webPresentedPlatform: presented(),
+    standaloneEdition: standalone(),
     siteUrl: address('EXPO_PUBLIC_SITE_URL', 'http://127.0.0.1:47106/'),
     engine: Object.freeze({
       uniqueId: text('EXPO_PUBLIC_APP_UNIQUE_ID'),

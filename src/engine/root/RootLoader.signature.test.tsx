@@ -5,16 +5,19 @@ import { render, screen } from '@testing-library/react-native';
 
 import {
   COMMUNITY_APP_ID,
+  livePushOffers,
   SHA1_SIGNED_APP_ID,
   UNREADABLE_DETAILS_APP_ID,
 } from '../../../stand-in/fixtures/site/app';
 import { sitePublicKey } from '../../../stand-in/site/signing';
+import { getApi } from '../services/api/getApi';
+import { PUSH_LIVE_KEY, VALIDATION_FAILED } from '../services/livePush';
 import { siteForEachTest } from '../services/testing/siteHarness';
 import { storageKeyOf } from '../state/persistence/persistedSlices';
 import { appDetails, menuEntry } from '../state/testing/fixtures';
 import { RootLoader } from './RootLoader';
 import { appBlock, type BlockChanges, bootFacilitiesForEachTest } from './testing/bootFixtures';
-import { settleUntil } from './testing/settle';
+import { advance, settleUntil } from './testing/settle';
 
 // A standalone app: the engine root outside the previewer, with a store persisted on the device and
 // the app details checked against the public key of the build's settings.
@@ -130,5 +133,46 @@ describe('slices restored from the device', () => {
     await bootGivingUp(['app-details', 'global-settings']);
     expect(screen.getByText(NO_DATA)).toBeTruthy();
     expect(site.requests(`/settings/${COMMUNITY_APP_ID}`)).toHaveLength(1);
+  });
+});
+
+describe('a live push the site announces', () => {
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  const storedVersion = async () => {
+    const text = await AsyncStorage.getItem(PUSH_LIVE_KEY);
+    return text === null ? null : (JSON.parse(text) as { version: string }).version;
+  };
+  /** Lets answers arrive and timers due now fire until `done` holds. */
+  async function settleUntilAsync(done: () => Promise<boolean>) {
+    for (let turn = 0; !(await done()); turn++) {
+      if (turn > 500) throw new Error('The awaited condition never held');
+      await advance(0);
+    }
+  }
+  const logged = (text: string) => () =>
+    Promise.resolve(debug.mock.calls.some(([line]) => String(line).includes(text)));
+
+  it.each([
+    { name: 'for this app', stored: '8/2.0.0', line: undefined },
+    { name: 'signed for another app', offer: 'otherApp' as const, stored: null, line: VALIDATION_FAILED },
+    { name: 'without an engine version', version: '8', stored: null, line: 'names no engine version' },
+  ])('$name: stored $stored', async ({ offer, version, stored, line }) => {
+    await mountStandalone();
+    site.server.setFixture('site.livePush.enabled', true);
+    if (offer) site.server.setFixture('site.livePush.block', livePushOffers()[offer].block);
+    if (version) site.server.setFixture('site.livePush.version', version);
+
+    // The answer that carries the announcement reaches its caller as it came.
+    const client = getApi({ server_url: site.url, unique_id: COMMUNITY_APP_ID });
+    await expect(client.loadSettings(COMMUNITY_APP_ID).promise).resolves.toMatchObject({
+      site: { name: 'Harbour Makers' },
+    });
+    await settleUntilAsync(line ? logged(line) : async () => (await storedVersion()) === stored);
+    expect(await storedVersion()).toBe(stored);
   });
 });

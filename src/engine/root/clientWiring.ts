@@ -2,10 +2,12 @@ import {
   setCustomHeaders,
   setLogedIn,
   setOnExpireListener,
+  setOnNewPushLive,
   setOnNotificationChangeListener,
 } from '../services/api/getApi';
 import { authSelector, headersSelector } from '../services/api/sessionHeaders';
 import { logout } from '../services/authActions';
+import { onNewPushLive } from '../services/livePush';
 import { notificationSiteId } from '../services/pipelines/multisite';
 import { notificationsCountChange } from '../services/pipelines/notificationsActions';
 import type { RootState } from '../state/rootReducer';
@@ -14,10 +16,14 @@ import type { EngineStore } from '../state/store';
 // The client's session settings are the process's (per edition): the store wired last owns them.
 let owner: object | undefined;
 
+const noPushCheck = () => undefined;
+
 /**
  * Wires the REST client to the store: its headers and logged-in flag follow the store's state, a lost
- * log-in logs the user out, and the unread count feeds the badge. The answer unwires it: the store's
- * listeners go, and when no later store has been wired, the client forgets the session.
+ * log-in logs the user out, the unread count feeds the badge, and a live push the site announces is
+ * checked for the store's app (inside the previewer too, where nothing reads it). The answer unwires it:
+ * the store's listeners go, the downloads it started stop, and when no later store has been wired, the
+ * client forgets the session.
  */
 export function wireClient(store: EngineStore): () => void {
   const wiring = {};
@@ -49,14 +55,22 @@ export function wireClient(store: EngineStore): () => void {
     if (siteId === undefined || state.firebase.badgeNumbers[siteId]?.value === count) return;
     store.dispatch(notificationsCountChange(count, requestUrl, siteId));
   });
+  const checks = new AbortController();
+  setOnNewPushLive((announced, address) =>
+    wired()
+      ? onNewPushLive(announced, address, { appId: store.getState().config.unique_id, signal: checks.signal })
+      : undefined,
+  );
 
   return () => {
     unsubscribe();
+    checks.abort();
     if (!wired()) return;
     owner = undefined;
     setCustomHeaders({});
     setLogedIn(false);
     setOnExpireListener(undefined);
     setOnNotificationChangeListener(() => undefined);
+    setOnNewPushLive(noPushCheck);
   };
 }

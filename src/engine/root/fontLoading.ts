@@ -6,10 +6,7 @@ import type { RootState } from '../state/rootReducer';
 import type { FontFamilyMapping, TypefaceMapping } from '../state/slices/fonts';
 import { mergeLoadedFontFamilies } from '../ui/styles/fontFamilyMapping';
 
-/** One font of a font table: the file as base64 in `data` (or `base64`), its format in `format` (or `filename`). */
-export type FontEntry = Readonly<{ data?: unknown; base64?: unknown; format?: unknown; filename?: unknown }>;
-/** Fonts by family name: the `fonts` of an app data block. */
-export type FontTable = Readonly<{ [family: string]: FontEntry }>;
+export type { FontEntry, FontTable } from '../state/config/fontTable';
 
 const LOAD_ATTEMPTS = 3;
 

@@ -7,8 +7,7 @@ const PANGRAM = 'The quick brown fox jumps over the lazy dog; 0123456789 "quoted
 const asciiOfLength = (n: number) => PANGRAM.repeat(Math.ceil(n / PANGRAM.length) + 1).slice(0, n);
 
 // What the signer hashes: the text's UTF-8 as TextEncoder writes it (lone surrogates as U+FFFD).
-const expected = (text: string) =>
-  createHash('sha256').update(new TextEncoder().encode(text)).digest('hex');
+const expected = (text: string) => createHash('sha256').update(new TextEncoder().encode(text)).digest('hex');
 
 // A pair split across every multiple of 4096 code units: whatever the chunk size, one straddles a border.
 const pairsAcrossBorders = (blocks: number) =>
