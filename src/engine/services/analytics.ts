@@ -67,7 +67,7 @@ export function startAnalytics(config: AnalyticsConfig, privacy: PrivacySwitch =
     if (phase !== 'ready' || !privacy.allowed()) return;
     phase = 'starting';
     const starting = createAwsAnalytics(config);
-    starting.initialize().then(
+    void starting.initialize().then(
       () => {
         if (phase === 'stopped') return;
         phase = 'started';
@@ -103,7 +103,7 @@ export function startAnalytics(config: AnalyticsConfig, privacy: PrivacySwitch =
     });
   };
 
-  fetchConnection().then(
+  void fetchConnection().then(
     (connection) => {
       if (phase !== 'asking') return;
       if (!isKnown(connection)) return wait();
