@@ -222,5 +222,6 @@ export async function getLastPushLive(
   if (!isRecord(block) || !isRecord(block.config) || !isRecord(block.config.styles)) {
     throw new TypeError('The stored live push has no configuration with styles');
   }
-  return { version: String(record.version), data: overBuiltIn(block as AppData) };
+  const version = typeof record.version === 'string' ? record.version : '';
+  return { version, data: overBuiltIn(block as AppData) };
 }
