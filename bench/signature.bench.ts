@@ -62,10 +62,16 @@ export function run(): BenchReport {
     baseline: 'node:crypto.verify',
     rows: [
       ...rowsOf(timings, 'node:crypto.verify of the text', {
-        'validateSigning (our SHA-256, RSA on the digest)': { target: TARGET },
+        'validateSigning (our SHA-256, RSA on the digest)': {
+          target: TARGET,
+          readme: `the signature check of the JSON text of a ${(bytes / 2 ** 20).toFixed(0)} MB app data block, against \`node:crypto.verify\` of the text`,
+        },
       }),
       ...libraryRow,
     ],
     facts: [`text: ${text.length} UTF-16 units, ${bytes} UTF-8 bytes; a 2048-bit key`],
+    readmeNotes: [
+      `The signature check hashes the text with a SHA-256 of its own; the RSA library hashing the text itself takes ${libraryRow[0]?.ratio?.toFixed(0) ?? '?'}× as long as \`node:crypto.verify\`.`,
+    ],
   };
 }

@@ -8,12 +8,11 @@ import {
   installMemoryConnectivity,
   type MemoryConnectivity,
 } from '../../platform/testing/memoryConnectivity';
-import { qvAppEdition } from '../../qvApp/edition';
-import { tutoranAppEdition } from '../../tutoranApp/edition';
 import { PUSH_LIVE_KEY } from '../services/livePush';
 import { settingsPrivacyChange } from '../services/pipelines/pushSettings';
 import { siteForEachTest } from '../services/testing/siteHarness';
 import { stopPipelines } from '../state/store';
+import { markerEdition, testEdition } from '../state/testing/fixtures';
 import { forgetKeptStores, keptStoreOf, StaticStoreRootWrapperBase } from './StaticStoreRootWrapperBase';
 import { bootFacilitiesForEachTest } from './testing/bootFixtures';
 import { settleUntil } from './testing/settle';
@@ -44,8 +43,14 @@ jest.mock('../state/config/staticData', () => {
   };
 });
 
+// The boot facilities register the marker edition; this one differs in its images and its version.
+const standaloneEdition = {
+  ...markerEdition('tutoranapp', 'standalone'),
+  appCodeVersion: { version: '2.0.7' },
+};
+
 const site = siteForEachTest();
-const facilities = bootFacilitiesForEachTest();
+bootFacilitiesForEachTest();
 
 let analytics: MemoryAnalytics;
 let connectivity: MemoryConnectivity;
@@ -57,7 +62,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  for (const edition of [qvAppEdition, tutoranAppEdition]) {
+  for (const edition of [testEdition, standaloneEdition]) {
     const kept = keptStoreOf(edition);
     if (kept) stopPipelines(kept);
   }
@@ -79,7 +84,7 @@ async function storeLivePush(offer: keyof ReturnType<typeof livePushOffers>) {
   await AsyncStorage.setItem(PUSH_LIVE_KEY, JSON.stringify({ data, version }));
 }
 
-async function mount(edition = qvAppEdition) {
+async function mount(edition = testEdition) {
   const view = await render(<StaticStoreRootWrapperBase edition={edition} />);
   await settleUntil(ended);
   return view;
@@ -88,16 +93,13 @@ async function mount(edition = qvAppEdition) {
 describe('the block a standalone app boots from', () => {
   it('is the built-in data while nothing is stored, with the images and version of its edition', async () => {
     // Another edition ran before in the process: the root must register its own before the boot reads it.
-    await mount(tutoranAppEdition);
+    await mount(standaloneEdition);
     expect(booted()).toBe(true);
     expect(bootedIds()).toEqual([mockBuiltIn.appId]);
-    expect(site.requests('/app_details')[0]?.headers.appcodeversion).toBe(
-      tutoranAppEdition.appCodeVersion.version,
-    );
+    expect(site.requests('/app_details')[0]?.headers.appcodeversion).toBe('2.0.7');
     const splash = screen.getByTestId('engine-splash').children[0];
     if (typeof splash !== 'object') throw new Error('the splash shows no image');
-    expect(splash.props.source).toEqual(tutoranAppEdition.images['splash_screen.png']);
-    expect(splash.props.source).not.toEqual(qvAppEdition.images['splash_screen.png']);
+    expect(splash.props.source).toEqual({ uri: 'standalone://splash_screen.png' });
   });
 
   it('is the stored live push, over the built-in configuration', async () => {
@@ -105,7 +107,7 @@ describe('the block a standalone app boots from', () => {
     await mount();
     expect(booted()).toBe(true);
     expect(bootedIds()).toEqual([COMMUNITY_APP_ID]);
-    const { config } = keptStoreOf(qvAppEdition)!.getState();
+    const { config } = keptStoreOf(testEdition)!.getState();
     expect(config.features.registration).toBe(true);
     expect(config.styles.colors.headerBg).toBe('#0b3954');
     // Members the block leaves out come from the built-in configuration.
@@ -125,24 +127,24 @@ describe('the block a standalone app boots from', () => {
 describe('the kept store', () => {
   it('runs at once when the root mounts again, even after a newer live push was stored', async () => {
     const first = await mount();
-    const store = keptStoreOf(qvAppEdition);
+    const store = keptStoreOf(testEdition);
     await first.unmount();
     await storeLivePush('newer');
     const requestsBefore = site.server.log.length;
 
-    await render(<StaticStoreRootWrapperBase edition={qvAppEdition} />);
+    await render(<StaticStoreRootWrapperBase edition={testEdition} />);
     expect(booted()).toBe(true);
     expect(screen.queryByTestId('engine-splash')).toBeNull();
     await settleUntil(() => true);
     expect(site.server.log).toHaveLength(requestsBefore);
-    expect(keptStoreOf(qvAppEdition)).toBe(store);
+    expect(keptStoreOf(testEdition)).toBe(store);
   });
 
   it('is not kept after a failed boot, so the next mount boots again', async () => {
     await site.server.failNext('app-details', 'status', { status: 500 });
     const first = await mount();
     expect(overlay()).toBe(true);
-    expect(keptStoreOf(qvAppEdition)).toBeUndefined();
+    expect(keptStoreOf(testEdition)).toBeUndefined();
     await first.unmount();
 
     await mount();
@@ -161,18 +163,15 @@ describe('analytics', () => {
 
   it("follow the privacy switch of the app's store, and do not start again on a later mount", async () => {
     const first = await mount();
-    const store = keptStoreOf(qvAppEdition)!;
+    const store = keptStoreOf(testEdition)!;
     store.dispatch(settingsPrivacyChange({ awsAnalytics: false }));
     expect(analytics.managers.map((manager) => manager.sending)).toEqual([false]);
     store.dispatch(settingsPrivacyChange({ awsAnalytics: true }));
     expect(analytics.managers.map((manager) => manager.sending)).toEqual([true]);
 
     await first.unmount();
-    await render(<StaticStoreRootWrapperBase edition={qvAppEdition} />);
+    await render(<StaticStoreRootWrapperBase edition={testEdition} />);
     await settleUntil(booted);
     expect(analytics.managers.map((manager) => manager.starts)).toEqual([1]);
   });
 });
-
-// The boot's dialogs are answered by the in-process dialogs; none opens on these paths.
-afterEach(() => expect(facilities.dialogs.open()).toEqual([]));

@@ -2,9 +2,9 @@ import { generateKeyPairSync, sign } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { qvAppEdition } from '../../qvApp/edition';
 import { defaultConfig } from '../state/config/defaultConfig';
 import { registerEdition } from '../state/edition';
+import { testEdition } from '../state/testing/fixtures';
 import { type FetchFunction, setClientFetch } from './api/transport';
 import {
   DOWNLOAD_RETRY_DELAY_MS,
@@ -75,7 +75,7 @@ const check = (announced: string) => onNewPushLive(announced, ADDRESS, { appId: 
 let debug: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
-  registerEdition(qvAppEdition);
+  registerEdition(testEdition);
   sent = [];
   answers = [];
   setClientFetch(fakeFetch);

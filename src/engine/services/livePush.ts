@@ -202,7 +202,7 @@ function overBuiltIn(block: AppData): AppData {
         font: over(styles.font, builtIn.config.styles?.font ?? {}),
       },
     },
-  } as AppData;
+  };
 }
 
 /**
