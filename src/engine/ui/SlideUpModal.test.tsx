@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { qvAppEdition } from '../../qvApp/edition';
 import { registerEdition } from '../state/edition';
+import { testEdition } from '../state/testing/fixtures';
 import { SlideUpModal } from './SlideUpModal';
 import { testColors, testGlobal } from './testing/namedStyles';
 
 const windowHeight = Dimensions.get('window').height;
 
 beforeEach(() => {
-  registerEdition(qvAppEdition);
+  registerEdition(testEdition);
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
