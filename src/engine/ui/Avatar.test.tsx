@@ -37,6 +37,15 @@ describe('Avatar', () => {
     expect(screen.queryByTestId('avatar-initials')).toBeNull();
   });
 
+  it.each([{ source: undefined }, { source: { uri: '' } }])(
+    'shows the initials at once for the address $source, which cannot load',
+    async ({ source }) => {
+      await render(<Avatar size={44} name="Kel Marsh" source={source} />);
+      expect(screen.getByText('KM')).toBeOnTheScreen();
+      expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    },
+  );
+
   it('keeps the initials once shown, also for a new address', async () => {
     await render(<Avatar size={44} name="Kel Marsh" source={picture} />);
     await fireEvent(screen.getByTestId('avatar-picture'), 'error', { nativeEvent: { error: '404' } });

@@ -57,6 +57,13 @@ function InitialsAvatar({ size, name }: { size: number; name: string }) {
   );
 }
 
+// An address that cannot load counts as a picture that failed: the initials show at once.
+function hasPicture(source: ImageProps['source']): boolean {
+  if (typeof source === 'number') return true;
+  if (Array.isArray(source)) return source.some((item) => hasPicture(item));
+  return typeof source === 'object' && source !== null && typeof source.uri === 'string' && source.uri !== '';
+}
+
 /**
  * A user's circular picture. Once the picture fails to load (the avatar address answers 404 for a user
  * without one), the initials of `name` show under it for the rest of the widget's life.
@@ -70,19 +77,22 @@ export function Avatar({ size, name = '', style, onError, ...imageProps }: Avata
     },
     [onError],
   );
+  const picture = hasPicture(imageProps.source);
   return (
     <View style={style}>
-      {showInitials && name !== '' ? (
+      {(showInitials || !picture) && name !== '' ? (
         <View style={styles.under}>
           <InitialsAvatar size={size} name={name} />
         </View>
       ) : null}
-      <Image
-        testID="avatar-picture"
-        {...imageProps}
-        onError={handleError}
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'transparent' }}
-      />
+      {picture ? (
+        <Image
+          testID="avatar-picture"
+          {...imageProps}
+          onError={handleError}
+          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: 'transparent' }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, createContext, useContext } from 'react';
+import type { ComponentType } from 'react';
 
 import { isPhone } from '../../../platform/presentedPlatform';
 import type { BackNavigation, DrawerNavigation } from '../../state/widgets/headerButtons';
@@ -9,6 +9,7 @@ import { MAIN_ROUTE } from '../../ui/navigation/routes';
 import { type ScreenProps, useScreenProps } from '../../ui/navigation/screenProps';
 import { withActiveCallBacks } from '../../ui/navigation/withActiveCallBacks';
 import { withCurrentRoute } from '../../ui/navigation/withCurrentRoute';
+import { useNavigatorModel } from './modelContext';
 import {
   androidDrawerOptions,
   backButtonOptions,
@@ -16,20 +17,12 @@ import {
   iosTabOptions,
   tabBarOptions,
 } from './navigationOptions';
-import type { ModelRoute, NavigatorModel } from './navigatorModel';
+import type { ModelRoute } from './navigatorModel';
 import { DrawerContent, routeScreens } from './routeScreens';
 import { createSwitchNavigator, SIGNED_IN } from './switchNavigator';
 
 // The kit's navigators, put together from one build's tables: the root switch of the sign-in stack and
 // the signed-in stack, which holds the tabs or the drawer as `Main` and every pushed route beside it.
-
-export const NavigatorModelContext = createContext<NavigatorModel | null>(null);
-
-function useModel(): NavigatorModel {
-  const model = useContext(NavigatorModelContext);
-  if (model === null) throw new Error('The navigator is rendered without its tables');
-  return model;
-}
 
 const Root = createSwitchNavigator();
 const AuthStack = createStackNavigator();
@@ -105,7 +98,7 @@ function screensOf<Options>(
 }
 
 function AuthNavigator() {
-  const { auth } = useModel();
+  const { auth } = useNavigatorModel();
   const screenProps = useScreenProps();
   return (
     <AuthStack.Navigator
@@ -118,7 +111,7 @@ function AuthNavigator() {
 }
 
 function TabsNavigator() {
-  const { main } = useModel();
+  const { main } = useNavigatorModel();
   const screenProps = useScreenProps();
   return (
     <Tabs.Navigator initialRouteName={main.initial} screenOptions={tabBarOptions(screenProps)}>
@@ -128,12 +121,14 @@ function TabsNavigator() {
 }
 
 function DrawerNavigator() {
-  const { main } = useModel();
+  const { main } = useNavigatorModel();
   const screenProps = useScreenProps();
   return (
     <Drawer.Navigator
       initialRouteName={main.initial}
-      drawerContent={(props) => <DrawerContent {...props} settings={main.drawerSettings} />}
+      drawerContent={(props) => (
+        <DrawerContent {...props} settings={main.drawerSettings} sections={main.sectionNames} />
+      )}
       screenOptions={{ drawerStyle: { width: main.drawerWidth ?? undefined } }}
     >
       {screensOf<DrawerNavigationOptions>(Drawer.Screen, main.routes, screenProps)}
@@ -142,13 +137,13 @@ function DrawerNavigator() {
 }
 
 function MainNavigator() {
-  return useModel().main.kind === 'tabs' ? <TabsNavigator /> : <DrawerNavigator />;
+  return useNavigatorModel().main.kind === 'tabs' ? <TabsNavigator /> : <DrawerNavigator />;
 }
 
 const NO_HEADER = { headerShown: false };
 
 function SignedInNavigator() {
-  const { pushed } = useModel();
+  const { pushed } = useNavigatorModel();
   const screenProps = useScreenProps();
   return (
     <SignedInStack.Navigator
@@ -162,7 +157,7 @@ function SignedInNavigator() {
 }
 
 function RootSwitch() {
-  const { rootInitial } = useModel();
+  const { rootInitial } = useNavigatorModel();
   return (
     <Root.Navigator initialRouteName={rootInitial}>
       <Root.Screen name="Auth" component={AuthNavigator} />

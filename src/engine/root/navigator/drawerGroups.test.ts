@@ -1,7 +1,8 @@
 import { drawerGroups } from './drawerGroups';
 
-const items = (...keys: string[]) => keys.map((key) => ({ key }));
-const keysOf = (groups: { key: string }[][]) => groups.map((group) => group.map((item) => item.key));
+// The kit keys a route by its name and a suffix of its own; the groups go by the name.
+const items = (...names: string[]) => names.map((name) => ({ key: `${name}-x7Qp`, name }));
+const keysOf = (groups: { name: string }[][]) => groups.map((group) => group.map((item) => item.name));
 
 describe('drawerGroups', () => {
   it.each([

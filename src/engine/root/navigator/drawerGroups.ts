@@ -5,15 +5,15 @@
  * labelled "Workshop Sections". The placeholders themselves and the items without a menu entry of their
  * own are never shown; there is always one group more than there are sections, empty or not.
  */
-export function drawerGroups<Item extends { key: string }>(
+export function drawerGroups<Item extends { name: string }>(
   items: readonly Item[],
   sectionNames: ReadonlySet<string>,
-  hasEntry: (key: string) => boolean,
+  hasEntry: (name: string) => boolean,
 ): Item[][] {
   const groups: Item[][] = [[]];
   for (const item of items) {
-    if (sectionNames.has(item.key)) groups.push([]);
-    else if (hasEntry(item.key)) groups[groups.length - 1]!.push(item);
+    if (sectionNames.has(item.name)) groups.push([]);
+    else if (hasEntry(item.name)) groups[groups.length - 1]!.push(item);
   }
   return groups;
 }

@@ -216,6 +216,26 @@ describe('the Android drawer', () => {
   });
 
   it.each([
+    {
+      name: 'only placeholders split the drawer, whatever their names hold',
+      menu: [core('home'), page('Workshop Sections'), section('Learning', 12, [core('courses')])],
+      sections: ['Learning12'],
+    },
+    {
+      name: 'two sections in a row, the first empty, and one first',
+      menu: [section('Tools', 3, []), section('Learning', 12, []), core('home')],
+      sections: ['Tools3', 'Learning12'],
+    },
+    {
+      name: 'a page that takes the name of a placeholder is a page',
+      menu: [section('Learning', 12, [core('courses')]), page('Learning12')],
+      sections: [],
+    },
+  ])('hands the drawer the names of the placeholders: $name', ({ menu, sections }) => {
+    expect([...model({ platform: 'android', menu }).main.sectionNames]).toEqual(sections);
+  });
+
+  it.each([
     { width: 390, drawer: 320 },
     { width: 360, drawer: 296 },
     { width: 411, drawer: 338 },

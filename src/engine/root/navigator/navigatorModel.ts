@@ -72,6 +72,8 @@ export type MainModel = Readonly<{
   drawerWidth: number | null;
   /** Drawer route name to the entry that made it (section placeholders have none). */
   drawerSettings: ReadonlyMap<string, MenuEntry>;
+  /** The names of the sections' placeholder routes, where the drawer splits its groups; none for tabs. */
+  sectionNames: ReadonlySet<string>;
 }>;
 
 export type NavigatorModel = Readonly<{
@@ -249,6 +251,7 @@ function iosTables(menu: readonly MenuEntry[], groups: boolean) {
     initial: initialOf(routes, menu[0], 'iosTab', groups),
     drawerWidth: null,
     drawerSettings: new Map(),
+    sectionNames: new Set(),
   };
   return { main, pushed: afterTabs };
 }
@@ -270,6 +273,10 @@ function androidTables(menu: readonly MenuEntry[], groups: boolean, windowWidth:
     initial: initialOf(routes, menu[0], 'androidDrawer', groups),
     drawerWidth: Math.ceil(windowWidth * 0.82),
     drawerSettings,
+    // Taken from the routes as registered: a page of the same name that replaced a placeholder is a page.
+    sectionNames: new Set(
+      routes.filter((drawerRoute) => drawerRoute.screen === 'DrawerSectionScreen').map((r) => r.name),
+    ),
   };
   return { main, pushed: [route('SettingsScreen', 'SettingsScreen')] };
 }

@@ -8,13 +8,11 @@ import { SignupScreen } from '../../account/SignupScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
+import { AndroidDrawer, type AndroidDrawerProps } from './AndroidDrawer';
+import { DrawerSectionScreen } from './DrawerSectionScreen';
+import { MoreScreen, moreScreenOptions } from './MoreScreen';
 import type { ScreenKey } from './navigatorModel';
-import {
-  type AndroidDrawerProps,
-  DrawerPlaceholder,
-  EmptyScreen,
-  PlaceholderScreen,
-} from './PlaceholderScreen';
+import { EmptyScreen, PlaceholderScreen } from './PlaceholderScreen';
 
 // The one place that binds the navigator's routes to screens. A screen that is built takes its
 // placeholder's line: `ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions }`.
@@ -46,8 +44,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   SettingsScreen: placeholder,
   ProfileScreen: placeholder,
   PageScreen: { component: PageScreen, options: pageScreenOptions },
-  MoreScreen: placeholder,
-  DrawerSectionScreen: empty,
+  MoreScreen: { component: MoreScreen, options: moreScreenOptions },
+  DrawerSectionScreen: { component: DrawerSectionScreen },
   EmptyScreen: empty,
   QuizSingleScreen: placeholder,
   QuizResults: placeholder,
@@ -73,4 +71,4 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
 };
 
 /** The drawer's own content, beside its routes. */
-export const DrawerContent: ComponentType<AndroidDrawerProps> = DrawerPlaceholder;
+export const DrawerContent: ComponentType<AndroidDrawerProps> = AndroidDrawer;
