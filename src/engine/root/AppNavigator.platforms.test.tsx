@@ -1,73 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { registerEdition } from '../state/edition';
 import type { MenuEntry } from '../state/slices/menuSettings';
-import { configureStore } from '../state/store';
-import { engineState, fixedClock, menuEntry, testEdition } from '../state/testing/fixtures';
-import { initI18n } from '../state/translations';
+import { menuEntry } from '../state/testing/fixtures';
 import { resetToMain } from '../ui/navigation/resetToMain';
 import type { EngineRouteParams } from '../ui/navigation/routes';
-import { AppNavigator } from './AppNavigator';
 import * as model from './navigator/navigatorModel';
+import {
+  coreEntry,
+  FIVE_ENTRIES,
+  probes as probeScreens,
+  renderNavigator,
+  setUpNavigatorTests,
+} from './testing/navigatorHarness';
 
-// Every placeholder becomes a probe that shows its route's name and params and hands its navigation to
-// the test, so the test can move around the way the later screens will.
-type ProbeNavigation = {
-  navigate(name: string, params?: object): void;
-  dispatch(action: object): void;
-  goBack(): void;
-  isActive: boolean;
-  onStartCallback(callback: () => void): void;
-  onStopCallback(callback: () => void): void;
-};
-jest.mock('./navigator/routeScreens', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('./navigator/routeScreens')>('./navigator/routeScreens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('./navigator/PlaceholderScreen')>(
-    './navigator/PlaceholderScreen',
-  );
-  const probes: Record<string, ProbeNavigation> = {};
-  function ProbeScreen({
-    navigation,
-    route,
-  }: {
-    navigation: ProbeNavigation;
-    route: { name: string; params?: object };
-  }) {
-    React.useEffect(() => {
-      probes[route.name] = navigation;
-    }, [navigation, route.name]);
-    return React.createElement(Text, null, `${route.name} ${JSON.stringify(route.params ?? {})}`);
-  }
-  // Built screens too: these tests move through the navigator, not through a log-in form or a web view.
-  const probed = new Set(['Login', 'PageScreen']);
-  const routeScreens = Object.fromEntries(
-    Object.entries(actual.routeScreens).map(([key, entry]) => [
-      key,
-      entry.component === PlaceholderScreen || probed.has(key) ? { ...entry, component: ProbeScreen } : entry,
-    ]),
-  );
-  return { ...actual, routeScreens, probes };
-});
-const { probes } = jest.requireMock<{ probes: Record<string, ProbeNavigation> }>('./navigator/routeScreens');
+jest.mock('./navigator/routeScreens', () =>
+  jest
+    .requireActual<typeof import('./testing/probeScreens')>('./testing/probeScreens')
+    .withProbes(jest.requireActual('./navigator/routeScreens')),
+);
+const probes = probeScreens.navigation;
 
-const core = (name: string) => menuEntry({ name, type: 'core', label: name, data: { id: name } });
-const MENU = [core('home'), core('forums'), core('topics'), core('notifications'), core('groups')];
+const core = (name: string) => coreEntry(name);
+const MENU = FIVE_ENTRIES;
 
-beforeAll(() => {
-  initI18n('en_US', false);
-  registerEdition(testEdition);
-});
-// Cards slide on a timer: on fake time none of it runs after the test that started it.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  for (const name of Object.keys(probes)) delete probes[name];
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpNavigatorTests();
 
 async function mount({
   menu = MENU,
@@ -75,22 +32,14 @@ async function mount({
   groups = true,
   tutoran = false,
 }: { menu?: MenuEntry[]; isLoggedIn?: boolean; groups?: boolean; tutoran?: boolean } = {}) {
-  const store = configureStore(
-    engineState({
-      menuSettings: { menu },
-      auth: { isLoggedIn },
-      config: {
-        plugins: { forum_groups: groups },
-        features: { social_login: false, registration: false, tutoran },
-      },
-    }),
-    { clock: fixedClock },
-  );
-  await render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  const { store } = await renderNavigator({
+    menuSettings: { menu },
+    auth: { isLoggedIn },
+    config: {
+      plugins: { forum_groups: groups },
+      features: { social_login: false, registration: false, tutoran },
+    },
+  });
   return store;
 }
 

@@ -1,14 +1,10 @@
-import type { PushNotification } from '../../state/slices/firebase';
+import {
+  alertOf as alert,
+  tapped as tap,
+  tappedForum as forum,
+  tappedTopic as topic,
+} from '../testing/tappedNotifications';
 import { notificationTarget } from './notificationTarget';
-
-const topic = { id: 88, title: { rendered: 'Dovetail joints by hand' } };
-const forum = { id: 302, title: { rendered: 'Woodworking' } };
-const tap = (fields: Partial<PushNotification> & Record<string, unknown>): PushNotification => ({
-  site_id: '1',
-  item_id: 88,
-  ...fields,
-});
-const alert = (body: unknown) => ({ aps: { alert: { body } } });
 
 describe('notificationTarget', () => {
   it.each([
