@@ -4,6 +4,7 @@ import {
   pageFirstApp,
   pagesInTabsApp,
   profileFourthApp,
+  sectionsApp,
   threeEntriesApp,
   twoHomesApp,
 } from '../fixtures/apps';
@@ -40,6 +41,11 @@ it.each([
   { app: twoHomesApp, entries: ['home', 'topics', 'home', 'forums'], groups: true },
   { app: groupsWithoutPluginApp, entries: ['groups', 'home', 'forums'], groups: false },
   { app: pagesInTabsApp, entries: ['home', 'page:55', 'page:64'], groups: true },
+  {
+    app: sectionsApp,
+    entries: ['section:12', 'forums', 'section:14', 'section:15', 'page:58', 'settings'],
+    groups: true,
+  },
 ])('$app.title: previewed from the center, its menu from the site', async ({ app, entries, groups }) => {
   const { config } = await preview(app);
   expect(config.plugins.forum_groups).toBe(groups);
@@ -47,6 +53,8 @@ it.each([
     await fetch(`${config.server_url}wp-json/kovalta/core/v1/menu_settings/${config.unique_id}`)
   ).json()) as { name: string; data: { id: unknown } }[];
   expect(
-    menu.map(({ name, data }) => (['page', 'profile'].includes(name) ? `${name}:${data.id}` : name)),
+    menu.map(({ name, data }) =>
+      ['page', 'profile', 'section'].includes(name) ? `${name}:${String(data.id)}` : name,
+    ),
   ).toEqual(entries);
 });

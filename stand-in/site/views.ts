@@ -31,7 +31,7 @@ export function userRecord(site: SiteFixture, user: SiteUser, viewer: SiteUser |
     ...embeddedUser(user),
     member_types: user.member_types,
     points: user.points,
-    topics_created_count: site.topics.filter((topic) => topic.author === user.id && published(topic.status))
+    topics_started_count: site.topics.filter((topic) => topic.author === user.id && published(topic.status))
       .length,
     replies_created_count: site.replies.filter(
       (reply) => reply.author === user.id && reply.status === 'publish',

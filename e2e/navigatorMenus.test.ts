@@ -1,0 +1,179 @@
+// The signed-in navigator in a real browser: the drawer of an app presented as Android, and the tabs
+// with the More list presented as iOS, each reaching every entry of the site's menu.
+import type { Locator, Page } from 'playwright-core';
+
+import { harbourMakers, sectionsApp } from '../stand-in/fixtures/apps';
+import { setUpBrowserTests } from './harness';
+
+const browser = setUpBrowserTests();
+jest.setTimeout(120_000);
+
+const { drawerActiveColor } = harbourMakers.config.styles.colors as Record<string, string>;
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/** Previews an app and signs in on its log-in screen as the demo member, Kel Marsh. */
+async function signIn(page: Page, app: { app_id: string; passcode: string }) {
+  await page.getByLabel('Username').fill(app.app_id);
+  await page.getByLabel('Passcode').fill(app.passcode);
+  await page.getByRole('button', { name: 'Preview my App', exact: true }).click();
+  await page.getByLabel('Username or email').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Username or email').fill('kelm');
+  await page.getByLabel('Password').fill('demo-visitor-1');
+  await page.getByRole('button', { name: /^login$/i }).click();
+}
+
+const presentedAs = (platform: 'android' | 'ios') =>
+  browser.open({ settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform } });
+
+/** Reads until the reading equals `wanted`, for at most `timeout` ms. */
+async function eventually<T>(read: () => Promise<T>, wanted: T, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let last = await read();
+  while (last !== wanted) {
+    if (Date.now() > end) throw new Error(`still ${String(last)} after ${timeout} ms, not ${String(wanted)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+}
+
+/** Waits until the drawer lies fully in the window, or fully out of it. */
+const drawerIs = (drawer: Locator, open: boolean) =>
+  eventually(async () => ((await drawer.boundingBox())?.x ?? -1) >= 0, open);
+
+/** The drawer's groups as shown: whether a separator leads each, and the routes of its items. */
+const drawerGroups = (drawer: Locator) =>
+  drawer.locator('[data-testid^="drawer-group-"]').evaluateAll((groups) =>
+    groups.map((group) => ({
+      separator: group.querySelector('[data-testid="drawer-separator"]') !== null,
+      items: [...group.querySelectorAll('[data-testid^="drawer-item-"]')].map((item) =>
+        item.getAttribute('data-testid')!.replace('drawer-item-', ''),
+      ),
+    })),
+  );
+
+const labelColour = (item: Locator, label: string) =>
+  item.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+
+describe('presented as Android', () => {
+  it('the drawer shows the menu in groups, and every item opens its screen and closes the drawer', async () => {
+    const { page, errors } = await presentedAs('android');
+    await signIn(page, harbourMakers);
+    const drawer = page.getByTestId('android-drawer');
+    const openDrawer = async () => {
+      await page.locator('[data-testid="header-drawer"]:visible').click();
+      await drawerIs(drawer, true);
+    };
+    await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+    await openDrawer();
+
+    expect(await drawerGroups(drawer)).toEqual([
+      {
+        separator: false,
+        items: ['HomeScreen', 'ForumsScreen', 'TopicsScreen', 'NotificationsScreen', 'GroupsScreen'],
+      },
+      {
+        separator: true,
+        items: ['CourseCategoriesScreen', 'Course Calendar', 'SettingsScreen', 'About Harbour Makers'],
+      },
+    ]);
+
+    // The notifications screen draws its own header, without the drawer button: it comes last.
+    const items: [route: string, label: string][] = [
+      ['ForumsScreen', 'Forums'],
+      ['TopicsScreen', 'Discussions'],
+      ['GroupsScreen', 'Groups'],
+      ['CourseCategoriesScreen', 'Courses'],
+      ['Course Calendar', 'Course Calendar'],
+      ['SettingsScreen', 'Settings'],
+      ['About Harbour Makers', 'About Harbour Makers'],
+      ['HomeScreen', 'Home'],
+      ['NotificationsScreen', 'Notifications'],
+    ];
+    for (const [index, [route, label]] of items.entries()) {
+      if (index > 0) await openDrawer();
+      const item = drawer.getByTestId(`drawer-item-${route}`);
+      await item.click();
+      await drawerIs(drawer, false);
+      // The drawer marks the item now shown once it has drawn itself anew.
+      await eventually(() => labelColour(item, label), rgb(drawerActiveColor!));
+    }
+
+    expect(errors).toEqual([]);
+  });
+
+  it('the header shows the user and leads to the own profile; the bell shows the unread count', async () => {
+    const { page, errors } = await presentedAs('android');
+    await signIn(page, harbourMakers);
+    await page.locator('[data-testid="header-drawer"]:visible').click();
+    const drawer = page.getByTestId('android-drawer');
+    // The site's unread count for Kel.
+    await eventually(() => drawer.getByTestId('notification-badge').innerText(), '3');
+    const header = drawer.getByTestId('drawer-header');
+    await header.getByText('Kel Marsh', { exact: true }).waitFor();
+    await header.getByText('@kelm', { exact: true }).waitFor();
+    await page.getByTestId('drawer-profile').click();
+    await page.getByText('ProfileScreen', { exact: true }).last().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('splits at sections only, however the entries are labelled', async () => {
+    const { page, errors } = await presentedAs('android');
+    await signIn(page, sectionsApp);
+    const drawer = page.getByTestId('android-drawer');
+    await page.locator('[data-testid="header-drawer"]:visible').click();
+    await drawerIs(drawer, true);
+    expect(await drawerGroups(drawer)).toEqual([
+      { separator: false, items: [] },
+      { separator: true, items: ['CourseCategoriesScreen', 'HomeScreen', 'ForumsScreen'] },
+      { separator: true, items: [] },
+      {
+        separator: true,
+        items: ['TopicsScreen', 'NotificationsScreen', 'Workshop Sections', 'SettingsScreen'],
+      },
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('presented as iOS', () => {
+  it('four tabs and More, whose rows reach every other entry, and back shows the More tab again', async () => {
+    const { page, errors } = await presentedAs('ios');
+    await signIn(page, harbourMakers);
+    const tabs = page.locator('[data-testid^="tab-"]:not([data-testid^="tab-icon-"])');
+    await page.getByTestId('tab-MoreScreen').waitFor({ timeout: 20_000 });
+    expect(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual([
+      'tab-HomeScreen',
+      'tab-ForumsScreen',
+      'tab-TopicsScreen',
+      'tab-NotificationsScreen',
+      'tab-MoreScreen',
+    ]);
+
+    const more = page.getByTestId('more-list');
+    const openMore = async () => {
+      await page.getByTestId('tab-MoreScreen').click();
+      await more.waitFor();
+    };
+    await openMore();
+    await more.getByTestId('more-profile').getByText('Kel Marsh', { exact: true }).waitFor();
+
+    const rows: [target: Locator, opens: string][] = [
+      [more.getByTestId('more-profile'), 'ProfileScreen'],
+      [more.getByRole('button', { name: 'Groups', exact: true }), 'GroupsScreen'],
+      [more.getByRole('button', { name: 'Courses', exact: true }), 'CourseCategoriesScreen'],
+      [more.getByRole('button', { name: 'Course Calendar', exact: true }), 'PageScreen'],
+      [more.getByRole('button', { name: 'Settings', exact: true }), 'SettingsScreen'],
+      [more.getByRole('button', { name: 'About Harbour Makers', exact: true }), 'PageScreen'],
+    ];
+    for (const [target, opens] of rows) {
+      await target.click();
+      await page.getByText(opens, { exact: true }).last().waitFor();
+      // Pushed over the tabs: the tab bar is gone until back.
+      await page.getByTestId('tab-MoreScreen').waitFor({ state: 'hidden' });
+      await page.getByLabel(/back$/i).last().click();
+      await more.waitFor();
+      await expect(page.getByTestId('tab-MoreScreen').getAttribute('aria-selected')).resolves.toBe('true');
+    }
+    expect(errors).toEqual([]);
+  });
+});
