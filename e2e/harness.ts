@@ -130,3 +130,17 @@ export async function waitUntil(read: () => number, wanted: number, timeout: num
 
 export const centerRequests = ({ standIns }: AppSession, environment: 'qa' | 'dev' | 'staging' | 'live') =>
   standIns.center[environment].log.filter((entry) => entry.path === CENTER_API);
+
+/** Types an app's credentials on the shell's first screen and previews it, up to its log-in screen. */
+export async function previewApp(page: Page, app: { app_id: string; passcode: string }) {
+  await typeCredentials(page, app.app_id, app.passcode);
+  await pressButton(page, 'Preview my App');
+  await page.getByLabel('Username or email', { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** Signs in on the engine's log-in screen as the stand-in site's demo member, Kel Marsh. */
+export async function signInAsDemo(page: Page) {
+  await page.getByLabel('Username or email', { exact: true }).fill('kelm');
+  await page.getByLabel('Password', { exact: true }).fill('demo-visitor-1');
+  await pressButton(page, 'LOGIN');
+}

@@ -3,23 +3,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { harbourMakers, sectionsApp } from '../stand-in/fixtures/apps';
-import { setUpBrowserTests } from './harness';
+import { pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
 
-const { drawerActiveColor } = harbourMakers.config.styles.colors as Record<string, string>;
+const { drawerActiveColor } = harbourMakers.config.styles.colors;
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 /** Previews an app and signs in on its log-in screen as the demo member, Kel Marsh. */
 async function signIn(page: Page, app: { app_id: string; passcode: string }) {
-  await page.getByLabel('Username').fill(app.app_id);
-  await page.getByLabel('Passcode').fill(app.passcode);
-  await page.getByRole('button', { name: 'Preview my App', exact: true }).click();
-  await page.getByLabel('Username or email').waitFor({ timeout: 20_000 });
-  await page.getByLabel('Username or email').fill('kelm');
-  await page.getByLabel('Password').fill('demo-visitor-1');
-  await page.getByRole('button', { name: /^login$/i }).click();
+  await previewApp(page, app);
+  await signInAsDemo(page);
 }
 
 const presentedAs = (platform: 'android' | 'ios') =>
@@ -77,25 +72,32 @@ describe('presented as Android', () => {
       },
     ]);
 
-    // The notifications screen draws its own header, without the drawer button: it comes last.
-    const items: [route: string, label: string][] = [
+    // A page shows the site's page in a frame; its "Done" leads back to the item before it. The
+    // notifications screen draws its own header, without the drawer button: it comes last.
+    const sitePage = async (heading: string) => {
+      const frame = page.frameLocator('iframe[data-testid="page-web-view"]:visible');
+      await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="page-done"]:visible').click();
+    };
+    const items: [route: string, label: string, leave?: () => Promise<void>][] = [
       ['ForumsScreen', 'Forums'],
       ['TopicsScreen', 'Discussions'],
       ['GroupsScreen', 'Groups'],
       ['CourseCategoriesScreen', 'Courses'],
-      ['Course Calendar', 'Course Calendar'],
+      ['Course Calendar', 'Course Calendar', () => sitePage('Course Calendar')],
       ['SettingsScreen', 'Settings'],
-      ['About Harbour Makers', 'About Harbour Makers'],
+      ['About Harbour Makers', 'About Harbour Makers', () => sitePage('About Harbour Makers')],
       ['HomeScreen', 'Home'],
       ['NotificationsScreen', 'Notifications'],
     ];
-    for (const [index, [route, label]] of items.entries()) {
+    for (const [index, [route, label, leave]] of items.entries()) {
       if (index > 0) await openDrawer();
       const item = drawer.getByTestId(`drawer-item-${route}`);
       await item.click();
       await drawerIs(drawer, false);
       // The drawer marks the item now shown once it has drawn itself anew.
       await eventually(() => labelColour(item, label), rgb(drawerActiveColor!));
+      await leave?.();
     }
 
     expect(errors).toEqual([]);
@@ -157,20 +159,34 @@ describe('presented as iOS', () => {
     await openMore();
     await more.getByTestId('more-profile').getByText('Kel Marsh', { exact: true }).waitFor();
 
-    const rows: [target: Locator, opens: string][] = [
-      [more.getByTestId('more-profile'), 'ProfileScreen'],
-      [more.getByRole('button', { name: 'Groups', exact: true }), 'GroupsScreen'],
-      [more.getByRole('button', { name: 'Courses', exact: true }), 'CourseCategoriesScreen'],
-      [more.getByRole('button', { name: 'Course Calendar', exact: true }), 'PageScreen'],
-      [more.getByRole('button', { name: 'Settings', exact: true }), 'SettingsScreen'],
-      [more.getByRole('button', { name: 'About Harbour Makers', exact: true }), 'PageScreen'],
+    // A placeholder shows its route's name and has the back arrow; the in-app page shows the site's page
+    // in a frame and leads back with "Done".
+    const placeholder = (route: string) => async () => {
+      await page.getByText(route, { exact: true }).last().waitFor();
+      return () => page.getByLabel(/back$/i).last().click();
+    };
+    const sitePage = (heading: string) => async () => {
+      const frame = page.frameLocator('iframe[data-testid="page-web-view"]');
+      await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 20_000 });
+      return () => pressButton(page, 'Done');
+    };
+    const rows: [row: Locator, opened: () => Promise<() => Promise<void>>][] = [
+      [more.getByTestId('more-profile'), placeholder('ProfileScreen')],
+      [more.getByRole('button', { name: 'Groups', exact: true }), placeholder('GroupsScreen')],
+      [more.getByRole('button', { name: 'Courses', exact: true }), placeholder('CourseCategoriesScreen')],
+      [more.getByRole('button', { name: 'Course Calendar', exact: true }), sitePage('Course Calendar')],
+      [more.getByRole('button', { name: 'Settings', exact: true }), placeholder('SettingsScreen')],
+      [
+        more.getByRole('button', { name: 'About Harbour Makers', exact: true }),
+        sitePage('About Harbour Makers'),
+      ],
     ];
-    for (const [target, opens] of rows) {
-      await target.click();
-      await page.getByText(opens, { exact: true }).last().waitFor();
+    for (const [row, opened] of rows) {
+      await row.click();
+      const back = await opened();
       // Pushed over the tabs: the tab bar is gone until back.
       await page.getByTestId('tab-MoreScreen').waitFor({ state: 'hidden' });
-      await page.getByLabel(/back$/i).last().click();
+      await back();
       await more.waitFor();
       await expect(page.getByTestId('tab-MoreScreen').getAttribute('aria-selected')).resolves.toBe('true');
     }

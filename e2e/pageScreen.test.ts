@@ -1,25 +1,17 @@
 // The in-app page in a real browser, signed in, presented as iOS, whose tab bar holds the menu's page
 // entries: a site page with "Done" and the history arrows, and the podcast episode in the audio player.
-import type { Page } from 'playwright-core';
-
 import { pagesInTabsApp } from '../stand-in/fixtures/apps';
-import { setUpBrowserTests } from './harness';
+import { pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
-
-const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 /** Previews the app, signs in through the log-in screen and waits for the menu's first screen. */
 async function signIn() {
   const session = await browser.open({ settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios' } });
   const { page } = session;
-  await page.getByLabel('Username', { exact: true }).fill(pagesInTabsApp.app_id);
-  await page.getByLabel('Passcode', { exact: true }).fill(pagesInTabsApp.passcode);
-  await pressButton(page, 'Preview my App');
-  await page.getByLabel('Username or email', { exact: true }).fill('kelm');
-  await page.getByLabel('Password', { exact: true }).fill('demo-visitor-1');
-  await pressButton(page, 'LOGIN');
+  await previewApp(page, pagesInTabsApp);
+  await signInAsDemo(page);
   await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 20_000 });
   return session;
 }

@@ -1,26 +1,18 @@
 // The sign-in screens in a real browser, inside the previewer, presented as either phone: a wrong and a
 // right password, and the forgotten-password screen.
-import type { Page } from 'playwright-core';
-
 import { harbourMakers } from '../stand-in/fixtures/apps';
-import { setUpBrowserTests } from './harness';
+import { dialog, pressButton, previewApp, setUpBrowserTests, unexpectedErrors } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
 
 // Chromium reports every failed request on the console; a refused log-in is one.
-const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));
-const pressButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-const dialog = (page: Page) => page.getByRole('alert');
+const unexpected = unexpectedErrors;
 
 /** Previews the app of the stand-in site and waits for its log-in screen. */
 async function openLogin(platform: 'android' | 'ios') {
   const session = await browser.open({ settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform } });
-  const { page } = session;
-  await page.getByLabel('Username', { exact: true }).fill(harbourMakers.app_id);
-  await page.getByLabel('Passcode', { exact: true }).fill(harbourMakers.passcode);
-  await pressButton(page, 'Preview my App');
-  await page.getByLabel('Username or email', { exact: true }).waitFor({ timeout: 20_000 });
+  await previewApp(session.page, harbourMakers);
   return session;
 }
 

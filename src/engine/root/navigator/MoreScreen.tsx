@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
 import type { User } from '../../state/slices/user';
+import { headerBarOptions } from '../../ui/headerBar';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { globalStyle } from '../../ui/styles/globalStyle';
@@ -68,20 +69,11 @@ export function MoreScreen() {
 }
 
 /** The More tab's header: its title over a hairline, and no button at the left. */
-export const moreScreenOptions: ScreenOptions<'MoreScreen'> = ({ screenProps }) => {
-  // A header bar takes no padding of its own; its buttons keep their places.
-  const {
-    paddingLeft: _left,
-    paddingRight: _right,
-    ...header
-  } = StyleSheet.flatten(screenProps.global.header);
-  return {
-    title: screenProps.t('more:headerTitle'),
-    headerLeft: () => null,
-    headerStyle: {
-      ...header,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: screenProps.colors.borderColor,
-    },
-  };
-};
+export const moreScreenOptions: ScreenOptions<'MoreScreen'> = ({ screenProps }) => ({
+  title: screenProps.t('more:headerTitle'),
+  headerLeft: () => null,
+  ...headerBarOptions(screenProps.global.header, {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: screenProps.colors.borderColor,
+  }),
+});
