@@ -55,6 +55,7 @@ const PHONE_MODULES = [
   'expo-secure-store',
   'expo-sensors',
   '@react-native-community/netinfo',
+  '@react-native-picker/picker',
 ].map((name) => ({ name, message: 'Use its wrapper in src/platform.' }));
 const PHONE_FACILITIES = {
   name: 'react-native',

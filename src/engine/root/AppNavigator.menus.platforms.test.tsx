@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, StyleSheet } from 'react-native';
 
 import type { MenuEntry } from '../state/slices/menuSettings';
-import type { User } from '../state/slices/user';
+import type { User } from '../state/slices/session';
 import { engineState, menuEntry, siteUser } from '../state/testing/fixtures';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { coreEntry, probes, renderNavigator, setUpNavigatorTests } from './testing/navigatorHarness';

@@ -287,8 +287,7 @@ describe('status bar', () => {
   afterEach(() => bar.reset());
 
   const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  const styles = (statusBar: object, colors: object = {}): ConfigPatch =>
-    ({ styles: { statusBar, colors } }) as ConfigPatch;
+  const styles = (statusBar: object, colors: object = {}): ConfigPatch => ({ styles: { statusBar, colors } });
 
   const onIos = Platform.OS === 'ios' ? it : it.skip;
   const onAndroid = Platform.OS === 'android' ? it : it.skip;

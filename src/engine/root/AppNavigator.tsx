@@ -3,16 +3,15 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useStore } from 'react-redux';
 
 import { fetchConnection, onConnectionChange } from '../../platform/connectivity';
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import type { AppConfig } from '../state/config/appConfig';
 import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
-import { useEngineDispatch, useEngineSelector } from '../state/store';
 import type { PushNotification } from '../state/slices/firebase';
 import type { MenuEntry } from '../state/slices/menuSettings';
+import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { changeNetworkStatus } from '../ui/changeNetworkStatus';
 import { getCurrentRoute } from '../ui/navigation/getCurrentRoute';
@@ -148,7 +147,7 @@ function openTapped(container: EngineContainer, record: PushNotification | null)
  * reports the connection, sets the status bar after every navigation and opens tapped notifications.
  */
 function MenuNavigator() {
-  const store = useStore<RootState>();
+  const store = useEngineStore();
   const dispatch = useEngineDispatch();
   const config = useEngineSelector(selectConfig);
   const menuSettings = useEngineSelector(selectMenuSettings);

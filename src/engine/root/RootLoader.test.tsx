@@ -250,16 +250,23 @@ describe('the retry dialog of the menu and the global settings', () => {
 describe('the client wiring', () => {
   const logIn = async (store: EngineStore, member: keyof typeof USER_IDS) => {
     const token = fixtureTokenOf(site, USER_IDS[member]);
-    // The booted app shows the sign-in screen, which follows the session: its update is part of the step.
+    // The booted app shows the sign-in screen, which follows the session, and the log-in reloads the menu,
+    // which builds the navigator anew: both are part of the step.
     await act(async () => {
       store.dispatch(
         loginSuccess({ data: { user_id: USER_IDS[member], token } }, siteUser({ id: USER_IDS[member] })),
       );
     });
+    await settleUntil(() => !store.getState().menuSettings.menuLoading);
     return token;
   };
-  const askSettings = (store: EngineStore) =>
+  const ask = (store: EngineStore) =>
     getApi(store.getState().config).loadSettings(store.getState().config.unique_id).promise;
+  // An answer may change the session, and with it the navigator: it arrives inside the step.
+  const askSettings = (store: EngineStore) =>
+    act(async () => {
+      await ask(store);
+    });
 
   it('sends the session headers from the first request on, and follows each action', async () => {
     const store = await bootedStore();
@@ -291,7 +298,9 @@ describe('the client wiring', () => {
     await act(async () => {
       store.dispatch(loginSuccess({ data: { user_id: USER_IDS.kelm, token: 'revoked-token' } }, siteUser()));
     });
-    await Promise.all([askSettings(store), askSettings(store), askSettings(store)]);
+    await act(async () => {
+      await Promise.all([ask(store), ask(store), ask(store)]);
+    });
     await settleUntil(() => store.getState().auth.cameFromLogout);
     expect(site.requests('/jwt/token', 'DELETE')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { EMPTY } from 'rxjs';
@@ -61,3 +61,5 @@ export function stopPipelines(store: EngineStore): void {
 /** The engine's store hooks, typed once: screens read the store and dispatch through these. */
 export const useEngineDispatch = useDispatch.withTypes<EngineDispatch>();
 export const useEngineSelector = useSelector.withTypes<RootState>();
+/** The store itself, for what reads the state when a timer fires rather than when it renders. */
+export const useEngineStore = useStore.withTypes<EngineStore>();

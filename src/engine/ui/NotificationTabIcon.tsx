@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { currentEdition } from '../state/edition';
 import type { RootState } from '../state/rootReducer';
+import { useEngineSelector } from '../state/store';
 import type { CalcFontSize } from './styles/globalStyle';
 
 // The engine serves one site, and its unread count is kept under this key.
@@ -65,7 +65,7 @@ function NotificationTabIconView({
   calcFontSize,
   app,
 }: NotificationTabIconProps) {
-  const count = useSelector(selectCount);
+  const count = useEngineSelector(selectCount);
   const form = inMore ? forms.more : platform === 'android' ? forms.drawer : forms.tabBar;
   const ring = inMore ? (bodyFrontBg ?? '#ffffff') : bottomTabsBg;
   const bell =

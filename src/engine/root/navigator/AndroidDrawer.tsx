@@ -6,7 +6,6 @@ import {
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { memo, Profiler, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { debugLog } from '../../services/debugLog';
 import { getBestImageVariant } from '../../state/config';
@@ -16,7 +15,8 @@ import { getAvatar } from '../../state/helpers/links';
 import { defaultIcon } from '../../state/helpers/menuIcons';
 import type { RootState } from '../../state/rootReducer';
 import type { MenuEntry } from '../../state/slices/menuSettings';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
+import { useEngineSelector } from '../../state/store';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { IconButton } from '../../state/widgets/IconButton';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
@@ -213,8 +213,8 @@ const logRender = (id: string, _phase: string, duration: number) => {
  * The unread badge follows the store by itself meanwhile.
  */
 export function AndroidDrawer(props: AndroidDrawerProps) {
-  const config = useSelector(selectConfig);
-  const user = useSelector(selectUser);
+  const config = useEngineSelector(selectConfig);
+  const user = useEngineSelector(selectUser);
   const { global, colors, t, calcFontSize } = useScreenProps();
   const navigateByName = useNavigateByName();
   const onOpenProfile = useCallback(() => navigateByName('ProfileScreen'), [navigateByName]);

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import type { User } from '../../state/slices/user';
+import type { User } from '../../state/slices/session';
+import { useEngineSelector } from '../../state/store';
 import { headerBarOptions } from '../../ui/headerBar';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
@@ -32,9 +32,9 @@ const selectUser = (state: RootState) => state.user.userObject;
 
 /** The iOS tab for the menu entries the tab bar has no room for. */
 export function MoreScreen() {
-  const menu = useSelector(selectMenu);
-  const config = useSelector(selectConfig);
-  const user = useSelector(selectUser);
+  const menu = useEngineSelector(selectMenu);
+  const config = useEngineSelector(selectConfig);
+  const user = useEngineSelector(selectUser);
   const model = useNavigatorModel();
   const navigateByName = useNavigateByName();
 

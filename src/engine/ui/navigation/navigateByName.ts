@@ -60,9 +60,8 @@ export type NavigateByName = <Name extends RouteName>(name: Name, ...params: Par
 /** The one way screens and their parts open a route by name, through the navigator's live container. */
 export function useNavigateByName(): NavigateByName {
   const container = useContext(EngineContainerContext);
-  const navigate = useCallback(
-    (name: string, params?: object) => navigateByName(container, name, params),
+  return useCallback<NavigateByName>(
+    (name, ...params) => navigateByName(container, name, params[0]),
     [container],
   );
-  return navigate as NavigateByName;
 }
