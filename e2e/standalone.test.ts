@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { COMMUNITY_APP_ID, livePushOffers } from '../stand-in/fixtures/site/app';
-import { type AppSession, setUpBrowserTests } from './harness';
+import { type AppSession, setUpBrowserTests, unexpectedErrors } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(90_000);
@@ -49,6 +49,12 @@ async function storedVersion(page: Page): Promise<string | null> {
 it('boots from the built-in data, then from the announced block, whose sign-up logs a new member in', async () => {
   const session = await browser.open({ settings: STANDALONE });
   const { page, standIns, errors } = session;
+  // A member without a picture has the avatar address answer 404, and the drawer shows the initials
+  // instead; Chromium reports every such answer on the console.
+  const notFound: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.status() === 404) notFound.push(answer.url());
+  });
   const site = standIns.servers.site;
   await logInShown(page);
   expect(bootedVersions(session)).toEqual(['1.0.0']);
@@ -109,5 +115,6 @@ it('boots from the built-in data, then from the announced block, whose sign-up l
   await page.reload();
   await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
   expect(await field(page, 'Username or email').count()).toBe(0);
-  expect(errors).toEqual([]);
+  expect(notFound.filter((url) => !/\/avatar\/\w+\?s=\d+&d=404$/.test(url))).toEqual([]);
+  expect(unexpectedErrors(errors)).toEqual([]);
 });
