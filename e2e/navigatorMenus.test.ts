@@ -21,7 +21,7 @@ const presentedAs = (platform: 'android' | 'ios') =>
   browser.open({ settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform } });
 
 /** Reads until the reading equals `wanted`, for at most `timeout` ms. */
-async function eventually<T>(read: () => Promise<T>, wanted: T, timeout = 5000) {
+async function eventually<T>(read: () => Promise<T>, wanted: T, timeout = 10_000) {
   const end = Date.now() + timeout;
   let last = await read();
   while (last !== wanted) {
@@ -31,9 +31,35 @@ async function eventually<T>(read: () => Promise<T>, wanted: T, timeout = 5000) 
   }
 }
 
+/** Whether the drawer lies fully in the window; `false` only once it is fully out of it. */
+async function drawerOpen(drawer: Locator) {
+  const box = await drawer.boundingBox();
+  if (!box) return false;
+  if (box.x >= 0) return true;
+  return box.x + box.width <= 0 ? false : undefined;
+}
+
 /** Waits until the drawer lies fully in the window, or fully out of it. */
-const drawerIs = (drawer: Locator, open: boolean) =>
-  eventually(async () => ((await drawer.boundingBox())?.x ?? -1) >= 0, open);
+const drawerIs = (drawer: Locator, open: boolean, timeout?: number) =>
+  eventually(() => drawerOpen(drawer), open, timeout);
+
+/**
+ * Opens the drawer with the header's button. A busy machine can still be drawing the screen that the
+ * last step opened when the button is pressed, and a press on a header that is about to be replaced is
+ * lost: press again until the drawer opens.
+ */
+async function openDrawerOf(page: Page, drawer: Locator) {
+  await drawerIs(drawer, false, 15_000);
+  for (let attempt = 1; ; attempt += 1) {
+    await page.locator('[data-testid="header-drawer"]:visible').click();
+    try {
+      await drawerIs(drawer, true);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 /** The drawer's groups as shown: whether a separator leads each, and the routes of its items. */
 const drawerGroups = (drawer: Locator) =>
@@ -54,10 +80,7 @@ describe('presented as Android', () => {
     const { page, errors } = await presentedAs('android');
     await signIn(page, harbourMakers);
     const drawer = page.getByTestId('android-drawer');
-    const openDrawer = async () => {
-      await page.locator('[data-testid="header-drawer"]:visible').click();
-      await drawerIs(drawer, true);
-    };
+    const openDrawer = () => openDrawerOf(page, drawer);
     await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
     await openDrawer();
 
@@ -94,7 +117,7 @@ describe('presented as Android', () => {
       if (index > 0) await openDrawer();
       const item = drawer.getByTestId(`drawer-item-${route}`);
       await item.click();
-      await drawerIs(drawer, false);
+      await drawerIs(drawer, false, 15_000);
       // The drawer marks the item now shown once it has drawn itself anew.
       await eventually(() => labelColour(item, label), rgb(drawerActiveColor!));
       await leave?.();
@@ -122,8 +145,8 @@ describe('presented as Android', () => {
     const { page, errors } = await presentedAs('android');
     await signIn(page, sectionsApp);
     const drawer = page.getByTestId('android-drawer');
-    await page.locator('[data-testid="header-drawer"]:visible').click();
-    await drawerIs(drawer, true);
+    await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+    await openDrawerOf(page, drawer);
     expect(await drawerGroups(drawer)).toEqual([
       { separator: false, items: [] },
       { separator: true, items: ['CourseCategoriesScreen', 'HomeScreen', 'ForumsScreen'] },

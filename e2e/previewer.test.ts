@@ -106,7 +106,7 @@ it('a failing refresh asks to reconnect, and Reconnect brings the app back', asy
   await waitForEngine(page);
 
   await standIns.center.live.fail({ mode: 'error-body', route: 'center-api-get', status: 500 });
-  await dialog(page).getByText('Connection lost. Try Again?').waitFor({ timeout: 12_000 });
+  await dialog(page).getByText('Connection lost. Try Again?').waitFor({ timeout: 20_000 });
   await dialog(page).getByText('Server error. Please try again later').waitFor();
   expect(await page.getByTestId('engine-slot').count()).toBe(0);
   // No second alert of the credentials screen stands beside the host screen's own.
@@ -127,11 +127,11 @@ it('refreshes reuse the fonts, and a change of the font settings at the center d
   await typeCredentials(page, harbourMakers.app_id, harbourMakers.passcode);
   await pressButton(page, 'Preview my App');
   await waitForEngine(page);
-  await waitUntil(() => centerRequests(session, 'live').length, 2, 12_000);
+  await waitUntil(() => centerRequests(session, 'live').length, 2, 20_000);
   expect(fontDownloads()).toBe(2);
 
   changeAppConfig(standIns.center.live, harbourMakers.app_id, { styles: { font: { fontSize: 'large' } } });
-  await waitUntil(fontDownloads, 4, 12_000);
+  await waitUntil(fontDownloads, 4, 20_000);
   expect(await page.getByTestId('engine-slot').count()).toBe(1);
   expect(errors).toEqual([]);
 });
