@@ -40,7 +40,36 @@ export type AppSession = {
   errors: string[];
 };
 
-export type OpenOptions = { settings?: WebSettings; path?: string };
+export type OpenOptions = {
+  settings?: WebSettings;
+  path?: string;
+  /** Lets the page open any route with params (`openRoute`); off unless asked for. */
+  routeHook?: boolean;
+};
+
+/** The page setting that turns the web build's route opener on. */
+export const ROUTE_HOOK_SETTING = 'TEST_ROUTE_HOOK';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a request leaves this machine: any http(s) or socket address whose host is not loopback. */
+export const isOutsideRequest = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
+
+/** The error a page's request to an outside host leaves in the session's errors. */
+export const outsideRequestError = (method: string, url: string) => `outside request: ${method} ${url}`;
+
+/**
+ * Every request of the context to a host other than loopback is aborted and noted in `errors`: the
+ * tests run against stand-ins only, and a page that reaches out would depend on the network and leak
+ * what it sends.
+ */
+export async function refuseOutsideRequests(context: BrowserContext, errors: string[]): Promise<void> {
+  await context.route(isOutsideRequest, async (route) => {
+    errors.push(outsideRequestError(route.request().method(), route.request().url()));
+    await route.abort('blockedbyclient');
+  });
+}
 
 /**
  * Wires a test file: one browser for the file, fresh stand-ins, web server and page per `open()`.
@@ -70,11 +99,16 @@ export function setUpBrowserTests() {
     const standIns = await startStandIns();
     const web = await startWebServer({
       root: DIST,
-      settings: { ...settingsFor(standIns.urls, standIns.sitePublicKey), ...options.settings },
+      settings: {
+        ...settingsFor(standIns.urls, standIns.sitePublicKey),
+        ...(options.routeHook ? { [ROUTE_HOOK_SETTING]: 'on' } : {}),
+        ...options.settings,
+      },
     });
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     const page = await context.newPage();
     const errors: string[] = [];
+    await refuseOutsideRequests(context, errors);
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
@@ -143,4 +177,35 @@ export async function signInAsDemo(page: Page) {
   await page.getByLabel('Username or email', { exact: true }).fill('kelm');
   await page.getByLabel('Password', { exact: true }).fill('demo-visitor-1');
   await pressButton(page, 'LOGIN');
+}
+
+type RouteHookPage = {
+  __openRoute?: (name: string, params?: object) => boolean;
+  __currentRoute?: () => { name: string; params?: object } | undefined;
+};
+
+/** The name and params of the route the user sees, as the route opener reports it. */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as RouteHookPage).__currentRoute?.());
+
+/**
+ * Opens a route with params (whole records too) through the page's route opener, on a page opened with
+ * `routeHook: true`, once the engine's navigator is up; resolves when that route is the one shown.
+ */
+export async function openRoute(page: Page, name: string, params?: object, timeout = 15_000) {
+  await page.waitForFunction(() => typeof (globalThis as RouteHookPage).__openRoute === 'function', null, {
+    timeout,
+  });
+  // The argument stays one record: the test code is compiled, and destructuring would leave helpers
+  // behind that the page does not have.
+  const opened = await page.evaluate(
+    (route) => (globalThis as RouteHookPage).__openRoute!(route.name, route.params),
+    { name, params },
+  );
+  if (!opened) throw new Error(`no route ${name} can open from where the app is`);
+  await page.waitForFunction(
+    (route) => (globalThis as RouteHookPage).__currentRoute?.()?.name === route,
+    name,
+    { timeout },
+  );
 }

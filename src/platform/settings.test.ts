@@ -44,6 +44,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
     webPresentedPlatform: 'android',
     standaloneEdition: undefined,
     siteUrl: 'http://127.0.0.1:47106/',
+    testRouteHook: false,
     engine: expect.objectContaining({
       demoUsername: 'kelm',
       demoPassword: '',
@@ -252,5 +253,30 @@ describe('settings that the page supplies', () => {
   ])('$name', ({ os, page, warned }) => {
     expect(load({ env, os, page }).centerUrls.qa).toBe('http://127.0.0.1:9001');
     expect(warnings()).toHaveLength(warned);
+  });
+
+  // The browser tests' route opener must never reach a shipped build: only the page's record turns it on.
+  it.each([
+    {
+      name: 'the page turns the route opener on',
+      os: 'web' as const,
+      page: { TEST_ROUTE_HOOK: 'on' },
+      on: true,
+    },
+    {
+      name: 'any other value leaves it off',
+      os: 'web' as const,
+      page: { TEST_ROUTE_HOOK: 'true' },
+      on: false,
+    },
+    { name: 'a phone never has it', os: 'ios' as const, page: { TEST_ROUTE_HOOK: 'on' }, on: false },
+    {
+      name: 'a build variable of that name does not turn it on',
+      os: 'web' as const,
+      env: { TEST_ROUTE_HOOK: 'on', EXPO_PUBLIC_TEST_ROUTE_HOOK: 'on' },
+      on: false,
+    },
+  ])('$name', ({ os, page, env: buildEnv, on }) => {
+    expect(load({ env: buildEnv, os, page }).testRouteHook).toBe(on);
   });
 });

@@ -40,6 +40,11 @@ export type Settings = Readonly<{
   /** Set in the build of a standalone app (on web, also by the page): the entry mounts that edition. */
   standaloneEdition: StandaloneEdition | undefined;
   siteUrl: string;
+  /**
+   * Set only by the browser tests' web server: the web build then lets the page open any route with
+   * params. No build variable turns it on, so no shipped build has it.
+   */
+  testRouteHook: boolean;
   engine: EngineSettings;
 }>;
 
@@ -81,6 +86,9 @@ export type SettingName = keyof typeof built;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The page setting of the browser tests' route opener; read from the page only. */
+export const TEST_ROUTE_HOOK_SETTING = 'TEST_ROUTE_HOOK';
 
 // The server that serves the web build writes this record into the page, so one exported build can
 // talk to stand-ins on whatever ports a test picked. Phones never have it.
@@ -150,6 +158,7 @@ function readSettings(): Settings {
     webPresentedPlatform: presented(),
     standaloneEdition: standalone(),
     siteUrl: address('EXPO_PUBLIC_SITE_URL', 'http://127.0.0.1:47106/'),
+    testRouteHook: injected[TEST_ROUTE_HOOK_SETTING] === 'on',
     engine: Object.freeze({
       uniqueId: text('EXPO_PUBLIC_APP_UNIQUE_ID'),
       bundleId: text('EXPO_PUBLIC_APP_BUNDLE_ID'),

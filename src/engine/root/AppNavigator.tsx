@@ -31,6 +31,7 @@ import { buildNavigatorModel } from './navigator/navigatorModel';
 import { notificationTarget } from './navigator/notificationTarget';
 import { type RebuildInputs, rebuildOf } from './navigator/rebuildRule';
 import { coverScreenNames, statusBarStyle } from './navigator/statusBarStyle';
+import { useTestRouteHook } from './navigator/testRouteHook';
 
 const NAVIGATOR_NAMESPACES = ['forums', 'more', 'drawer'];
 // Until the texts are set up the navigator waits, showing nothing, instead of suspending its parent.
@@ -154,6 +155,7 @@ function MenuNavigator() {
   const isLoggedIn = useEngineSelector(selectLoggedIn);
   const tapped = useEngineSelector(selectTapped);
   const container = useNavigationContainerRef();
+  useTestRouteHook(container);
 
   const inputs: RebuildInputs = { menuSettings, forumGroups: config.plugins?.forum_groups, isLoggedIn };
   const [seen, setSeen] = useState(inputs);
