@@ -43,7 +43,7 @@ export type TestSite = {
 };
 
 /** The readers of a site, over whichever server `current` gives at the moment of reading. */
-function siteOf(current: () => SiteServer): TestSite {
+export function siteOf(current: () => SiteServer): TestSite {
   const requests = (path: string, method?: string) =>
     current().log.filter(
       (entry) => entry.path.replace(/\/+$/, '').endsWith(path) && (!method || entry.method === method),
