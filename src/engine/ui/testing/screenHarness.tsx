@@ -309,7 +309,7 @@ function countingFetch() {
       counter.pending -= 1;
     }
   };
-  return { counter, send };
+  return { counter, send, original: original as FetchFunction };
 }
 
 let prepared = false;
@@ -336,9 +336,10 @@ export async function renderEngineScreen<Name extends RouteName>(
   const toasts = installMemoryToasts();
   cleanups.push(() => toasts.reset());
 
-  const { counter, send } = countingFetch();
+  const { counter, send, original } = countingFetch();
   setClientFetch(send);
-  cleanups.push(() => setClientFetch(undefined));
+  // Node's own fetch stays, uncounted: a file's `siteForEachTest` installed it once for all its tests.
+  cleanups.push(() => setClientFetch(original));
   let server = options.site !== undefined && 'server' in options.site ? options.site.server : options.site;
   if (server === undefined) {
     const started = await startSite();
