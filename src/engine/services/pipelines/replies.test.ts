@@ -38,13 +38,18 @@ const pagesOf = (store: SiteStore) =>
       return { page, size: replies.length, isLastPage };
     });
 
-/** A topic screen that has started on the fixture topic and asks for pages until told to stop. */
+/**
+ * A topic screen that has started on the fixture topic and asks for pages until told to stop. Each ask
+ * waits for the page before it to land, as a list asks again only once it has drawn the last page: on a
+ * busy machine a fixed pause could end while a page still loads, and the ask would be dropped.
+ */
 async function readTopic(id: number, requests: number) {
   const topic = engineTopic(site, id);
-  session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) });
+  const current = (session = siteStore(site, pipelines, { as: 'kelm', ...topicOpen(topic) }));
   for (let n = 1; n <= requests; n += 1) {
-    session.store.dispatch(repliesRequested(topic));
+    current.store.dispatch(repliesRequested(topic));
     await realPause(40);
+    while (current.state().singleTopic.isRepliesLoading) await realPause(10);
   }
   return topic;
 }
