@@ -50,7 +50,11 @@ export function run(): BenchReport {
     title: `${BATCH} cloze redraws of a ${GAP_TEXT.length}-character gap text (milliseconds per ${BATCH})`,
     baseline: 'parse of the gap text with its inputs',
     rows: rowsOf(timings, 'parse of the gap text with its inputs', {
-      'keystroke: clean, replace the markers, parse': { target: TARGET },
+      'keystroke: clean, replace the markers, parse': {
+        target: TARGET,
+        readme:
+          'one cloze keystroke (clean, replace 20 markers, parse a 4 kB gap text), against one parse of that text',
+      },
     }),
     facts: [`gaps: ${countGaps(cleanHtml(GAP_TEXT))}`, `HTML parsed: ${html.length} characters`],
   };
