@@ -1,6 +1,15 @@
 import { Linking } from 'react-native';
 
-import { installMemoryLinks, mailAddress, openUrl, setLinkOpener, storeAddress } from './links';
+import {
+  browserCanOpen,
+  canOpenUrl,
+  installMemoryLinks,
+  mailAddress,
+  openUrl,
+  setLinkChecker,
+  setLinkOpener,
+  storeAddress,
+} from './links';
 
 const ids = { androidPackageName: 'com.example.app', appStoreId: 'id123456789' };
 
@@ -33,7 +42,10 @@ describe('mail addresses', () => {
 });
 
 describe('openUrl', () => {
-  afterEach(() => setLinkOpener(null));
+  afterEach(() => {
+    setLinkOpener(null);
+    setLinkChecker(null);
+  });
 
   it('hands the address to the system by default', async () => {
     await openUrl('https://example.org/');
@@ -53,5 +65,36 @@ describe('openUrl', () => {
     await expect(openUrl('https://a.example/')).rejects.toThrow('cannot open');
     await openUrl('https://b.example/');
     expect(links.opened).toEqual(['https://a.example/', 'https://b.example/']);
+  });
+});
+
+describe('canOpenUrl', () => {
+  beforeEach(() => setLinkChecker(null));
+
+  it('asks the system on a phone', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+    await expect(canOpenUrl('market://details?id=com.x')).resolves.toBe(false);
+    expect(canOpen).toHaveBeenCalledWith('market://details?id=com.x');
+  });
+
+  // A browser has no store apps: a phone's store scheme must not count as something it opens.
+  it.each([
+    { url: 'https://apps.apple.com/app/id1?mt=8', can: true },
+    { url: 'http://example.org/', can: true },
+    { url: 'mailto:bugs@example.org', can: true },
+    { url: 'market://details?id=com.x', can: false },
+    { url: 'itms-apps://apps.apple.com/app/id1', can: false },
+  ])('a browser opens $url: $can', async ({ url, can }) => {
+    await expect(browserCanOpen(url)).resolves.toBe(can);
+  });
+
+  it('records what was asked in memory, and the system answers again after restore', async () => {
+    const links = installMemoryLinks((url) => url.startsWith('market:'));
+    await expect(canOpenUrl('market://details?id=com.x')).resolves.toBe(true);
+    await expect(canOpenUrl('https://example.org/')).resolves.toBe(false);
+    expect(links.checked).toEqual(['market://details?id=com.x', 'https://example.org/']);
+    links.restore();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true);
+    await expect(canOpenUrl('https://example.org/')).resolves.toBe(true);
   });
 });

@@ -23,6 +23,32 @@ export function setLinkOpener(opener: LinkOpener | null): void {
   currentOpener = opener ?? systemOpener;
 }
 
+/** Whether something on the device takes the address: a browser, the mail app, a store app. */
+export type LinkChecker = (url: string) => Promise<boolean>;
+
+// A browser opens web and mail addresses and nothing else; react-native-web answers yes to every
+// address, which would send a phone's store scheme into a dead tab.
+const BROWSER_SCHEMES = /^(https?|mailto):/i;
+export const browserCanOpen: LinkChecker = async (url) => BROWSER_SCHEMES.test(url.trim());
+
+const systemChecker: LinkChecker = (url) =>
+  Platform.OS === 'web' ? browserCanOpen(url) : Linking.canOpenURL(url);
+
+let currentChecker: LinkChecker = systemChecker;
+
+// Tests swap the checker; null puts the system's back.
+export function setLinkChecker(checker: LinkChecker | null): void {
+  currentChecker = checker ?? systemChecker;
+}
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  try {
+    return currentChecker(url);
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
 export type MailRequest = { to: string; subject?: string; body?: string };
 
 export function mailAddress({ to, subject, body }: MailRequest): string {
@@ -60,14 +86,24 @@ export function openStore(platform: 'android' | 'ios', ids: StoreIds): Promise<v
 
 export type MemoryLinks = {
   opened: string[];
+  /** Every address the app asked about before opening it. */
+  checked: string[];
   failNext(failure: Error): void;
   restore(): void;
 };
 
-// An in-process opener for tests: it records every address and can fail the next one.
-export function installMemoryLinks(): MemoryLinks {
+// An in-process opener for tests: it records every address and can fail the next one. It takes the
+// addresses a browser takes, unless the test says which it takes.
+export function installMemoryLinks(
+  canOpen: (url: string) => boolean = (url) => BROWSER_SCHEMES.test(url),
+): MemoryLinks {
   const opened: string[] = [];
+  const checked: string[] = [];
   let nextFailure: Error | null = null;
+  setLinkChecker(async (url) => {
+    checked.push(url);
+    return canOpen(url);
+  });
   setLinkOpener(async (url) => {
     opened.push(url);
     if (nextFailure) {
@@ -78,9 +114,13 @@ export function installMemoryLinks(): MemoryLinks {
   });
   return {
     opened,
+    checked,
     failNext: (failure) => {
       nextFailure = failure;
     },
-    restore: () => setLinkOpener(null),
+    restore: () => {
+      setLinkOpener(null);
+      setLinkChecker(null);
+    },
   };
 }

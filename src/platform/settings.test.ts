@@ -52,11 +52,12 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
       twitterConsumerSecret: '',
       signaturePublicKey: '',
       documentViewerUrl: 'https://docs.google.com/viewer',
+      iosStorePageUrl: 'https://itunes.apple.com/app/',
       admob: { androidBanner: '', androidInterstitial: '', iosBanner: '', iosInterstitial: '' },
     }),
   });
   expect(Object.values(settings.engine).filter((value) => typeof value === 'string' && value !== '')).toEqual(
-    ['kelm', 'https://docs.google.com/viewer'],
+    ['kelm', 'https://docs.google.com/viewer', 'https://itunes.apple.com/app/'],
   );
   expect(warnings()).toEqual([]);
 });

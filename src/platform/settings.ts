@@ -30,6 +30,8 @@ export type EngineSettings = Readonly<{
   signaturePublicKey: string;
   /** The online viewer that shows PDF links inside the app; the document's address is appended. */
   documentViewerUrl: string;
+  /** The App Store's app page; the app's store id and "?mt=8" are appended for the rating link. */
+  iosStorePageUrl: string;
 }>;
 
 export type Settings = Readonly<{
@@ -80,6 +82,7 @@ const built = {
   EXPO_PUBLIC_TWITTER_CONSUMER_SECRET: process.env.EXPO_PUBLIC_TWITTER_CONSUMER_SECRET,
   EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY: process.env.EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY,
   EXPO_PUBLIC_DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+  EXPO_PUBLIC_IOS_STORE_PAGE_URL: process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL,
 };
 
 export type SettingName = keyof typeof built;
@@ -183,6 +186,7 @@ function readSettings(): Settings {
       twitterConsumerSecret: text('EXPO_PUBLIC_TWITTER_CONSUMER_SECRET'),
       signaturePublicKey: text('EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY'),
       documentViewerUrl: address('EXPO_PUBLIC_DOCUMENT_VIEWER_URL', 'https://docs.google.com/viewer'),
+      iosStorePageUrl: address('EXPO_PUBLIC_IOS_STORE_PAGE_URL', 'https://itunes.apple.com/app/'),
     }),
   });
 }

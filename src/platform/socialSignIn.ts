@@ -1,32 +1,52 @@
 // Sign-in through Facebook, Google and Twitter. Each provider needs its native SDK and an app account
 // with the provider, which this build does not carry; until they are bound, the device's client
-// refuses every sign-in with a clear error and its sign-outs do nothing. Tests and the web build put an
-// in-process client in its place.
+// refuses every sign-in with a clear error and its sign-outs do nothing. Tests put an in-process client
+// in its place.
 
 export type SocialService = 'facebook' | 'google' | 'twitter';
-
-/** What a provider's sign-in hands over: its access token, and for Twitter the token's secret. */
-export type SocialCredentials = Readonly<{ token: string; token_secret?: string }>;
 
 /** The account a provider reports as signed in; its fields are the provider's. */
 export type SocialAccount = Readonly<{ [field: string]: unknown }>;
 
+/** What Facebook's log-in dialog ends with: the user closed it, or granted the permissions. */
+export type FacebookLogInResult = Readonly<{ isCancelled: boolean }>;
+
 export interface FacebookSignIn {
-  signIn(): Promise<SocialCredentials>;
+  /** Opens Facebook's log-in asking for the read permissions; rejects when the log-in fails. */
+  logIn(permissions: readonly string[]): Promise<FacebookLogInResult>;
+  /** The access token of the current Facebook log-in, or null when there is none. */
+  currentAccessToken(): Promise<string | null>;
   signOut(): void;
 }
 
+export type GoogleSignInOptions = Readonly<{
+  scopes: readonly string[];
+  iosClientId: string;
+  webClientId: string;
+  offlineAccess: boolean;
+}>;
+
+/** The Google account signed in, as far as the app reads it. */
+export type GoogleUser = Readonly<{ accessToken: string }>;
+
 export interface GoogleSignIn {
-  signIn(): Promise<SocialCredentials>;
+  /** Whether Google Play services are there; with `autoResolve` it lets the user install or update them. */
+  hasPlayServices(options: Readonly<{ autoResolve: boolean }>): Promise<boolean>;
+  configure(options: GoogleSignInOptions): Promise<void>;
+  /** Rejects with a `SocialSignInError` whose `code` is Google's (`GOOGLE_SIGN_IN_CANCELLED` for a cancel). */
+  signIn(): Promise<GoogleUser>;
   /** The signed-in account, or null when there is none. */
   currentUser(): Promise<SocialAccount | null>;
   signOut(): Promise<void>;
 }
 
+/** Twitter's answer to a log-in; a field it did not give is missing. */
+export type TwitterLogInResult = Readonly<{ authToken?: string; authTokenSecret?: string }>;
+
 export interface TwitterSignIn {
   /** Twitter signs in and out only after it has been given the app's consumer key and secret. */
   init(consumerKey: string, consumerSecret: string): void;
-  signIn(): Promise<SocialCredentials>;
+  logIn(): Promise<TwitterLogInResult>;
   signOut(): Promise<void> | void;
 }
 
@@ -36,23 +56,42 @@ export interface SocialSignIn {
   readonly twitter: TwitterSignIn;
 }
 
-/** The provider's sign-in is not available on this device. */
-export class SocialSignInUnavailableError extends Error {
-  override name = 'SocialSignInUnavailableError';
+/** Google's code for a sign-in the user cancelled. */
+export const GOOGLE_SIGN_IN_CANCELLED = -5;
+
+/** A provider's failure, with the provider's own code where it gives one. */
+export class SocialSignInError extends Error {
+  override name = 'SocialSignInError';
+  constructor(
+    message: string,
+    readonly code?: number | string,
+  ) {
+    super(message);
+  }
 }
 
-/** The user closed the provider's sign-in without signing in. */
-export class SocialSignInCancelledError extends Error {
-  override name = 'SocialSignInCancelledError';
+/** The provider's sign-in is not available on this device. */
+export class SocialSignInUnavailableError extends SocialSignInError {
+  override name = 'SocialSignInUnavailableError';
 }
 
 const unavailable = (service: SocialService) => () =>
   Promise.reject(new SocialSignInUnavailableError(`Sign-in with ${service} is not available on this device`));
 
 const deviceClient: SocialSignIn = Object.freeze({
-  facebook: { signIn: unavailable('facebook'), signOut: () => undefined },
-  google: { signIn: unavailable('google'), currentUser: async () => null, signOut: async () => undefined },
-  twitter: { init: () => undefined, signIn: unavailable('twitter'), signOut: () => undefined },
+  facebook: {
+    logIn: unavailable('facebook'),
+    currentAccessToken: async () => null,
+    signOut: () => undefined,
+  },
+  google: {
+    hasPlayServices: async () => false,
+    configure: async () => undefined,
+    signIn: unavailable('google'),
+    currentUser: async () => null,
+    signOut: async () => undefined,
+  },
+  twitter: { init: () => undefined, logIn: unavailable('twitter'), signOut: () => undefined },
 });
 
 let installed: SocialSignIn | undefined;
@@ -70,47 +109,81 @@ export function installSocialSignIn(client: SocialSignIn): () => void {
   };
 }
 
-type Answer = SocialCredentials | Error;
+/** What the in-process providers answer; a test changes these between steps. */
+export type MemorySocialAnswers = {
+  facebook: FacebookLogInResult | Error;
+  facebookToken: string | null;
+  playServices: boolean | Error;
+  googleConfigure: Error | null;
+  google: GoogleUser | Error;
+  twitter: TwitterLogInResult | Error;
+};
 
-export type MemorySocialSignInOptions = {
-  /** What each provider's sign-in answers until a test says otherwise. */
-  answers?: Partial<Record<SocialService, Answer>>;
+export type MemorySocialSignInOptions = Partial<MemorySocialAnswers> & {
   /** The account Google reports as signed in before any sign-in (null: none). */
   googleUser?: SocialAccount | null;
 };
 
 /**
- * An in-process social sign-in: each provider answers what the test set (credentials or a failure) and
- * remembers what the app asked of it. `failSignOut` makes a provider's next sign-out throw.
+ * An in-process social sign-in: each provider answers what the test set and remembers what the app
+ * asked of it. By default every provider cancels. `failSignOut` makes a provider's next sign-out throw.
  */
 export function createMemorySocialSignIn(options: MemorySocialSignInOptions = {}) {
-  const answers: Partial<Record<SocialService, Answer>> = { ...options.answers };
+  const { googleUser, ...given } = options;
+  const answers: MemorySocialAnswers = {
+    facebook: { isCancelled: true },
+    facebookToken: null,
+    playServices: true,
+    googleConfigure: null,
+    google: new SocialSignInError('No Google account was chosen', GOOGLE_SIGN_IN_CANCELLED),
+    twitter: new SocialSignInError('No Twitter account was chosen'),
+    ...given,
+  };
   const failing = new Set<SocialService | 'google-current-user'>();
   const state = {
-    signIns: [] as SocialService[],
+    /** Every provider operation the app called, in order, as "provider.operation". */
+    calls: [] as string[],
     signOuts: [] as SocialService[],
     googleUserQueries: 0,
+    facebookPermissions: [] as (readonly string[])[],
+    googleConfigurations: [] as GoogleSignInOptions[],
     twitterInit: [] as { consumerKey: string; consumerSecret: string }[],
-    googleUser: options.googleUser === undefined ? null : options.googleUser,
+    googleUser: googleUser === undefined ? null : googleUser,
   };
 
-  const signIn = (service: SocialService) => async (): Promise<SocialCredentials> => {
-    state.signIns.push(service);
-    const answer = answers[service] ?? new SocialSignInCancelledError(`No ${service} account was chosen`);
-    if (answer instanceof Error) throw answer;
-    if (service === 'google') state.googleUser = { token: answer.token };
-    return answer;
+  const answer = async <T>(call: string, value: T | Error): Promise<T> => {
+    state.calls.push(call);
+    if (value instanceof Error) throw value;
+    return value;
   };
   const signOut = (service: SocialService) => {
+    state.calls.push(`${service}.signOut`);
     state.signOuts.push(service);
     if (failing.delete(service)) throw new Error(`The ${service} sign-out failed`);
   };
 
   const client: SocialSignIn = {
-    facebook: { signIn: signIn('facebook'), signOut: () => signOut('facebook') },
+    facebook: {
+      logIn: (permissions) => {
+        state.facebookPermissions.push(permissions);
+        return answer('facebook.logIn', answers.facebook);
+      },
+      currentAccessToken: () => answer('facebook.currentAccessToken', answers.facebookToken),
+      signOut: () => signOut('facebook'),
+    },
     google: {
-      signIn: signIn('google'),
+      hasPlayServices: () => answer('google.hasPlayServices', answers.playServices),
+      configure: (configuration) => {
+        state.googleConfigurations.push(configuration);
+        return answer('google.configure', answers.googleConfigure ?? undefined);
+      },
+      signIn: async () => {
+        const user = await answer('google.signIn', answers.google);
+        state.googleUser = { accessToken: user.accessToken };
+        return user;
+      },
       currentUser: async () => {
+        state.calls.push('google.currentUser');
         state.googleUserQueries += 1;
         if (failing.delete('google-current-user')) throw new Error('Google has no signed-in state');
         return state.googleUser;
@@ -121,8 +194,11 @@ export function createMemorySocialSignIn(options: MemorySocialSignInOptions = {}
       },
     },
     twitter: {
-      init: (consumerKey, consumerSecret) => void state.twitterInit.push({ consumerKey, consumerSecret }),
-      signIn: signIn('twitter'),
+      init: (consumerKey, consumerSecret) => {
+        state.calls.push('twitter.init');
+        state.twitterInit.push({ consumerKey, consumerSecret });
+      },
+      logIn: () => answer('twitter.logIn', answers.twitter),
       signOut: () => signOut('twitter'),
     },
   };
@@ -130,10 +206,8 @@ export function createMemorySocialSignIn(options: MemorySocialSignInOptions = {}
   return {
     client,
     state,
-    /** What the provider's next sign-ins answer. */
-    answer: (service: SocialService, next: Answer) => {
-      answers[service] = next;
-    },
+    /** What the providers answer from now on. */
+    answer: (next: Partial<MemorySocialAnswers>) => void Object.assign(answers, next),
     /** The provider's next sign-out throws; for Google, `google-current-user` fails the question first. */
     failSignOut: (what: SocialService | 'google-current-user') => void failing.add(what),
   };

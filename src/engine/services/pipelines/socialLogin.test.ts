@@ -124,5 +124,10 @@ describe('socialLogin', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(session.types().slice(-2)).toEqual(['Navigation/NAVIGATE', ActionTypes.SOCIALLOGIN_EXIT]);
     expect(session.state().auth.isLoggedIn).toBe(false);
+
+    // The cut one no longer counts as running: the next social log-in goes out and signs in.
+    session.store.dispatch(socialLoginRequested({ service: 'google', token: 'google-access-priya' }));
+    await until(() => session.types().includes(ActionTypes.SOCIALLOGIN_SUCCESS));
+    expect(session.state().auth).toMatchObject({ isLoggedIn: true, isFetching: false });
   });
 });

@@ -71,6 +71,12 @@ describe('authReducer', () => {
       }),
     },
     {
+      name: 'SOCIALLOGIN_EXIT of a cut social log-in stops fetching and keeps the rest',
+      state: makeAuthState({ isFetching: true, cameFromLogout: true }),
+      action: makeAction(ActionTypes.SOCIALLOGIN_EXIT),
+      expected: makeAuthState({ cameFromLogout: true }),
+    },
+    {
       name: 'LOGOUT_REQUEST marks the log-out',
       state: loggedIn.set('errorCode', 'old'),
       action: makeAction(ActionTypes.LOGOUT_REQUEST),

@@ -46,6 +46,8 @@ export type SocialLoginFailure = ActionOf<
   typeof ActionTypes.SOCIALLOGIN_FAILURE,
   { code: string; message?: string }
 >;
+/** A social log-in cut before its answer; the sign-up's exit, which has the same type, ends it too. */
+export type SocialLoginExit = ActionOf<typeof ActionTypes.SOCIALLOGIN_EXIT>;
 type ChangeUrl = ActionOf<typeof ActionTypes.CHANGE_URL>;
 
 type AuthAction =
@@ -59,6 +61,7 @@ type AuthAction =
   | SocialLoginInProcess
   | SocialLoginSuccess
   | SocialLoginFailure
+  | SocialLoginExit
   | ChangeUrl;
 
 const requested = (state: AuthState) =>
@@ -113,6 +116,9 @@ export default function authReducer(state: AuthState = makeAuthState(), action: 
     case ActionTypes.SOCIALLOGIN_FAILURE:
     case ActionTypes.LOGIN_FAILURE:
       return failed(state, action);
+    // The cut request will never answer: left fetching, the slice would make every later log-in wait.
+    case ActionTypes.SOCIALLOGIN_EXIT:
+      return state.merge({ isFetching: false });
     case ActionTypes.LOGOUT_REQUEST:
       return state.merge({ errorCode: null, isLoggingOut: true });
     case ActionTypes.LOGOUT_FAILURE:
