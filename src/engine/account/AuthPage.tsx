@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslateFunction } from '../state/translations/types';
 import type { AuthColors } from '../ui/authColors';
 import { KeyboardAwareContainer } from '../ui/KeyboardAwareContainer';
 import { SpinnerButton, type SpinnerButtonProps } from '../ui/SpinnerButton';
@@ -15,9 +16,33 @@ export type AuthPageProps = Readonly<{
   keyboardAware?: boolean;
   /** Fixed below the scrolling form. */
   footer?: ReactNode;
+  /** The configured picture over the auth background, stretched to cover the page. */
+  background?: ImageSourcePropType;
   testID?: string;
   children: ReactNode;
 }>;
+
+/** The auth background colour, and over it the configured picture when there is one. */
+export function AuthBackdrop({
+  colors,
+  background,
+  testID,
+  children,
+}: Readonly<{
+  colors: Pick<AuthColors, 'background'>;
+  background?: ImageSourcePropType;
+  testID?: string;
+  children: ReactNode;
+}>) {
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
+      {background !== undefined ? (
+        <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      {children}
+    </View>
+  );
+}
 
 /** The page of a sign-in form: the auth background, its title block and the form, which scrolls. */
 export function AuthPage({
@@ -27,6 +52,7 @@ export function AuthPage({
   description,
   keyboardAware = false,
   footer,
+  background,
   testID,
   children,
 }: AuthPageProps) {
@@ -43,14 +69,14 @@ export function AuthPage({
     </>
   );
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
+    <AuthBackdrop colors={colors} background={background} testID={testID}>
       {keyboardAware ? (
         <KeyboardAwareContainer>{content}</KeyboardAwareContainer>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
       )}
       {footer}
-    </View>
+    </AuthBackdrop>
   );
 }
 
@@ -95,3 +121,27 @@ export function AuthButton({
 }
 
 const buttonStyles = StyleSheet.create({ place: { marginTop: 30 } });
+
+/** The way from a log-in screen to the sign-up, fixed at the bottom of the page. */
+export function SignupFooter({
+  global,
+  colors,
+  t,
+  onPress,
+}: Readonly<{
+  global: Pick<GlobalStyles, 'footerButton' | 'textSmall' | 'link'>;
+  colors: Pick<AuthColors, 'footer' | 'text' | 'link'>;
+  t: TranslateFunction;
+  onPress: () => void;
+}>) {
+  return (
+    <Pressable style={[global.footerButton, colors.footer]} onPress={onPress} accessibilityRole="button">
+      <Text style={[global.textSmall, colors.text !== undefined && { color: colors.text }]}>
+        {t('login:haveAccount')}{' '}
+        <Text style={[global.link, colors.link !== undefined && { color: colors.link }]}>
+          {t('login:signup')}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}

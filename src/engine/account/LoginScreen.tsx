@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { presentedPlatform } from '../../platform/presentedPlatform';
 import { type AuthRequest, login } from '../services/authActions';
 import type { AppConfig } from '../state/config/appConfig';
 import { sourceFromConfigImage } from '../state/config/images';
-import { alertService } from '../state/helpers/alertService';
 import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
-import { readCodeLinks } from './codeLink';
+import { useCodeLinkOpening } from './codeLink';
 import { LoginView } from './LoginView';
+import { useSignInOutcome } from './signInOutcome';
 import { useKeyboardFooter } from './useKeyboardFooter';
-
-const RESET_TO_MAIN = { type: 'RESET_TO_MAIN' } as const;
 
 // The demo account fills the form only when the configuration names it whole: a build without the demo
 // password would otherwise greet every user with a name and an empty password that always fails.
@@ -37,11 +34,6 @@ export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigatio
   const [credentials, setCredentials] = useState(() => demoCredentials(config));
   const { footerVisible } = useKeyboardFooter();
   const pending = useRef<AuthRequest[]>([]);
-  const latest = useRef({ navigation, auth });
-  useEffect(() => {
-    latest.current = { navigation, auth };
-  });
-
   // A log-in still running when the screen goes is cut: its request ends as a failure without answer.
   useEffect(
     () => () => {
@@ -50,28 +42,8 @@ export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigatio
     [],
   );
 
-  useEffect(() => {
-    // iOS hands a link that arrives while the app runs to listeners; after a log-out the link that once
-    // opened the app has been read already.
-    const listen = presentedPlatform() === 'ios' && latest.current.auth.cameFromLogout;
-    return readCodeLinks(listen, (params) => latest.current.navigation.navigate('CodeVerification', params));
-  }, []);
-
-  const seenAuth = useRef(auth);
-  useEffect(() => {
-    const changed = seenAuth.current !== auth;
-    seenAuth.current = auth;
-    if (!changed || navigation.isActive === false) return;
-    if (auth.isLoggedIn) {
-      navigation.dispatch(RESET_TO_MAIN);
-      return;
-    }
-    if (!auth.isFetching && auth.errorCode) {
-      alertService.alert(t('login:failModalTitle'), t(`login:${auth.errorCode}`), [
-        { text: t('login:failModalOk') },
-      ]);
-    }
-  }, [auth, navigation, t]);
+  useCodeLinkOpening(auth.cameFromLogout, navigation);
+  useSignInOutcome({ auth, navigation, t });
 
   if (!ready) return null;
   const styleSet = globalStyle(config.styles, fonts.mapping);

@@ -1,4 +1,8 @@
+import { useEffect, useRef } from 'react';
+
 import { initialUrl, onUrl } from '../../platform/deepLinks';
+import { presentedPlatform } from '../../platform/presentedPlatform';
+import type { AuthNavigation } from './authNavigation';
 
 /** What a code link carries: the new account's e-mail address and its verification code, as written. */
 export type CodeLinkParams = Readonly<{ email: string; code: string }>;
@@ -46,4 +50,20 @@ export function readCodeLinks(listen: boolean, open: (params: CodeLinkParams) =>
   return () => {
     stopped = true;
   };
+}
+
+/**
+ * The first screen of the sign-in stack opens the code verification for a code link. iOS hands a link
+ * that arrives while the app runs to listeners; after a log-out the link that once opened the app has
+ * been read already, so there the screen listens instead of reading it again.
+ */
+export function useCodeLinkOpening(cameFromLogout: boolean, navigation: AuthNavigation): void {
+  const latest = useRef({ cameFromLogout, navigation });
+  useEffect(() => {
+    latest.current = { cameFromLogout, navigation };
+  });
+  useEffect(() => {
+    const listen = presentedPlatform() === 'ios' && latest.current.cameFromLogout;
+    return readCodeLinks(listen, (params) => latest.current.navigation.navigate('CodeVerification', params));
+  }, []);
 }

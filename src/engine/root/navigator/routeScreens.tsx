@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { authHeaderOptions, loginOptions } from '../../account/authHeader';
 import { CodeVerificationScreen } from '../../account/CodeVerificationScreen';
 import { ForgotScreen } from '../../account/ForgotScreen';
+import { LinkAccountScreen } from '../../account/LinkAccountScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { SignupScreen } from '../../account/SignupScreen';
+import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -29,11 +31,11 @@ const placeholder: RouteScreen = { component: PlaceholderScreen };
 const empty: RouteScreen = { component: EmptyScreen, options: () => ({ title: '' }) };
 
 export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
-  SocialLogin: placeholder,
+  SocialLogin: { component: SocialLoginScreen, options: loginOptions },
   Login: { component: LoginScreen, options: loginOptions },
   Signup: { component: SignupScreen, options: authHeaderOptions('back') },
   CodeVerification: { component: CodeVerificationScreen, options: authHeaderOptions('close') },
-  LinkAccount: placeholder,
+  LinkAccount: { component: LinkAccountScreen, options: authHeaderOptions('close') },
   Forgot: { component: ForgotScreen, options: authHeaderOptions('close') },
   HomeScreen: placeholder,
   CourseCategoriesScreen: placeholder,
