@@ -103,6 +103,38 @@ describe('updating a user', () => {
   });
 
   it.each([
+    { name: 'none yet (the empty text)', member: 'hannah', stored: '', kept: {} },
+    {
+      name: 'JSON text',
+      member: 'marco',
+      stored: JSON.stringify({
+        global: true,
+        manual_push_notification: false,
+        new_topic: true,
+        new_reply: true,
+        forum_created: true,
+      }),
+      kept: { manual_push_notification: false },
+    },
+  ] as const)(
+    'sends stored choices of $name as stored, and a save lays the new ones over them',
+    async ({ member, stored, kept }) => {
+      const admin = tokenOf(site, 'mira');
+      const record = await ask(site, `${USERS}/${USER_IDS[member]}`, { headers: { accesstoken: admin } });
+      expect(record.body.push_notification_settings).toBe(stored);
+      const answer = await update(USER_IDS[member], admin, { push_notification_settings: { global: false } });
+      expect(answer.body.push_notification_settings).toEqual({
+        global: false,
+        manual_push_notification: true,
+        new_topic: true,
+        new_reply: true,
+        forum_created: true,
+        ...kept,
+      });
+    },
+  );
+
+  it.each([
     {
       name: 'a visitor',
       id: USER_IDS.kelm,

@@ -59,6 +59,17 @@ function pushFlag(value: unknown): boolean | undefined {
   return undefined;
 }
 
+/** The stored choices as a record: JSON text is read, anything unreadable (the empty text) gives none. */
+function storedPush(stored: SiteUser['push_notification_settings']): Partial<PushSettings> {
+  if (typeof stored !== 'string') return stored;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
 function updateUser(request: StandInRequest, context: SiteContext) {
   const { viewer, site } = context;
   if (!viewer) return wpError(401, 'rest_cannot_edit', 'Sorry, you are not allowed to edit this user.');
@@ -77,7 +88,15 @@ function updateUser(request: StandInRequest, context: SiteContext) {
         params: { push_notification_settings: 'push_notification_settings is not of type object.' },
       });
     }
-    const settings: PushSettings = { ...user.push_notification_settings };
+    // A member who never chose has every notification until the first save says otherwise.
+    const settings: PushSettings = {
+      global: true,
+      manual_push_notification: true,
+      new_topic: true,
+      new_reply: true,
+      forum_created: true,
+      ...storedPush(user.push_notification_settings),
+    };
     for (const key of PUSH_KEYS) {
       if (!(key in push)) continue;
       const flag = pushFlag((push as Record<string, unknown>)[key]);

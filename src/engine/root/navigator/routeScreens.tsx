@@ -5,6 +5,10 @@ import { CodeVerificationScreen } from '../../account/CodeVerificationScreen';
 import { ForgotScreen } from '../../account/ForgotScreen';
 import { LinkAccountScreen } from '../../account/LinkAccountScreen';
 import { LoginScreen } from '../../account/LoginScreen';
+import { settingsPageOptions, settingsScreenOptions } from '../../account/settingsOptions';
+import { SettingsPrivacyScreen } from '../../account/SettingsPrivacyScreen';
+import { SettingsPushScreen } from '../../account/SettingsPushScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
@@ -43,7 +47,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   TopicsScreen: placeholder,
   NotificationsScreen: placeholder,
   GroupsScreen: placeholder,
-  SettingsScreen: placeholder,
+  SettingsScreen: { component: SettingsScreen, options: settingsScreenOptions },
   ProfileScreen: placeholder,
   PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },
@@ -67,8 +71,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   SplitReplyScreen: placeholder,
   AddTopicScreen: placeholder,
   NewReplyScreen: placeholder,
-  SettingsPushScreen: placeholder,
-  SettingsPrivacyScreen: placeholder,
+  SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },
+  SettingsPrivacyScreen: { component: SettingsPrivacyScreen, options: settingsPageOptions },
   GroupsSingleScreen: placeholder,
 };
 

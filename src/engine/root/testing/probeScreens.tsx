@@ -57,7 +57,15 @@ function ProbeScreen({
 }
 
 // Built screens too: these tests move through the navigator, not through a log-in form or a web view.
-const probed = new Set(['Login', 'PageScreen']);
+const probed = new Set([
+  'Login',
+  'PageScreen',
+  'SocialLogin',
+  'LinkAccount',
+  'SettingsScreen',
+  'SettingsPushScreen',
+  'SettingsPrivacyScreen',
+]);
 
 /**
  * The route table with a probe in every placeholder's place, for the test's mock of the route table:
