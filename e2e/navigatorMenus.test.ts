@@ -198,7 +198,14 @@ describe('presented as iOS', () => {
       [more.getByRole('button', { name: 'Groups', exact: true }), placeholder('GroupsScreen')],
       [more.getByRole('button', { name: 'Courses', exact: true }), placeholder('CourseCategoriesScreen')],
       [more.getByRole('button', { name: 'Course Calendar', exact: true }), sitePage('Course Calendar')],
-      [more.getByRole('button', { name: 'Settings', exact: true }), placeholder('SettingsScreen')],
+      [
+        more.getByRole('button', { name: 'Settings', exact: true }),
+        async () => {
+          await page.locator('[data-testid="settings-logged-in"]:visible').waitFor();
+          // By its id: the row "Send us Feedback" ends in "back" as well.
+          return () => page.locator('[data-testid="header-back"]:visible').click();
+        },
+      ],
       [
         more.getByRole('button', { name: 'About Harbour Makers', exact: true }),
         sitePage('About Harbour Makers'),
