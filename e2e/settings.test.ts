@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
-import { type AppSession, dialog, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import { type AppSession, dialog, openRoute, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -79,4 +79,31 @@ describe.each(['android', 'ios'] as const)('presented as %s', (platform) => {
     expect(session.standIns.servers.site.log.some((entry) => entry.method === 'DELETE')).toBe(true);
     expect(errors).toEqual([]);
   });
+});
+
+// No row leads to the privacy settings: only a navigation by the route's name opens them.
+it('keeps the analytics choice while the engine runs, and sends nothing to the site', async () => {
+  const session = await browser.open({
+    routeHook: true,
+    settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+  });
+  const { page, errors, standIns } = session;
+  await previewApp(page, harbourMakers);
+  await signInAsDemo(page);
+  await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+  const analytics = () =>
+    visible(page, 'settings-privacy-screen').getByRole('switch', {
+      name: 'Analytics data is being sent to Amazon Mobile Analytics service',
+    });
+
+  await openRoute(page, 'SettingsPrivacyScreen');
+  expect(await analytics().isChecked()).toBe(true);
+  const before = standIns.servers.site.log.length;
+  await analytics().click();
+  expect(await analytics().isChecked()).toBe(false);
+  await visible(page, 'header-back').click();
+  await openRoute(page, 'SettingsPrivacyScreen');
+  expect(await analytics().isChecked()).toBe(false);
+  expect(standIns.servers.site.log.slice(before).filter((entry) => entry.method !== 'GET')).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -32,14 +32,15 @@ it('opens on the social log-in, answers each provider as a browser can, and lead
   await page.reload();
   await page.getByTestId('social-login-screen').waitFor({ timeout: 20_000 });
 
+  // Twitter first: its sign-in fails at once, long before the two alerts below have come and gone, so
+  // an alert of its own would stand beside theirs or remain after them.
+  await pressButton(page, 'Login with Twitter');
   for (const provider of ['Login with Facebook', 'Login with Google']) {
     await pressButton(page, provider);
     await dialog(page).getByText('Login failed, please try again').waitFor();
     await pressButton(page, 'Ok');
     await dialog(page).waitFor({ state: 'detached' });
   }
-  await pressButton(page, 'Login with Twitter');
-  await page.waitForTimeout(500);
   expect(await dialog(page).count()).toBe(0);
   expect(site.log.some((entry) => entry.path.endsWith('/jwt/social-login'))).toBe(false);
 

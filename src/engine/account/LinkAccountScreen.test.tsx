@@ -6,20 +6,10 @@ import { siteForEachTest, siteStore } from '../services/testing/siteHarness';
 import { ActionTypes, makeAction } from '../state/actionTypes';
 import { LinkAccountScreen } from './LinkAccountScreen';
 import { alertsOf, devicesForEachTest, dispatchIn, renderScreen } from './testing/screenHarness';
+import { jonasLinkParams } from './testing/socialFixtures';
 
 const devices = devicesForEachTest();
 const site = siteForEachTest();
-
-// What the social log-in screen hands over after Facebook named Jonas's address.
-const jonasParams = {
-  service: 'facebook',
-  token: 'facebook-access-jonas',
-  token_secret: '',
-  twitterLoading: false,
-  googleLoading: false,
-  facebookLoading: false,
-  email: 'jonas@harbourmakers.example',
-};
 
 const loginButton = () => screen.getByRole('button', { name: 'LOGIN' });
 
@@ -29,7 +19,7 @@ describe('the link-account page', () => {
     { service: 'google', title: 'Link your Google account to your site account.' },
     { service: 'twitter', title: 'Link your Twitter account to your site account.' },
   ])('names $service in its title, and the account address in its text', async ({ service, title }) => {
-    await renderScreen(LinkAccountScreen, { params: { loginParams: { ...jonasParams, service } } });
+    await renderScreen(LinkAccountScreen, { params: { loginParams: { ...jonasLinkParams, service } } });
     expect(screen.getByText(title)).toBeTruthy();
     expect(
       screen.getByText(
@@ -47,12 +37,12 @@ describe('the link request', () => {
     { name: 'an empty password as the empty text', password: '' },
   ])('carries the parameters, their address whatever is typed, and $name', async ({ password }) => {
     const session = siteStore(site, []);
-    await renderScreen(LinkAccountScreen, { store: session.store, params: { loginParams: jonasParams } });
+    await renderScreen(LinkAccountScreen, { store: session.store, params: { loginParams: jonasLinkParams } });
     await fireEvent.changeText(screen.getByLabelText('Email'), 'someone.else@mail.example');
     await fireEvent.changeText(screen.getByLabelText('Password'), password);
     await fireEvent.press(loginButton());
     expect(session.actions.filter((action) => action.type === ActionTypes.SOCIALLOGIN_REQUESTED)).toEqual([
-      { type: ActionTypes.SOCIALLOGIN_REQUESTED, args: { ...jonasParams, link_password: password } },
+      { type: ActionTypes.SOCIALLOGIN_REQUESTED, args: { ...jonasLinkParams, link_password: password } },
     ]);
   });
 
@@ -60,7 +50,7 @@ describe('the link request', () => {
     const session = siteStore(site, [socialLogin]);
     const { navigation } = await renderScreen(LinkAccountScreen, {
       store: session.store,
-      params: { loginParams: jonasParams },
+      params: { loginParams: jonasLinkParams },
     });
     await fireEvent.changeText(screen.getByLabelText('Password'), members.jonas.password);
     await fireEvent.press(loginButton());
@@ -71,7 +61,7 @@ describe('the link request', () => {
 
   it('says "Wrong password." for a wrong one and keeps the fields for another try', async () => {
     const session = siteStore(site, [socialLogin]);
-    await renderScreen(LinkAccountScreen, { store: session.store, params: { loginParams: jonasParams } });
+    await renderScreen(LinkAccountScreen, { store: session.store, params: { loginParams: jonasLinkParams } });
     await fireEvent.changeText(screen.getByLabelText('Password'), 'not-his');
     await fireEvent.press(loginButton());
     await waitFor(() =>
@@ -85,7 +75,7 @@ describe('the link request', () => {
 
 describe('the outcome while another screen shows', () => {
   it('still shows a failure when the forgotten-password screen is current, and opens no other link', async () => {
-    const rendered = await renderScreen(LinkAccountScreen, { params: { loginParams: jonasParams } });
+    const rendered = await renderScreen(LinkAccountScreen, { params: { loginParams: jonasLinkParams } });
     await fireEvent.press(screen.getByText('Forgot?'));
     expect(rendered.navigation.navigate.mock.calls).toEqual([['Forgot']]);
     await rendered.setActive(false);

@@ -34,21 +34,27 @@ export function SettingsView({
 }: SettingsViewProps) {
   const { global, colors } = styles;
   const images = currentEdition()?.images;
-  const icon = (name: 'notification.png' | 'feed-settings.png' | 'star.png' | 'bug.png', style: object) => ({
-    image: images?.[name],
-    style,
-  });
+  // The rows that lead somewhere: title, icon and its size, and what a tap does.
+  const linkRow = (
+    title: string,
+    image: 'notification.png' | 'feed-settings.png' | 'star.png' | 'bug.png',
+    size: object,
+    onPress: () => void,
+  ) => (
+    <SettingsRow
+      key={title}
+      styles={styles}
+      title={t(title)}
+      icon={{ image: images?.[image], style: size }}
+      arrow
+      onPress={onPress}
+    />
+  );
 
   return (
     <SettingsPage styles={styles} testID="settings-screen">
       <SettingsGroup styles={styles}>
-        <SettingsRow
-          styles={styles}
-          title={t('settings:pushNotifications')}
-          icon={icon('notification.png', { height: 20 })}
-          arrow
-          onPress={onPushSettings}
-        />
+        {linkRow('settings:pushNotifications', 'notification.png', { height: 20 }, onPushSettings)}
       </SettingsGroup>
       <SettingsGroup styles={styles}>
         <SettingsRow
@@ -59,27 +65,9 @@ export function SettingsView({
         />
       </SettingsGroup>
       <SettingsGroup styles={styles}>
-        <SettingsRow
-          styles={styles}
-          title={t('settings:sendFeedback')}
-          icon={icon('feed-settings.png', { width: 16 })}
-          arrow
-          onPress={onFeedback}
-        />
-        <SettingsRow
-          styles={styles}
-          title={t('settings:rate')}
-          icon={icon('star.png', { width: 16, height: 16 })}
-          arrow
-          onPress={onRate}
-        />
-        <SettingsRow
-          styles={styles}
-          title={t('settings:report')}
-          icon={icon('bug.png', { width: 18, height: 18 })}
-          arrow
-          onPress={onReport}
-        />
+        {linkRow('settings:sendFeedback', 'feed-settings.png', { width: 16 }, onFeedback)}
+        {linkRow('settings:rate', 'star.png', { width: 16, height: 16 }, onRate)}
+        {linkRow('settings:report', 'bug.png', { width: 18, height: 18 }, onReport)}
       </SettingsGroup>
       <View style={global.settingsSeparator} />
       <DebouncedTouchable

@@ -12,6 +12,7 @@ import { ActionTypes, makeAction } from '../state/actionTypes';
 import type { EngineStateOverrides } from '../state/testing/fixtures';
 import { SocialLoginScreen } from './SocialLoginScreen';
 import { alertsOf, devicesForEachTest, dispatchIn, renderScreen } from './testing/screenHarness';
+import { jonasLinkParams } from './testing/socialFixtures';
 
 const devices = devicesForEachTest();
 const site = siteForEachTest();
@@ -196,22 +197,7 @@ describe('the outcome of a social log-in', () => {
     const { navigation } = await renderScreen(SocialLoginScreen, { store: session.store });
     await press('facebook');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls).toEqual([
-      [
-        'LinkAccount',
-        {
-          loginParams: {
-            service: 'facebook',
-            token: 'facebook-access-jonas',
-            token_secret: '',
-            twitterLoading: false,
-            googleLoading: false,
-            facebookLoading: false,
-            email: 'jonas@harbourmakers.example',
-          },
-        },
-      ],
-    ]);
+    expect(navigation.navigate.mock.calls).toEqual([['LinkAccount', { loginParams: jonasLinkParams }]]);
     expect(devices.dialogs.shown).toEqual([]);
   });
 
