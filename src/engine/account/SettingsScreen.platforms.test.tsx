@@ -75,18 +75,45 @@ describe('the support rows outside the previewer', () => {
     await tap('Send us Feedback');
     expect(warn.mock.calls).toEqual([['An error occurred']]);
     expect(devices.dialogs.shown).toEqual([]);
+    warn.mockRestore();
   });
 
-  it("rates the app in the platform's store once the platform says it can open the link", async () => {
-    await renderScreen(SettingsScreen, {
-      state: support({ package_name: 'com.x', appstore_id: 'id42' }),
+  const RATING_LINK =
+    Platform.OS === 'android' ? 'market://details?id=com.x' : 'https://itunes.apple.com/app/id42?mt=8';
+  it.each([
+    { phone: 'takes every address', takes: () => true, opened: [RATING_LINK] },
+    // As a browser does: a store scheme is refused, the iOS store's web page is not.
+    {
+      phone: 'takes web addresses only',
+      takes: (url: string) => url.startsWith('https:'),
+      opened: Platform.OS === 'android' ? [] : [RATING_LINK],
+    },
+  ])(
+    "rates the app in the platform's store once a phone that $phone says it can open the link",
+    async ({ takes, opened }) => {
+      links.restore();
+      links = installMemoryLinks(takes);
+      await renderScreen(SettingsScreen, {
+        state: support({ package_name: 'com.x', appstore_id: 'id42' }),
+      });
+      await tap('Rate this App');
+      expect(links.checked).toEqual([RATING_LINK]);
+      expect(links.opened).toEqual(opened);
+      expect(devices.dialogs.shown).toEqual([]);
+    },
+  );
+
+  it('logs a store link the phone cannot be asked about and opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    links.restore();
+    links = installMemoryLinks(() => {
+      throw new Error('no query scheme');
     });
+    await renderScreen(SettingsScreen, { state: support({ package_name: 'com.x', appstore_id: 'id42' }) });
     await tap('Rate this App');
-    // This test's phone answers yes for web addresses only, as a browser does.
-    const link =
-      Platform.OS === 'android' ? 'market://details?id=com.x' : 'https://itunes.apple.com/app/id42?mt=8';
-    expect(links.checked).toEqual([link]);
-    expect(links.opened).toEqual(Platform.OS === 'android' ? [] : [link]);
+    expect(warn.mock.calls).toEqual([['An error occurred']]);
+    expect(links.opened).toEqual([]);
+    warn.mockRestore();
   });
 
   it.each([
