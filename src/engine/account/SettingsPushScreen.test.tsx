@@ -152,6 +152,31 @@ describe('a flip', () => {
     expect(session.state().privacySettings.errorCode).toBe('rest_db_error');
   });
 
+  it('shows what the site took when a save fails while a later one is still under way', async () => {
+    // The pipeline's steps come from the test, in the order that shows the fault: the earlier save's
+    // failure, then the later save's answer.
+    const session = siteStore(site, [], { as: 'kelm' });
+    await renderScreen(SettingsPushScreen, { store: session.store });
+    await flipSwitch('newTopicNotifications');
+    await flipSwitch('newReplyNotifications');
+    await dispatchIn(session.store, makeAction(ActionTypes.SETTINGS_PUSH_FAILURE, { errorCode: 'default' }));
+    expect(switches()).toEqual([true, true, true, true, true]);
+    const later = {
+      ...session.state().user.userObject,
+      push_notification_settings: { new_topic: false, new_reply: false },
+    };
+    await dispatchIn(session.store, makeAction(ActionTypes.SETTINGS_PUSH_SUCCESS, { user: later }));
+    expect(switches()).toEqual([true, true, false, false, true]);
+
+    // A new flip: the switches are the user's again.
+    await flipSwitch('allNotifications');
+    await dispatchIn(
+      session.store,
+      makeAction(ActionTypes.GET_USER_SUCCESS, { user: { ...later, push_notification_settings: '' } }),
+    );
+    expect(switches()).toEqual([false, true, false, false, true]);
+  });
+
   it('keeps the switches when the stored record changes otherwise', async () => {
     const session = await openFor('kelm');
     await dispatchIn(

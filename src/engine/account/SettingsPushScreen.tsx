@@ -12,7 +12,7 @@ import { SettingsPushView } from './SettingsPushView';
 /**
  * The user's push choices: each flip sends all five to the site at once. The switches start from the
  * user record and then follow the user's flips, not the site's answers; only when a save fails do they
- * go back to the record, which then holds what the site last confirmed.
+ * go back to the record, which then holds what the site last confirmed, and follow it until the next flip.
  */
 export function SettingsPushScreen() {
   const dispatch = useEngineDispatch();
@@ -26,21 +26,31 @@ export function SettingsPushScreen() {
 
   const seenSaving = useRef(saving);
   const stored = useRef(user);
+  // After a failed save, until the user flips again: a save still under way may yet be confirmed, and
+  // the switches then show what the site took.
+  const followStored = useRef(false);
+  const showStored = () => {
+    const confirmed = pushChoicesOf(stored.current?.push_notification_settings);
+    current.current = confirmed;
+    setChoices(confirmed);
+  };
   useEffect(() => {
+    if (stored.current === user) return;
     stored.current = user;
-  });
+    if (followStored.current) showStored();
+  }, [user]);
   useEffect(() => {
     if (seenSaving.current === saving) return;
     seenSaving.current = saving;
     if (saving.errorCode === null) return;
-    const confirmed = pushChoicesOf(stored.current?.push_notification_settings);
-    current.current = confirmed;
-    setChoices(confirmed);
+    followStored.current = true;
+    showStored();
   }, [saving]);
 
   if (!ready) return null;
 
   const flip = (field: PushField) => {
+    followStored.current = false;
     const next = { ...current.current, [field]: !current.current[field] };
     current.current = next;
     setChoices(next);
