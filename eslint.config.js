@@ -56,6 +56,10 @@ const PHONE_MODULES = [
   'expo-sensors',
   '@react-native-community/netinfo',
   '@react-native-picker/picker',
+  '@react-native-community/datetimepicker',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-document-picker',
 ].map((name) => ({ name, message: 'Use its wrapper in src/platform.' }));
 const PHONE_FACILITIES = {
   name: 'react-native',

@@ -1,0 +1,96 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { type ReactNode, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  dateOfDayText,
+  dayTextOf,
+  type DateDialogRequest,
+  openInstalledDateDialog,
+} from './dateDialogService';
+
+export type { DateDialogRequest } from './dateDialogService';
+
+export type DateDialogAreaProps = DateDialogRequest & {
+  /** The picked date as "DD-MM-YYYY"; not called when the dialog is cancelled. */
+  onPick: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * An area whose tap opens the platform's date dialog at the given date: Android's own dialog, on iOS a
+ * wheel in a sheet with the two buttons.
+ */
+export function DateDialogArea({ onPick, style, children, testID, ...request }: DateDialogAreaProps) {
+  const [wheel, setWheel] = useState<Date | undefined>();
+  const open = () => {
+    if (openInstalledDateDialog(request, onPick)) return;
+    const value = dateOfDayText(request.value);
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        positiveButton: { label: request.confirmText, textColor: request.confirmColor },
+        negativeButton: { label: request.cancelText },
+        onValueChange: (_event, date) => {
+          if (date) onPick(dayTextOf(date));
+        },
+      });
+    } else setWheel(value);
+  };
+  return (
+    <>
+      <Pressable onPress={open} style={style} testID={testID} accessibilityRole="button">
+        {children}
+      </Pressable>
+      {wheel ? (
+        <Modal transparent animationType="slide" onRequestClose={() => setWheel(undefined)}>
+          <View style={styles.backdrop}>
+            <View style={styles.sheet}>
+              <DateTimePicker
+                value={wheel}
+                mode="date"
+                display="spinner"
+                onChange={(_event, date) => date && setWheel(date)}
+              />
+              <View style={styles.buttons}>
+                <Pressable onPress={() => setWheel(undefined)} style={styles.button}>
+                  <Text style={styles.cancel}>{request.cancelText}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => {
+                    onPick(dayTextOf(wheel));
+                    setWheel(undefined);
+                  }}
+                  style={styles.button}
+                >
+                  <Text style={[styles.confirm, { color: request.confirmColor }]}>{request.confirmText}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 30 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { padding: 16 },
+  cancel: { fontSize: 17, color: '#333' },
+  confirm: { fontSize: 17, fontWeight: '600' },
+});
