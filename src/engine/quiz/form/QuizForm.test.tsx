@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { installScriptedDateDialog, type ScriptedDateDialog } from '../../../platform/testing/scriptedDateDialog';
+import {
+  installScriptedDateDialog,
+  type ScriptedDateDialog,
+} from '../../../platform/testing/scriptedDateDialog';
 import { getApi } from '../../services/api/getApi';
 import { siteForEachTest } from '../../services/testing/siteHarness';
 import { defaultConfig } from '../../state/config/defaultConfig';
@@ -74,10 +77,20 @@ afterEach(() => {
 
 describe('QuizForm', () => {
   it('reports its first record once: required absent, optional empty, a date field on today', async () => {
-    const form = [field(1, 'text', true), field(2, 'email', false), field(3, 'date', true), field(9, 'rating', true)];
+    const form = [
+      field(1, 'text', true),
+      field(2, 'email', false),
+      field(3, 'date', true),
+      field(9, 'rating', true),
+    ];
     const { records } = await showForm(form);
     expect(records).toHaveLength(1);
-    expect(records[0]).toEqual({ 1: undefined, 2: '', 3: { day: '29', month: '02', year: '2024' }, 9: undefined });
+    expect(records[0]).toEqual({
+      1: undefined,
+      2: '',
+      3: { day: '29', month: '02', year: '2024' },
+      9: undefined,
+    });
     expect(Object.keys(records[0]!)).toEqual(['1', '2', '3', '9']);
   });
 
@@ -94,26 +107,36 @@ describe('QuizForm', () => {
   it.each([
     { required: true, unticked: undefined },
     { required: false, unticked: '' },
-  ])('a check box (required $required) holds true while ticked, then its empty value', async ({ required, unticked }) => {
-    const { last } = await showForm([field(7, 'checkbox', required)]);
-    const box = screen.getByRole('checkbox', { name: 'checkbox 7' });
-    await fireEvent.press(box);
-    expect(last()).toEqual({ 7: true });
-    expect(screen.getByTestId('check-box-tick')).toBeTruthy();
-    await fireEvent.press(box);
-    expect(last()).toEqual({ 7: unticked });
-    expect(screen.queryByTestId('check-box-tick')).toBeNull();
-  });
+  ])(
+    'a check box (required $required) holds true while ticked, then its empty value',
+    async ({ required, unticked }) => {
+      const { last } = await showForm([field(7, 'checkbox', required)]);
+      const box = screen.getByRole('checkbox', { name: 'checkbox 7' });
+      await fireEvent.press(box);
+      expect(last()).toEqual({ 7: true });
+      expect(screen.getByTestId('check-box-tick')).toBeTruthy();
+      await fireEvent.press(box);
+      expect(last()).toEqual({ 7: unticked });
+      expect(screen.queryByTestId('check-box-tick')).toBeNull();
+    },
+  );
 
   it('stores texts as typed, a cleared field as its empty value', async () => {
-    const { last } = await showForm([field(1, 'text', true), field(3, 'number', false), field(4, 'textarea', false)]);
+    const { last } = await showForm([
+      field(1, 'text', true),
+      field(3, 'number', false),
+      field(4, 'textarea', false),
+    ]);
     await fireEvent.changeText(screen.getByLabelText('number 3'), 'twelve & 5%');
     await fireEvent.changeText(screen.getByLabelText('text 1'), 'Jonas');
     expect(last()).toEqual({ 1: 'Jonas', 3: 'twelve & 5%', 4: '' });
     await fireEvent.changeText(screen.getByLabelText('text 1'), '');
     await fireEvent.changeText(screen.getByLabelText('number 3'), '');
     expect(last()).toEqual({ 1: undefined, 3: '', 4: '' });
-    expect(screen.getByLabelText('textarea 4').props).toMatchObject({ multiline: true, textAlignVertical: 'top' });
+    expect(screen.getByLabelText('textarea 4').props).toMatchObject({
+      multiline: true,
+      textAlignVertical: 'top',
+    });
   });
 
   it('a yes/no field stores "yes" or "no" whatever its labels say', async () => {
@@ -143,7 +166,11 @@ describe('QuizForm', () => {
     const { last, records } = await showForm([field(3, 'date', false, { fieldname: 'Induction day' })]);
     dates.script('05-11-2023', undefined);
     await fireEvent.press(screen.getByTestId('quiz-form-date'));
-    expect(dates.requests[0]).toMatchObject({ value: '29-02-2024', confirmText: 'Confirm', cancelText: 'Cancel' });
+    expect(dates.requests[0]).toMatchObject({
+      value: '29-02-2024',
+      confirmText: 'Confirm',
+      cancelText: 'Cancel',
+    });
     expect(last()).toEqual({ 3: { day: '05', month: '11', year: '2023' } });
     expect(screen.getByText('2023')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('quiz-form-date'));
@@ -155,7 +182,9 @@ describe('QuizForm', () => {
     await showForm([field(1, 'text', true), field(2, 'text', false), field(7, 'checkbox', true)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Start Quiz' }));
     const marked = () =>
-      ['1', '2', '7'].filter((id) => within(screen.getByTestId(`quiz-form-field-${id}`)).queryByText('Required'));
+      ['1', '2', '7'].filter((id) =>
+        within(screen.getByTestId(`quiz-form-field-${id}`)).queryByText('Required'),
+      );
     expect(marked()).toEqual(['1', '7']);
     await fireEvent.changeText(screen.getByLabelText('text 2'), 'x');
     expect(marked()).toEqual([]);
@@ -180,17 +209,22 @@ describe('a select field', () => {
   it.each([
     { required: true, blank: undefined },
     { required: false, blank: '' },
-  ])('keeps the site’s order, shows equal texts once, and its blank (required $required) empties it', async ({ required, blank }) => {
-    const { last } = await showForm([field(4, 'select', required, { data: ['12', 'Wood shop', '3', '12', '0'] })]);
-    await fireEvent.press(screen.getByTestId('option-picker-value'));
-    expect(rows()).toEqual(['', '12', 'Wood shop', '3', '0']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    await choose(3);
-    expect(last()).toEqual({ 4: '3' });
-    expect(within(screen.getByTestId('option-picker-value')).getByText('3')).toBeTruthy();
-    await choose(0);
-    expect(last()).toEqual({ 4: blank });
-  });
+  ])(
+    'keeps the site’s order, shows equal texts once, and its blank (required $required) empties it',
+    async ({ required, blank }) => {
+      const { last } = await showForm([
+        field(4, 'select', required, { data: ['12', 'Wood shop', '3', '12', '0'] }),
+      ]);
+      await fireEvent.press(screen.getByTestId('option-picker-value'));
+      expect(rows()).toEqual(['', '12', 'Wood shop', '3', '0']);
+      await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await choose(3);
+      expect(last()).toEqual({ 4: '3' });
+      expect(within(screen.getByTestId('option-picker-value')).getByText('3')).toBeTruthy();
+      await choose(0);
+      expect(last()).toEqual({ 4: blank });
+    },
+  );
 
   it('without options shows its label and the blank entry alone', async () => {
     await showForm([field(4, 'select', true, { fieldname: 'Area' })]);
@@ -212,7 +246,11 @@ describe('the record at the site', () => {
       field(7, 'checkbox', true),
       field(8, 'email', true),
     ];
-    const values = { ...initialFormValues(form, new Date(2023, 10, 5)), 1: "O'Kafor & Sons 100%", 7: true as const };
+    const values = {
+      ...initialFormValues(form, new Date(2023, 10, 5)),
+      1: "O'Kafor & Sons 100%",
+      7: true as const,
+    };
     await getApi({ server_url: site.url, unique_id: 'app' })
       .completeQuiz(4301, {}, values)
       .catch(() => undefined);

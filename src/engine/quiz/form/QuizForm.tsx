@@ -6,8 +6,8 @@ import { currentEdition } from '../../state/edition';
 import type { TranslateFunction } from '../../state/translations';
 import type { QuizViewModel } from '../../state/viewModels';
 import { AnimatedTextField } from '../../ui/AnimatedTextField';
-import type { CalcFontSize } from '../../ui/styles/types';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
+import type { CalcFontSize } from '../../ui/styles/types';
 import { QuizRadioGroup, type RadioSelection } from '../answers/QuizRadioGroup';
 import { CheckBox } from './CheckBox';
 import {
@@ -60,7 +60,15 @@ export function selectOptionsOf(data: readonly string[] | undefined): {
 }
 
 /** The site's own form of a quiz: its fields in order, the record of their values reported on change. */
-export function QuizForm({ quiz, global, colors, calcFontSize, onFormChange, invalidFields, t }: QuizFormProps) {
+export function QuizForm({
+  quiz,
+  global,
+  colors,
+  calcFontSize,
+  onFormChange,
+  invalidFields,
+  t,
+}: QuizFormProps) {
   const [fields] = useState(() => formFieldsOf(quiz.form));
   const [values, setValues] = useState<QuizFormValues>(() => initialFormValues(quiz.form));
   const current = useRef(values);
@@ -162,7 +170,9 @@ function FormControl({ field, value, onInput, onDate, global, colors, calcFontSi
         <SelectField
           label={field.fieldname}
           labelStyle={labelColor}
-          dropDownStyle={{ borderColor: typeof colors.borderColor === 'string' ? colors.borderColor : undefined }}
+          dropDownStyle={{
+            borderColor: typeof colors.borderColor === 'string' ? colors.borderColor : undefined,
+          }}
           value={keyOfText(value)}
           options={options}
           onChange={(key) => onInput(textOfKey(key))}

@@ -16,7 +16,15 @@ export type SelectFieldProps = {
 };
 
 /** A label over a one-line choice with its drop-down arrow. */
-export function SelectField({ label, labelStyle, dropDownStyle, value, options, onChange, t }: SelectFieldProps) {
+export function SelectField({
+  label,
+  labelStyle,
+  dropDownStyle,
+  value,
+  options,
+  onChange,
+  t,
+}: SelectFieldProps) {
   return (
     <View>
       <Text style={labelStyle}>{label}</Text>

@@ -10,15 +10,7 @@ export type QuizFormValue = string | true | QuizFormDate | undefined;
 export type QuizFormValues = Readonly<Record<string, QuizFormValue>>;
 
 export type QuizFormFieldType =
-  | 'text'
-  | 'textarea'
-  | 'number'
-  | 'email'
-  | 'checkbox'
-  | 'select'
-  | 'yesno'
-  | 'radio'
-  | 'date';
+  'text' | 'textarea' | 'number' | 'email' | 'checkbox' | 'select' | 'yesno' | 'radio' | 'date';
 
 /** A field of the form as the form reads it. */
 export type FormFieldView = Readonly<{
