@@ -5,6 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-webview', () => require('./src/platform/testing/fakeWebView'));
+// Drags are the gesture layer's own; tests report the orders, drops and returns the lists would.
+jest.mock('./src/platform/sortableList', () => require('./src/platform/testing/fakeSortableList'));
+jest.mock('./src/platform/dragMatrix', () => require('./src/platform/testing/fakeDragMatrix'));
 // The preset's refresh control draws a bare host view; this one keeps its properties, so a test sees
 // whether the spinner turns and can pull.
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {

@@ -19,7 +19,7 @@ export function DragMatrix<C, O>(props: DragMatrixProps<C, O>) {
     onDragEnd: props.onDragEnd,
   };
   return (
-    <View {...(handlers)}>
+    <View {...handlers}>
       {props.renderHeader?.()}
       {cells.map((cell, index) => {
         const option = onCell[index];

@@ -31,7 +31,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
     },
   };
   return (
-    <View {...(handlers)} style={props.style}>
+    <View {...handlers} style={props.style}>
       {renderHeader?.()}
       {order.map((key, index) => {
         const row = data[key];
