@@ -290,6 +290,9 @@ describe('taking a quiz', () => {
     expect(stored.body).toMatchObject({ question_id: essay.id, filename: 'box.jpg' });
     expect(stored.body.filelink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\//);
     expect((await upload(finalQuiz[0]!.id)).status).toBe(400);
+    (site.data.site as { quizUpload?: { answer: string } }).quizUpload = { answer: 'list' };
+    const listed = await upload(essay.id);
+    expect(listed.body).toEqual([expect.objectContaining({ question_id: essay.id, filename: 'box.jpg' })]);
   });
 
   it('puts a posted result on the top list in its place', async () => {

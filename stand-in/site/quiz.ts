@@ -373,6 +373,10 @@ function categoryScores(graded: readonly (Graded & { question: QuizQuestionRecor
 
 // ---------------------------------------------------------------- essay files and the top list
 
+/** Test switch `site.quizUpload.answer`: "list" answers a stored file as a list, not a record. */
+type UploadSwitch = { quizUpload?: { answer?: string } };
+const uploadAnswerShape = (site: SiteFixture) => (site as SiteFixture & UploadSwitch).quizUpload?.answer;
+
 function uploadEssay(request: StandInRequest, context: SiteContext) {
   const taker = takerOf(request, context);
   if (refused(taker)) return taker;
@@ -387,9 +391,8 @@ function uploadEssay(request: StandInRequest, context: SiteContext) {
   if (!file) return missingParams(['attachment']);
   const stored = storeUpload(context.site, taker.viewer, file, 'quiz', 'any');
   if ('error' in stored) return stored.error;
-  return {
-    json: { id: stored.id, question_id: question.id, filename: stored.filename, filelink: stored.url },
-  };
+  const record = { id: stored.id, question_id: question.id, filename: stored.filename, filelink: stored.url };
+  return { json: uploadAnswerShape(context.site) === 'list' ? [record] : record };
 }
 
 const board = (site: SiteFixture, quiz: QuizRecord) =>
