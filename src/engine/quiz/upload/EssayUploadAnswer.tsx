@@ -5,6 +5,7 @@ import { anyFileType, pickDocument, type PickedFile, showImagePicker } from '../
 import { getApi } from '../../services/api/getApi';
 import type { QuestionDocument } from '../../services/api/learning';
 import type { CancelablePromise } from '../../services/cancelable';
+import type { AppConfig } from '../../state/config/appConfig';
 import { currentEdition } from '../../state/edition';
 import { alertService } from '../../state/helpers/alertService';
 import { useInitialReport } from '../answers/useInitialReport';
@@ -13,8 +14,11 @@ import { UploadButton } from './UploadButton';
 
 export type EssayUploadAnswerProps = Pick<
   AnswerWidgetInputs,
-  'object' | 'questionState' | 'updateQuestionState' | 'config' | 'global' | 't'
->;
+  'object' | 'questionState' | 'updateQuestionState' | 'global' | 't'
+> & {
+  /** The site the file goes to. */
+  config: Pick<AppConfig, 'server_url' | 'unique_id'>;
+};
 
 /** What the site answered for a stored file. */
 export type UploadResult = Readonly<{ filelink?: unknown; filename?: unknown }>;
@@ -136,7 +140,7 @@ function EssayUpload({
           return;
         }
         if (answer.choice !== OTHER_FILES.name) return;
-        pickDocument({ type: anyFileType() })
+        void pickDocument({ type: anyFileType() })
           .catch(() => undefined)
           .then((document) => {
             if (document) select.current(fileOf(document));
