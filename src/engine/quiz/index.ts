@@ -58,3 +58,41 @@ export {
   TriangleRight,
   TriangleStart,
 } from './triangles';
+export { CheckBox, type CheckBoxProps } from './form/CheckBox';
+export { QuizForm, type QuizFormProps, selectOptionsOf } from './form/QuizForm';
+export {
+  formFieldsOf,
+  initialFormValues,
+  invalidFormFields,
+  type QuizFormDate,
+  type QuizFormValue,
+  type QuizFormValues,
+} from './form/quizFormValues';
+export { SelectField, type SelectFieldProps } from './form/SelectField';
+export { matrixAnswerState, MatrixSortAnswer, type MatrixSortAnswerProps } from './matrix/MatrixSortAnswer';
+export { type AnswerIndexes, findKeyByValue, getMatrixItemCss, removeKey } from './matrix/matrixItems';
+export {
+  answerWidgetOf,
+  type AnswerWidgetKind,
+  QuestionCard,
+  type QuestionCardOverview,
+  type QuestionCardProps,
+  type QuestionCardSettings,
+} from './QuestionCard';
+export { SortableRow, type SortableRowProps, type SortOption } from './sort/SortableRow';
+export { SortableRowList, type SortableRowListProps } from './sort/SortableRowList';
+export { SortAnswer, type SortAnswerProps, sortAnswerState } from './sort/SortAnswer';
+export {
+  QuestionOverviewButtons,
+  type QuestionOverviewButtonsProps,
+} from './summary/QuestionOverviewButtons';
+export {
+  QuizOverviewSummaryDialog,
+  type QuizOverviewSummaryDialogProps,
+} from './summary/QuizOverviewSummaryDialog';
+export {
+  EssayUploadAnswer,
+  type EssayUploadAnswerProps,
+  type UploadResult,
+} from './upload/EssayUploadAnswer';
+export { UploadButton, type UploadButtonProps } from './upload/UploadButton';
