@@ -1,32 +1,15 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { type ReactNode, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  type DateDialogAreaProps,
   dateOfDayText,
   dayTextOf,
-  type DateDialogRequest,
   openInstalledDateDialog,
 } from './dateDialogService';
 
-export type { DateDialogRequest } from './dateDialogService';
-
-export type DateDialogAreaProps = DateDialogRequest & {
-  /** The picked date as "DD-MM-YYYY"; not called when the dialog is cancelled. */
-  onPick: (value: string) => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+export type { DateDialogAreaProps, DateDialogRequest } from './dateDialogService';
 
 /**
  * An area whose tap opens the platform's date dialog at the given date: Android's own dialog, on iOS a

@@ -1,16 +1,9 @@
-import { createElement, type ReactNode, useRef } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useRef } from 'react';
+import { Pressable } from 'react-native';
 
-import { type DateDialogRequest, dayTextOf, openInstalledDateDialog } from './dateDialogService';
+import { type DateDialogAreaProps, dayTextOf, openInstalledDateDialog } from './dateDialogService';
 
-export type { DateDialogRequest } from './dateDialogService';
-
-export type DateDialogAreaProps = DateDialogRequest & {
-  onPick: (value: string) => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+export type { DateDialogAreaProps, DateDialogRequest } from './dateDialogService';
 
 type DateInput = HTMLInputElement & { showPicker?: () => void };
 

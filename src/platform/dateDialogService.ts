@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** What a date dialog is opened with; dates are exchanged as "DD-MM-YYYY" texts of the device's day. */
 export type DateDialogRequest = Readonly<{
   value: string;
@@ -5,6 +8,14 @@ export type DateDialogRequest = Readonly<{
   cancelText: string;
   confirmColor?: string;
 }>;
+
+export type DateDialogAreaProps = DateDialogRequest & {
+  /** The picked date as "DD-MM-YYYY"; not called when the dialog is cancelled. */
+  onPick: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
 
 /** A date dialog in place of the platform's (a scripted one under test): the picked date, or none. */
 export type DateDialogService = { open(request: DateDialogRequest): Promise<string | undefined> };
