@@ -49,7 +49,13 @@ export function PopupDialog({ ref, width, height, style, children, testID }: Pop
     [offset],
   );
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      testID={testID === undefined ? undefined : `${testID}-modal`}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           testID={testID}

@@ -5,7 +5,16 @@ import { StyleSheet, Text } from 'react-native';
 import { LockableScrollView } from '../../../platform/scrollLock';
 import type { QuestionState } from '../quizAnswers';
 import { answerInputs, renderAnswer } from '../testing/answerHarness';
+import { SortableRow } from './SortableRow';
 import { SortAnswer } from './SortAnswer';
+
+jest.mock('../../../platform/presentedPlatform', () => ({
+  ...jest.requireActual('../../../platform/presentedPlatform'),
+  presentedPlatform: jest.fn(() => 'ios'),
+}));
+const { presentedPlatform } = jest.requireMock<{ presentedPlatform: jest.Mock }>(
+  '../../../platform/presentedPlatform',
+);
 
 const options = [
   { title: 'A', value: 'a' },
@@ -100,5 +109,50 @@ describe('SortAnswer', () => {
     expect(scrolls()).toBe(false);
     await fireEvent(list(), 'releaseRow', 2);
     expect(scrolls()).toBe(true);
+  });
+});
+
+describe('SortableRow', () => {
+  const row = (active: boolean, answerMode = false, data: object = { title: 'A', value: 'a' }) => (
+    <SortableRow
+      data={data}
+      active={active}
+      index={1}
+      answerMode={answerMode}
+      rightColor="green"
+      wrongColor="red"
+    />
+  );
+  const style = () => StyleSheet.flatten(screen.getByTestId('sortable-option').props.style);
+  const scale = () => (style().transform as { scale?: number }[] | undefined)?.[0]?.scale;
+
+  it.each([
+    { platform: 'android', rest: { elevation: 2 }, held: { elevation: 6 }, lifted: 1.07 },
+    { platform: 'ios', rest: { shadowRadius: 2 }, held: { shadowRadius: 10 }, lifted: 1.1 },
+  ])('on $platform lifts while held and settles when dropped', async ({ platform, rest, held, lifted }) => {
+    presentedPlatform.mockReturnValue(platform);
+    const view = await render(row(false));
+    expect(style()).toMatchObject(rest);
+    expect(scale()).toBe(1);
+    await view.rerender(row(true));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(style()).toMatchObject(held);
+    expect(scale()).toBeCloseTo(lifted);
+    await view.rerender(row(false));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(style()).toMatchObject(rest);
+  });
+
+  it.each([
+    { name: 'a right row', data: { title: 'A', isRight: true }, color: 'green' },
+    { name: 'a wrong row', data: { title: 'A', isWrong: true }, color: 'red' },
+    { name: 'an unmarked row', data: { title: 'A' }, color: 'rgb(33,28,68)' },
+  ])('in answer mode draws $name flat, in its colour, without a handle', async ({ data, color }) => {
+    presentedPlatform.mockReturnValue('android');
+    await render(row(false, true, data));
+    expect(style()).toMatchObject({ elevation: 0 });
+    expect(style().transform).toBeUndefined();
+    expect(screen.getByText('A')).toHaveStyle({ color });
+    expect(screen.queryByTestId('sortable-handle')).toBeNull();
   });
 });

@@ -81,7 +81,7 @@ describe('QuizOverviewSummaryDialog', () => {
   it('opens and closes by its handle, not by the back key', async () => {
     const { handle } = await showDialog({ answered: 0, review: 0, total: 2 });
     // The back key asks the modal to close.
-    await fireEvent(screen.getByTestId('quiz-summary-dialog'), 'requestClose');
+    await fireEvent(screen.getByTestId('quiz-summary-dialog-modal'), 'requestClose');
     expect(screen.queryByTestId('quiz-summary-dialog')).toBeTruthy();
     await act(async () => handle.current?.dismiss());
     expect(screen.queryByTestId('quiz-summary-dialog')).toBeNull();

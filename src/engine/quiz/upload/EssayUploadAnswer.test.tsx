@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QUIZ_IDS } from '../../../../stand-in/fixtures/site/quizzes';
+import { installImagePicker, type SourceSheetAnswer } from '../../../platform/imagePicker';
 import { installMemoryDialogs, type MemoryDialogs } from '../../../platform/testing/memoryDialogs';
 import {
   installScriptedImagePicker,
@@ -227,5 +228,23 @@ describe('EssayUploadAnswer', () => {
     await settled();
     expect(reports.at(-1)).toMatchObject({ questionCompleted: true });
     expect(uploads().length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('uploads nothing that a picker gives once the widget has gone', async () => {
+    let give: (answer: SourceSheetAnswer) => void = () => undefined;
+    const sheet = new Promise<SourceSheetAnswer>((resolve) => (give = resolve));
+    installImagePicker({
+      pickImage: () => Promise.reject(new Error('not opened')),
+      takePicture: () => Promise.reject(new Error('not opened')),
+      showImagePicker: () => sheet,
+      pickDocument: () => Promise.resolve(undefined),
+    });
+    const { unmount } = await show();
+    await press();
+    await unmount();
+    await act(async () => give({ image: photo('box', 'box.png') }));
+    await act(async () => realPause(50));
+    expect(uploads()).toHaveLength(0);
+    expect(reports).toHaveLength(1);
   });
 });

@@ -118,12 +118,17 @@ function EssayUpload({
   useEffect(() => {
     select.current = onImageSelected;
   });
+  // A picker may still be open when the widget goes (the quiz's time ran out): what it gives then is
+  // for no question on screen and goes nowhere.
+  const shown = useRef(false);
 
   // A file chosen before but never uploaded (cut off when the widget went, or failed) goes up again.
   useEffect(() => {
+    shown.current = true;
     const file = documentOf(stored?.selectedDocument);
     if (file && !isRecord(stored?.uploadResult)) select.current(file);
     return () => {
+      shown.current = false;
       const upload = running.current;
       running.current = undefined;
       upload?.request.cancel();
@@ -135,6 +140,7 @@ function EssayUpload({
   const pick = () => {
     showImagePicker({ title: PICKER_TITLE, extraChoices: [OTHER_FILES] }).then(
       (answer) => {
+        if (!shown.current) return;
         if ('image' in answer) {
           select.current(fileOf(answer.image));
           return;
@@ -143,6 +149,7 @@ function EssayUpload({
         void pickDocument({ type: anyFileType() })
           .catch(() => undefined)
           .then((document) => {
+            if (!shown.current) return;
             if (document) select.current(fileOf(document));
             else alertService.alert(t('newReply:qvMediaErrorTitle'), t('newReply:qvMediaErrorMessage'));
           });
