@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { LockableScrollView } from '../../../platform/scrollLock';
 import { answerInputs, renderAnswer } from '../testing/answerHarness';
 import { getMatrixItemCss } from './matrixItems';
 import { MatrixSortAnswer } from './MatrixSortAnswer';
@@ -104,6 +105,19 @@ describe('MatrixSortAnswer', () => {
     const reports = await renderAnswer(MatrixSortAnswer, inputs(), stored);
     expect(reports).toEqual([]);
     expect(onCells()).toEqual([undefined, 'Legs', undefined]);
+  });
+
+  it('holds the scrolling of the page around it while an option is dragged', async () => {
+    await render(
+      <LockableScrollView testID="page">
+        <MatrixSortAnswer {...inputs()} questionState={undefined} updateQuestionState={() => undefined} />
+      </LockableScrollView>,
+    );
+    const scrolls = () => screen.getByTestId('page').props.scrollEnabled as boolean;
+    await fireEvent(matrix(), 'dragStart');
+    expect(scrolls()).toBe(false);
+    await fireEvent(matrix(), 'dragEnd');
+    expect(scrolls()).toBe(true);
   });
 
   it('shows each cell’s title in a page of its own with the quiz’s link guard', async () => {
