@@ -6,6 +6,7 @@ import { sourceFromConfigImage } from '../state/config/images';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
+import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
 import { LinkAccountView } from './LinkAccountView';
@@ -38,21 +39,23 @@ export function LinkAccountScreen({ navigation, route }: Props) {
   const styleSet = globalStyle(config.styles, fonts.mapping);
 
   return (
-    <LinkAccountView
-      styleSet={styleSet}
-      colors={authColors(styleSet.colors, config.styles.authStyle)}
-      t={t}
-      background={sourceFromConfigImage(config.login_bg)}
-      serviceName={capitalised(textOf(loginParams.service))}
-      accountEmail={accountEmail}
-      email={email}
-      onChangeEmail={setEmail}
-      password={password}
-      onChangePassword={setPassword}
-      loading={auth.isFetching}
-      onForgot={() => navigation.navigate('Forgot')}
-      // The field only shows the address: the link is asked for the account the site named.
-      onLink={() => dispatch(socialLoginRequested({ ...loginParams, link_password: password }))}
-    />
+    <RenderTiming tag="LinkAccount:update">
+      <LinkAccountView
+        styleSet={styleSet}
+        colors={authColors(styleSet.colors, config.styles.authStyle)}
+        t={t}
+        background={sourceFromConfigImage(config.login_bg)}
+        serviceName={capitalised(textOf(loginParams.service))}
+        accountEmail={accountEmail}
+        email={email}
+        onChangeEmail={setEmail}
+        password={password}
+        onChangePassword={setPassword}
+        loading={auth.isFetching}
+        onForgot={() => navigation.navigate('Forgot')}
+        // The field only shows the address: the link is asked for the account the site named.
+        onLink={() => dispatch(socialLoginRequested({ ...loginParams, link_password: password }))}
+      />
+    </RenderTiming>
   );
 }

@@ -7,6 +7,7 @@ import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
+import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
 import { useCodeLinkOpening } from './codeLink';
@@ -50,33 +51,35 @@ export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigatio
   const registration = config.features.registration === true;
 
   return (
-    <LoginView
-      styleSet={styleSet}
-      colors={authColors(styleSet.colors, config.styles.authStyle)}
-      t={t}
-      background={sourceFromConfigImage(config.login_bg)}
-      logo={sourceFromConfigImage(config.login_logo)}
-      username={credentials.username}
-      password={credentials.password}
-      onChangeUsername={(username) => setCredentials((was) => ({ ...was, username }))}
-      onChangePassword={(password) => setCredentials((was) => ({ ...was, password }))}
-      loading={auth.isFetching}
-      showSocialLink={!isNativePreviewer() && config.features.social_login === true}
-      showFooter={registration && footerVisible}
-      onLogin={() => {
-        // Exactly as typed: the site decides what an empty or padded name means.
-        const request = dispatch(login(credentials));
-        request.request.then(
-          () => undefined,
-          () => undefined,
-        );
-        pending.current.push(request);
-      }}
-      onForgot={() => navigation.navigate('Forgot')}
-      onSocialLogin={() => navigation.navigate('SocialLogin')}
-      onSignup={() => {
-        if (!auth.isFetching) navigation.navigate('Signup');
-      }}
-    />
+    <RenderTiming tag="LoginScreen:update">
+      <LoginView
+        styleSet={styleSet}
+        colors={authColors(styleSet.colors, config.styles.authStyle)}
+        t={t}
+        background={sourceFromConfigImage(config.login_bg)}
+        logo={sourceFromConfigImage(config.login_logo)}
+        username={credentials.username}
+        password={credentials.password}
+        onChangeUsername={(username) => setCredentials((was) => ({ ...was, username }))}
+        onChangePassword={(password) => setCredentials((was) => ({ ...was, password }))}
+        loading={auth.isFetching}
+        showSocialLink={!isNativePreviewer() && config.features.social_login === true}
+        showFooter={registration && footerVisible}
+        onLogin={() => {
+          // Exactly as typed: the site decides what an empty or padded name means.
+          const request = dispatch(login(credentials));
+          request.request.then(
+            () => undefined,
+            () => undefined,
+          );
+          pending.current.push(request);
+        }}
+        onForgot={() => navigation.navigate('Forgot')}
+        onSocialLogin={() => navigation.navigate('SocialLogin')}
+        onSignup={() => {
+          if (!auth.isFetching) navigation.navigate('Signup');
+        }}
+      />
+    </RenderTiming>
   );
 }

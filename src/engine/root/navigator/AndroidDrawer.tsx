@@ -4,10 +4,9 @@ import {
   DrawerItem,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { memo, Profiler, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../services/debugLog';
 import { getBestImageVariant } from '../../state/config';
 import type { AppConfig } from '../../state/config/appConfig';
 import { currentEdition } from '../../state/edition';
@@ -24,6 +23,7 @@ import { Avatar } from '../../ui/Avatar';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
 import { useScreenProps } from '../../ui/navigation/screenProps';
 import { NotificationTabIcon } from '../../ui/NotificationTabIcon';
+import { RenderTiming } from '../../ui/renderTiming';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
 import { drawerGroups } from './drawerGroups';
 
@@ -201,12 +201,6 @@ const selectConfig = (state: RootState) => state.config;
 const selectUser = (state: RootState) => state.user.userObject;
 const UPDATE_DELAY = 300;
 
-// Only a render that costs more than a frame is worth a line.
-const FRAME_MS = 16;
-const logRender = (id: string, _phase: string, duration: number) => {
-  if (duration > FRAME_MS) debugLog(`${id} ${duration.toFixed(1)} ms`);
-};
-
 /**
  * The drawer content the navigator hands the kit. A render from above draws nothing new: a new user
  * record, configuration or active item draws the drawer anew 300 ms later, each change on its own timer.
@@ -246,9 +240,9 @@ export function AndroidDrawer(props: AndroidDrawerProps) {
   }, []);
 
   return (
-    <Profiler id="AndroidDrawer:update" onRender={logRender}>
+    <RenderTiming tag="AndroidDrawer:update">
       <MemoContent {...shown} />
-    </Profiler>
+    </RenderTiming>
   );
 }
 
