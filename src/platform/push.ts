@@ -249,6 +249,24 @@ export function askNotificationPermissionOnIos(): void {
     .catch(() => undefined);
 }
 
+/**
+ * Cancels the scheduled local notifications and removes the delivered ones from the device's list. The
+ * user has seen them in the app by now; a failure of either only leaves them shown, so it is dropped.
+ * The web build has no push, and there it does nothing.
+ */
+export function clearDeviceNotifications(): void {
+  const push = pushMessaging();
+  if (push === null) return;
+  const quietly = (operation: () => Promise<void>) => {
+    // Called inside a promise, so a client that throws at once is dropped the same way as a rejection.
+    Promise.resolve()
+      .then(operation)
+      .catch(() => undefined);
+  };
+  quietly(() => push.cancelAllLocalNotifications());
+  quietly(() => push.removeAllDeliveredNotifications());
+}
+
 /** Puts another client in place of the device's; the returned function puts the device's back. */
 export function installPushMessaging(client: PushMessaging): () => void {
   installed = client;

@@ -11,6 +11,8 @@ import { SettingsPushScreen } from '../../account/SettingsPushScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
+import { notificationsScreenOptions } from '../../home/notificationsOptions';
+import { NotificationsScreen } from '../../home/NotificationsScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -45,7 +47,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   CourseCategoriesScreen: placeholder,
   ForumsScreen: placeholder,
   TopicsScreen: placeholder,
-  NotificationsScreen: placeholder,
+  NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },
   GroupsScreen: placeholder,
   SettingsScreen: { component: SettingsScreen, options: settingsScreenOptions },
   ProfileScreen: placeholder,
