@@ -17,8 +17,8 @@ import {
 } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { NotificationListItem } from './NotificationListItem';
 import { notificationItemViewModel } from './notificationItemViewModel';
+import { NotificationListItem } from './NotificationListItem';
 import { NotificationsWidget, type NotificationsWidgetProps } from './NotificationsWidget';
 
 const t = (key: string) => i18n.t(key, { ns: 'home' });
@@ -50,15 +50,17 @@ function row(item: Notification, handlers = { onPress: jest.fn(), onAvatarPress:
   );
 }
 
+type Node = { children: readonly (Node | string)[] };
+/** The text of an element as drawn, blanks included. */
+const rawText = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : rawText(child))).join('');
+
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
 describe('a notification row', () => {
   it('reads the sentence after the author without a gap, the title in the link style', async () => {
     await render(row(newTopicToCats()));
-    expect(screen.getByTestId('notification-text')).toHaveTextContent('has posted a new topic to Cats ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    expect(rawText(screen.getByTestId('notification-text'))).toBe('has posted a new topic to Cats ');
     expect(flat(screen.getByText('Cats'))).toEqual(StyleSheet.flatten(global.link));
     expect(flat(screen.getByText('has'))).toMatchObject({ color: colors.textColor });
     expect(screen.getByText('Jonas Brandt')).toBeOnTheScreen();
@@ -86,7 +88,7 @@ describe('a notification row', () => {
     'with $name as author: no name, no picture; the row routes, the avatar does nothing',
     async ({ author }) => {
       const onPress = jest.fn();
-      const item = newTopicToCats({ _embedded: { author, topic: [topic()] } as Notification['_embedded'] });
+      const item = newTopicToCats({ _embedded: { author, topic: [topic()] } });
       // The widget leaves `navigateToProfile` out for such an author; a press on the avatar then stays there.
       await render(
         <NotificationListItem

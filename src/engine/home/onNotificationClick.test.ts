@@ -45,7 +45,7 @@ function routingOnFakes() {
   const routing = createNotificationRouting({
     client: () => client as never,
     session: () => ({ token: 'token-7', appId: 'app-1', appVersion: '1.4.0' }),
-    navigate: ((name: string, params: unknown) => void opened.push({ name, params })) as never,
+    navigate: (name: string, params: unknown) => void opened.push({ name, params }),
     alert: (title, message) => void alerts.push([title, message]),
     t: (key) => `<${key}>`,
   });
