@@ -1,5 +1,7 @@
 // The notifications namespace: the viewer's own feed, or with `sitewide` the whole site's activity,
 // newest first, a page at a time.
+import { CAPITAL_SCHEME_SITE } from '../fixtures/site/notifications';
+import type { NotificationRecord } from '../fixtures/site/types';
 import type { StandInRequest } from '../server/types';
 import {
   embedAsAsked,
@@ -11,7 +13,15 @@ import {
   wpError,
 } from './support';
 
-function listNotifications({ query }: StandInRequest, { site, viewer }: SiteContext) {
+/** A hand-typed push text names the site with its scheme in capitals: that of the address asked. */
+function withCapitalScheme(item: NotificationRecord, origin: string): NotificationRecord {
+  const text = item.secondary_text;
+  if (text === undefined || !text.includes(CAPITAL_SCHEME_SITE)) return item;
+  const address = origin.replace(/^http/, 'HTTP');
+  return { ...item, secondary_text: text.split(CAPITAL_SCHEME_SITE).join(address) };
+}
+
+function listNotifications({ query }: StandInRequest, { site, viewer, origin }: SiteContext) {
   if (!viewer) return wpError(401, 'not_logged_in', 'Please log in again.');
   const sitewide = textField(query, 'sitewide') === '1';
   const seen = new Set<string>();
@@ -29,7 +39,7 @@ function listNotifications({ query }: StandInRequest, { site, viewer }: SiteCont
   const ordered = textField(query, 'order') === 'asc' ? [...items].reverse() : items;
   const parts = embedParts(query);
   return pageAnswer(
-    ordered.map((item) => embedAsAsked(item, parts)),
+    ordered.map((item) => embedAsAsked(withCapitalScheme(item, origin), parts)),
     query,
   );
 }

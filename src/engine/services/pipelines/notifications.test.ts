@@ -20,8 +20,8 @@ const list = (state: RootState, filter: NotificationFilter) => ({
 
 describe('loadNotifications', () => {
   it('pages through the feed ten at a time, asking for as many recent ones as the badge says', async () => {
-    // Kelm has 8 notifications of his own; 15 more make pages of 10, 10 and 3.
-    addNotifications(site.data, USER_IDS.kelm, 15);
+    // Kelm has 14 notifications of his own; 9 more make pages of 10, 10 and 3.
+    addNotifications(site.data, USER_IDS.kelm, 9);
     const notes = siteStore(site, [loadNotifications], {
       as: 'kelm',
       firebase: { badgeNumbers: { '1': { value: 4 } } },
@@ -113,7 +113,7 @@ describe('loadNotifications', () => {
 
     notes.store.dispatch(notificationsRequested('feed', false));
     await notes.until(ActionTypes.NOTIFICATIONS_LOADING_SUCCESS, 2);
-    expect(list(notes.store.getState(), 'feed')).toMatchObject({ page: 1, size: 8, isLast: true });
+    expect(list(notes.store.getState(), 'feed')).toMatchObject({ page: 1, size: 10, isLast: false });
   });
 
   it('a visitor’s request fails with the site’s code', async () => {
