@@ -1,7 +1,8 @@
-import { cloneElement, Fragment, isValidElement, type ReactElement } from 'react';
+import { Fragment, isValidElement, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getAvatar } from '../state/helpers/links';
+import { titleTrim } from '../state/helpers/text';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
@@ -20,6 +21,12 @@ export type NotificationItemContentProps = Readonly<{
   formatDateFunc: (date: string) => string;
 }>;
 
+// The title stands in the sentence as the site renders it, entities and all ("Arduino &amp; Code").
+function titleOf(element: ReactElement): string {
+  const text = (element.props as { children?: unknown }).children;
+  return typeof text === 'string' ? titleTrim(text) : '';
+}
+
 function Sentence({ item, colors, global }: Omit<NotificationItemContentProps, 'formatDateFunc'>) {
   const plain = [global.itemDesc, { color: colors.textColor }];
   const content = item.shortContent;
@@ -30,7 +37,7 @@ function Sentence({ item, colors, global }: Omit<NotificationItemContentProps, '
         // The author's placeholder is an empty word: the row names the author above, so it leaves no gap.
         if (word === '') return null;
         const shown = isValidElement(word) ? (
-          cloneElement(word as ReactElement<{ style?: unknown }>, { style: global.link })
+          <Text style={global.link}>{titleOf(word)}</Text>
         ) : (
           <Text style={plain}>{word}</Text>
         );

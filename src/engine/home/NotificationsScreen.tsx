@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Profiler, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { NotificationsList } from './NotificationsList';
 import { notificationsProps, type NotificationsListView } from './notificationsProps';
+import { logSlowRender } from './notificationsRenderLog';
 import type { NotificationNavigate } from './onNotificationClick';
 import { useNotificationRouting } from './useNotificationRouting';
 
@@ -87,21 +88,23 @@ export function NotificationsScreen({ navigation }: ScreenProps) {
   const formatDateFunc = useMemo(() => formatDate(config.language), [config.language]);
 
   return (
-    <NotificationsList
-      filters={filters}
-      selectedFilter={selectedFilter}
-      changeFilter={changeFilter}
-      view={view}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onNotificationClick={onNotificationClick}
-      onAvatarClick={onAvatarClick}
-      t={t}
-      global={global}
-      colors={colors}
-      formatDateFunc={formatDateFunc}
-      configHash={config.hash}
-      listRef={list}
-    />
+    <Profiler id="NotificationsScreen:update" onRender={logSlowRender}>
+      <NotificationsList
+        filters={filters}
+        selectedFilter={selectedFilter}
+        changeFilter={changeFilter}
+        view={view}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onNotificationClick={onNotificationClick}
+        onAvatarClick={onAvatarClick}
+        t={t}
+        global={global}
+        colors={colors}
+        formatDateFunc={formatDateFunc}
+        configHash={config.hash}
+        listRef={list}
+      />
+    </Profiler>
   );
 }

@@ -58,14 +58,23 @@ const rawText = (node: Node): string =>
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
 describe('a notification row', () => {
-  it('reads the sentence after the author without a gap, the title in the link style', async () => {
-    await render(row(newTopicToCats()));
-    expect(rawText(screen.getByTestId('notification-text'))).toBe('has posted a new topic to Cats ');
-    expect(flat(screen.getByText('Cats'))).toEqual(StyleSheet.flatten(global.link));
-    expect(flat(screen.getByText('has'))).toMatchObject({ color: colors.textColor });
-    expect(screen.getByText('Jonas Brandt')).toBeOnTheScreen();
-    expect(screen.getByText('at 2026-05-04T07:06:00')).toBeOnTheScreen();
-  });
+  it.each([
+    { title: 'Cats', shown: 'Cats' },
+    { title: 'Arduino &amp; Microcontrollers', shown: 'Arduino & Microcontrollers' },
+  ])(
+    'reads the sentence after the author without a gap, "$shown" in the link style',
+    async ({ title, shown }) => {
+      const item = newTopicToCats();
+      await render(
+        row({ ...item, _embedded: { ...item._embedded, forum: [forum({ title: { rendered: title } })] } }),
+      );
+      expect(rawText(screen.getByTestId('notification-text'))).toBe(`has posted a new topic to ${shown} `);
+      expect(flat(screen.getByText(shown))).toEqual(StyleSheet.flatten(global.link));
+      expect(flat(screen.getByText('has'))).toMatchObject({ color: colors.textColor });
+      expect(screen.getByText('Jonas Brandt')).toBeOnTheScreen();
+      expect(screen.getByText('at 2026-05-04T07:06:00')).toBeOnTheScreen();
+    },
+  );
 
   it('shows a manual push its own text as plain description text', async () => {
     await render(row(manualPushNotification({ secondary_text: 'See https://a.example/x. now' })));

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, Profiler } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
@@ -10,6 +10,7 @@ import { TintedIcon } from '../state/widgets/TintedIcon';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { notificationItemViewModel, type NotificationTranslate } from './notificationItemViewModel';
 import { NotificationListItem } from './NotificationListItem';
+import { logSlowRender } from './notificationsRenderLog';
 import { profileAuthorOf } from './onNotificationClick';
 
 export type NotificationsWidgetSettings = Readonly<{
@@ -50,43 +51,45 @@ function NotificationsWidgetView(props: NotificationsWidgetProps) {
     if (author !== undefined) props.onAvatarClick(author);
   };
   return (
-    <View style={[global.widgetNotif, { backgroundColor: bgColor }]} testID="notifications-widget">
-      <View style={global.row}>
-        {announcements === undefined ? null : (
-          <TintedIcon icon={announcements} tintColor={colors.textColor} styles={styles.titleIcon} />
-        )}
-        <Text style={global.widgetTitle}>
-          {typeof settings.widget_title === 'string' ? settings.widget_title : ''}
-        </Text>
-      </View>
-      {notifications.map((notification, index) => (
-        <NotificationListItem
-          // The configuration's hash in the key: a new configuration draws every row anew.
-          key={`${config.hash}${String(notification.id ?? `#${index}`)}`}
-          notification={notificationItemViewModel(notification, t, {
-            onPress: props.onNotificationClick,
-            onAvatarPress,
-          })}
-          colors={colors}
-          global={global}
-          formatDateFunc={formatDateFunc}
-          notList
-        />
-      ))}
-      <TouchableOpacity
-        style={[global.widgetSeeLink, styles.seeAll]}
-        onPress={props.onNotificationSeeAllClick}
-        accessibilityRole="link"
-        testID="notifications-see-all"
-      >
-        <View style={global.linkWithArrow}>
-          <Text style={global.link}>{t('home:seeAllNotifications')}</Text>
-          {arrow === undefined ? null : (
-            <TintedIcon icon={arrow} tintColor={colors.linkArrowColor} styles={global.linkArrowRight} />
+    <Profiler id="NotificationsWidget:update" onRender={logSlowRender}>
+      <View style={[global.widgetNotif, { backgroundColor: bgColor }]} testID="notifications-widget">
+        <View style={global.row}>
+          {announcements === undefined ? null : (
+            <TintedIcon icon={announcements} tintColor={colors.textColor} styles={styles.titleIcon} />
           )}
+          <Text style={global.widgetTitle}>
+            {typeof settings.widget_title === 'string' ? settings.widget_title : ''}
+          </Text>
         </View>
-      </TouchableOpacity>
-    </View>
+        {notifications.map((notification, index) => (
+          <NotificationListItem
+            // The configuration's hash in the key: a new configuration draws every row anew.
+            key={`${config.hash}${String(notification.id ?? `#${index}`)}`}
+            notification={notificationItemViewModel(notification, t, {
+              onPress: props.onNotificationClick,
+              onAvatarPress,
+            })}
+            colors={colors}
+            global={global}
+            formatDateFunc={formatDateFunc}
+            notList
+          />
+        ))}
+        <TouchableOpacity
+          style={[global.widgetSeeLink, styles.seeAll]}
+          onPress={props.onNotificationSeeAllClick}
+          accessibilityRole="link"
+          testID="notifications-see-all"
+        >
+          <View style={global.linkWithArrow}>
+            <Text style={global.link}>{t('home:seeAllNotifications')}</Text>
+            {arrow === undefined ? null : (
+              <TintedIcon icon={arrow} tintColor={colors.linkArrowColor} styles={global.linkArrowRight} />
+            )}
+          </View>
+        </TouchableOpacity>
+      </View>
+    </Profiler>
   );
 }
 
