@@ -59,6 +59,12 @@ export function loadingMarked<T, F extends string>(
   return { loading: lists.loading.set(filter, refreshing ? 'refreshing' : 'loading') };
 }
 
+// A page as the site sends it pushes in one step, at less than half the cost of a concat (which first
+// wraps the array in a sequence); an answer too long to pass as arguments is concatenated.
+const PUSHED_AT_ONCE = 1_000;
+const appended = <T>(list: List<T>, records: readonly T[]): List<T> =>
+  records.length <= PUSHED_AT_ONCE ? list.push(...records) : list.concat(records);
+
 /** A refresh replaces the filter's list; any other page is appended to it. */
 export function pageApplied<T, F extends string>(
   lists: PagedListProps<T, F>,
@@ -67,7 +73,7 @@ export function pageApplied<T, F extends string>(
 ): PagedListProps<T, F> {
   const previous = page.refreshing ? List<T>() : (lists.cache.get(filter) ?? List<T>());
   return {
-    cache: lists.cache.set(filter, previous.concat(page.records)),
+    cache: lists.cache.set(filter, appended(previous, page.records)),
     loading: lists.loading.set(filter, 'idle'),
     lastLoadedPages: lists.lastLoadedPages.set(filter, page.page),
     isLastPages: lists.isLastPages.set(filter, page.isLastPage),

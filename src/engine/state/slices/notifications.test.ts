@@ -48,6 +48,22 @@ describe('notifications reducer', () => {
     ]);
   });
 
+  // A site may answer a page with far more records than it was asked for; too many to pass as arguments.
+  it.each([10, 200_000])('appends a next page of %i records after the kept ones, in order', (count) => {
+    const ids = Array.from({ length: count }, (_, index) => 100 + index);
+    const next = reduce(loaded(), loading('feed'), {
+      ...success('feed', []),
+      notifications: ids.map((id) => ({ id })),
+    } as Action);
+    const feed = next.cache.get('feed')!;
+    expect([feed.size, feed.get(0)?.id, feed.get(2)?.id, feed.last()?.id]).toEqual([
+      count + 2,
+      1,
+      100,
+      100 + count - 1,
+    ]);
+  });
+
   it('a failure keeps the records and the page, so the same page is asked again', () => {
     const next = reduce(
       loaded(),
