@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
-import { DELETED_TOPIC_ID } from '../../../stand-in/fixtures/site/notifications';
 import { createMemoryPush, installPushMessaging, type MemoryPush } from '../../platform/push';
 import {
   notificationsLoading,
@@ -181,9 +180,14 @@ describe('the filters', () => {
   });
 
   it.each([
-    { badge: 3, sent: [{ filter: 'feed', refresh: true }], query: { only_recent: '3' } },
-    { badge: 0, sent: [], query: undefined },
-  ])('back on the loaded feed with $badge unread: sends $sent', async ({ badge, sent, query }) => {
+    {
+      badge: 3,
+      does: 'refreshes it',
+      sent: [{ filter: 'feed', refresh: true }],
+      query: { only_recent: '3' },
+    },
+    { badge: 0, does: 'asks nothing', sent: [], query: undefined },
+  ])('back on the loaded feed with $badge unread, $does', async ({ badge, sent, query }) => {
     const shown = await open({ state: { firebase: { badgeNumbers: { '1': { value: badge } } } } });
     await fireEvent.press(shown.getByTestId('filter-all'));
     await shown.settle();
@@ -194,6 +198,25 @@ describe('the filters', () => {
     expect(requests(shown).slice(before)).toEqual(sent);
     expect(queries().slice(asked)).toEqual(query ? [expect.objectContaining(query)] : []);
     expect(rows(shown)).toHaveLength(10);
+  });
+
+  it('pages the feed again after a switch cut its first load short', async () => {
+    // Real time here: the site holds the feed's first answer back for longer than the device clearing
+    // waits, so that clearing lands inside this test.
+    await site.server.failNext('notifications', 'slow', { delayMs: 500 });
+    const shown = await renderEngineScreen(NotificationsScreen, { route: 'NotificationsScreen', site });
+    // The start's feed request is still on its way when all activity is asked for.
+    await fireEvent.press(shown.getByTestId('filter-all'));
+    await shown.settle();
+    expect(shown.store.getState().notifications.loading.toObject()).toEqual({ feed: 'idle', all: 'idle' });
+    await fireEvent.press(shown.getByTestId('filter-feed'));
+    await shown.settle();
+    expect(requests(shown).at(-1)).toEqual({ filter: 'feed', refresh: false });
+    // The first feed request went unanswered; the second brought the page.
+    expect(queries().map((query) => query.sitewide ?? 'feed')).toEqual(['feed', '1', 'feed']);
+    expect(listed(shown)).toBe(10);
+    await scrollToEnd(shown);
+    expect(listed(shown)).toBe(14);
   });
 
   it('start on the feed under the home page’s route too, which has a back button', async () => {
@@ -309,28 +332,41 @@ describe('a tap on a row', () => {
     });
   });
 
+  const TOPIC_GONE =
+    'The topic/reply you are trying to navigate might be deleted or the server is too busy. Try again later.';
+  const AUTHOR_GONE = 'Author of this forum might left or server is too busy. Try again later.';
   it.each([
+    { name: 'a deleted topic', row: 'Selling my old bandsaw', message: TOPIC_GONE },
+    // The site answers, but with a list where the topic should be.
     {
-      name: 'a deleted topic',
-      row: 'Selling my old bandsaw',
-      message:
-        'The topic/reply you are trying to navigate might be deleted or the server is too busy. Try again later.',
+      name: 'a topic answered as a list',
+      row: 'Servo jitters when the LEDs are on',
+      answer: 'topic',
+      message: TOPIC_GONE,
     },
+    // Among the new forums, 3D Printing was created by a member who has left since.
     {
       name: 'a new forum whose author is gone',
-      // Among the new forums, 3D Printing was created by a member who has left since.
       row: '3D Printing',
       only: 'forum_created',
-      message: 'Author of this forum might left or server is too busy. Try again later.',
+      message: AUTHOR_GONE,
     },
-  ])('alerts for $name and stays', async ({ row, only, message }) => {
+    {
+      name: 'a forum author answered as text',
+      row: 'Laser Cutting & CNC',
+      answer: 'user',
+      message: AUTHOR_GONE,
+    },
+  ])('alerts for $name and stays', async ({ row, only, answer, message }) => {
     if (only !== undefined) keepOwnNotifications(14, (item) => item.action === only);
+    if (answer !== undefined) {
+      await site.server.failNext(answer, 'status', { status: 200, body: answer === 'topic' ? [] : 'ok' });
+    }
     const shown = await open();
     await fireEvent.press(rowWith(shown, row));
     await shown.settle();
     expect(shown.alerts()).toEqual([{ title: 'Something went wrong.', message, buttons: ['OK'] }]);
     expect(shown.currentRoute()?.name).toBe('NotificationsScreen');
-    expect(site.data.topics.some((topic) => topic.id === DELETED_TOPIC_ID)).toBe(false);
   });
 
   it('opens nothing and alerts nothing when the screen stops while the topic loads', async () => {
