@@ -148,6 +148,15 @@ describe('the notifications screen starting', () => {
     expect(shown.getByText(title)).toBeTruthy();
   });
 
+  it.each([
+    { route: 'NotificationsScreen' as const, left: 'header-drawer', not: 'header-back' },
+    { route: 'HomeNotificationsScreen' as const, left: 'header-back', not: 'header-drawer' },
+  ])('on Android, has $left on the left under $route', async ({ route, left, not }) => {
+    const shown = await open({ route: route as 'NotificationsScreen', platform: 'android' });
+    expect(shown.getByTestId(left)).toBeTruthy();
+    expect(shown.queryByTestId(not)).toBeNull();
+  });
+
   it('shows the empty state, and no spinner, for an empty first page', async () => {
     keepOwnNotifications(0);
     const shown = await open();
