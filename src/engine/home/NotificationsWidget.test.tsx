@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { defaultConfig } from '../state/config/defaultConfig';
@@ -180,9 +180,14 @@ describe('the notifications widget', () => {
       NotificationsWidget as unknown as { type: (props: NotificationsWidgetProps) => ReactElement }
     ).type;
     const settings = { notifications: [newTopicToCats({ id: 7 }), newTopicToCats({ id: 8 })] };
-    const tree = view(widgetProps({ settings })) as ReactElement<{ children: unknown[] }>;
-    const rows = (tree.props.children[1] as ReactElement[]).map((element) => element.key);
-    expect(rows).toEqual(['cfg17', 'cfg18']);
+    // The keys of the row elements the widget hands React, wherever in its tree they stand.
+    const rowKeys = (node: unknown): (string | null)[] => {
+      if (Array.isArray(node)) return node.flatMap(rowKeys);
+      if (!isValidElement(node)) return [];
+      if (node.type === NotificationListItem) return [node.key];
+      return rowKeys((node.props as { children?: unknown }).children);
+    };
+    expect(rowKeys(view(widgetProps({ settings })))).toEqual(['cfg17', 'cfg18']);
   });
 
   it('routes a row once for two presses within 2000 ms, and hands the author of an avatar on', async () => {
