@@ -264,19 +264,12 @@ describe('paging', () => {
     expect(refreshing(shown)).toBe(false);
   });
 
+  const TOAST = 'Server error or connection is lost. Try again later';
   it('keeps its list and toasts when a page fails, and pages on once the site answers', async () => {
     const shown = await open();
     await site.server.failNext('notifications', 'error-body');
     await scrollToEnd(shown);
-    process.stdout.write(
-      JSON.stringify([
-        queries(),
-        site.server.log.map((e) => [e.route, e.failure]),
-        shown.session.types().filter((t) => t.startsWith('NOTIF')),
-      ]) + '\n',
-    );
-    expect(shown.getByTestId('toast-error')).toBeTruthy();
-    expect(within(shown.getByTestId('toast-error')).getByText(/Try again later|\S/)).toBeTruthy();
+    expect(within(shown.getByTestId('toast-error')).getByText(TOAST)).toBeTruthy();
     expect(rows(shown)).toHaveLength(10);
     expect(shown.alerts()).toEqual([]);
     await scrollToEnd(shown);
