@@ -85,11 +85,15 @@ it('opens on the first menu route when signed in; a pushed screen covers Main an
 });
 
 it.each([
-  { tutoran: false, icons: ['qvapp-ios-home.png', 'qvapp-menu-notification.png', 'qvapp-ios-more.png'] },
-  { tutoran: true, icons: ['ios-home.png', 'announcements.png', 'ios-more.png'] },
+  {
+    tutoran: false,
+    icons: ['qvapp-ios-home.png', 'qvapp-ios-more.png'],
+    bell: 'qvapp-menu-notification.png',
+  },
+  { tutoran: true, icons: ['ios-home.png', 'ios-more.png'], bell: 'menu-notification.png' },
 ])(
   'gives the menu screens their tab icons or their drawer buttons (learning $tutoran)',
-  async ({ tutoran, icons }) => {
+  async ({ tutoran, icons, bell }) => {
     const forums = menuEntry({
       name: 'forums',
       type: 'core',
@@ -102,19 +106,23 @@ it.each([
     if (Platform.OS === 'ios') {
       // The bar draws each icon twice, chosen and not, and fades between them.
       const icon = (name: string) => screen.getAllByTestId(`tab-icon-${name}`)[0]!.props.source;
-      expect(['HomeScreen', 'ForumsScreen', 'NotificationsScreen', 'MoreScreen'].map(icon)).toEqual([
+      expect(['HomeScreen', 'ForumsScreen', 'MoreScreen'].map(icon)).toEqual([
         { uri: `edition://${icons[0]}` },
         { uri: 'https://makers.example.org/icons/forums-ios.png' },
         { uri: `edition://${icons[1]}` },
-        { uri: `edition://${icons[2]}` },
       ]);
+      // The notifications screen brings its own tab icon: the bell that carries the unread badge.
+      expect(screen.queryByTestId('tab-icon-NotificationsScreen')).toBeNull();
+      expect(screen.getAllByTestId('notification-bell')[0]!.props.source).toEqual({
+        uri: `edition://${bell}`,
+      });
       expect(screen.queryByRole('button', { name: /back$/ })).toBeNull();
     } else {
       expect(screen.getByTestId('header-drawer')).toBeTruthy();
       await go(() => probes.HomeScreen!.navigate('NotificationsScreen'));
       await waitFor(() => expect(probes.NotificationsScreen?.isActive).toBe(true));
-      // The notifications screen brings its own header buttons.
-      expect(screen.queryByTestId('header-drawer')).toBeNull();
+      // The notifications screen brings its own header buttons: one drawer button, its own.
+      expect(screen.getAllByTestId('header-drawer')).toHaveLength(1);
     }
   },
 );

@@ -56,7 +56,8 @@ function ProbeScreen({
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-// Built screens too: these tests move through the navigator, not through a log-in form or a web view.
+// Built screens too: these tests move through the navigator, not through a log-in form, a web view or
+// a list the site fills. A built screen's probe keeps the screen's own header.
 const probed = new Set([
   'Login',
   'PageScreen',
@@ -65,6 +66,7 @@ const probed = new Set([
   'SettingsScreen',
   'SettingsPushScreen',
   'SettingsPrivacyScreen',
+  'NotificationsScreen',
 ]);
 
 /**
