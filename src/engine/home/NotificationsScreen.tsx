@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { Profiler, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 
@@ -14,9 +14,9 @@ import { i18n } from '../state/translations';
 import type { DataListHandle } from '../ui/DataList';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
+import { RenderTiming } from '../ui/renderTiming';
 import { NotificationsList } from './NotificationsList';
 import { notificationsProps, type NotificationsListView } from './notificationsProps';
-import { logSlowRender } from './notificationsRenderLog';
 import type { NotificationNavigate } from './onNotificationClick';
 import { useNotificationRouting } from './useNotificationRouting';
 
@@ -88,7 +88,7 @@ export function NotificationsScreen({ navigation }: ScreenProps) {
   const formatDateFunc = useMemo(() => formatDate(config.language), [config.language]);
 
   return (
-    <Profiler id="NotificationsScreen:update" onRender={logSlowRender}>
+    <RenderTiming tag="NotificationsScreen:update">
       <NotificationsList
         filters={filters}
         selectedFilter={selectedFilter}
@@ -105,6 +105,6 @@ export function NotificationsScreen({ navigation }: ScreenProps) {
         configHash={config.hash}
         listRef={list}
       />
-    </Profiler>
+    </RenderTiming>
   );
 }

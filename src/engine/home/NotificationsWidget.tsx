@@ -1,4 +1,4 @@
-import { memo, Profiler } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
@@ -7,10 +7,10 @@ import { formatDate } from '../state/helpers/dates';
 import type { EmbeddedUser, Notification } from '../state/siteRecords';
 import type { FontsState } from '../state/slices/fonts';
 import { TintedIcon } from '../state/widgets/TintedIcon';
+import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { notificationItemViewModel, type NotificationTranslate } from './notificationItemViewModel';
 import { NotificationListItem } from './NotificationListItem';
-import { logSlowRender } from './notificationsRenderLog';
 import { profileAuthorOf } from './onNotificationClick';
 
 export type NotificationsWidgetSettings = Readonly<{
@@ -51,7 +51,7 @@ function NotificationsWidgetView(props: NotificationsWidgetProps) {
     if (author !== undefined) props.onAvatarClick(author);
   };
   return (
-    <Profiler id="NotificationsWidget:update" onRender={logSlowRender}>
+    <RenderTiming tag="NotificationsWidget:update">
       <View style={[global.widgetNotif, { backgroundColor: bgColor }]} testID="notifications-widget">
         <View style={global.row}>
           {announcements === undefined ? null : (
@@ -89,7 +89,7 @@ function NotificationsWidgetView(props: NotificationsWidgetProps) {
           </View>
         </TouchableOpacity>
       </View>
-    </Profiler>
+    </RenderTiming>
   );
 }
 
