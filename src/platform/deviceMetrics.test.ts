@@ -21,6 +21,12 @@ function measureOn({ os, isPad = false, top }: Case) {
     const { Platform } = require('react-native');
     Platform.OS = os;
     Object.defineProperty(Platform, 'isPad', { value: isPad, configurable: true });
+    jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({
+      width: 390,
+      height: 844,
+      scale: 3,
+      fontScale: 1,
+    });
     metrics = jest.requireActual('./deviceMetrics').deviceMetrics();
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -43,6 +49,11 @@ describe('deviceMetrics', () => {
     { name: 'an Android phone with a cut-out', os: 'android', top: 48, isIphoneX: false, statusBarHeight: 0 },
     { name: 'a browser', os: 'web', top: 0, isIphoneX: false, statusBarHeight: 0 },
   ])('$name: status bar $statusBarHeight', (phone) => {
-    expect(measureOn(phone)).toEqual({ isIphoneX: phone.isIphoneX, statusBarHeight: phone.statusBarHeight });
+    expect(measureOn(phone)).toEqual({
+      isIphoneX: phone.isIphoneX,
+      statusBarHeight: phone.statusBarHeight,
+      windowWidth: 390,
+      windowHeight: 844,
+    });
   });
 });

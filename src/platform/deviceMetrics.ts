@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export type DeviceMetrics = Readonly<{
@@ -6,13 +6,18 @@ export type DeviceMetrics = Readonly<{
   isIphoneX: boolean;
   /** Points that the status bar keeps free at the top of the screen. */
   statusBarHeight: number;
+  /** The window's size in points, as it is at the time of asking. */
+  windowWidth: number;
+  windowHeight: number;
 }>;
+
+type FixedMetrics = Omit<DeviceMetrics, 'windowWidth' | 'windowHeight'>;
 
 // The classic iPhone status bar is 20 points; anything taller at the top means the notch.
 const CLASSIC_STATUS_BAR = 20;
 const NOTCHED_STATUS_BAR = 44;
 
-function measure(): DeviceMetrics {
+function measure(): FixedMetrics {
   if (Platform.OS !== 'ios') {
     // Android draws below its status bar, and a browser keeps no status bar free.
     return { isIphoneX: false, statusBarHeight: 0 };
@@ -26,7 +31,8 @@ function measure(): DeviceMetrics {
 // Taken once, when the app starts: the device does not change while it runs.
 const metrics = measure();
 
-/** The phone's fixed metrics. */
+/** The phone's fixed metrics, and its window as it is now (a browser's window may change its size). */
 export function deviceMetrics(): DeviceMetrics {
-  return metrics;
+  const { width, height } = Dimensions.get('window');
+  return { ...metrics, windowWidth: width, windowHeight: height };
 }

@@ -7,6 +7,9 @@ import type { DeviceMetrics } from '../deviceMetrics';
 const plainPhone = (): DeviceMetrics => ({
   isIphoneX: false,
   statusBarHeight: Platform.OS === 'ios' ? 20 : 0,
+  // An iPhone 8's window: its cover header is not a small one.
+  windowWidth: 375,
+  windowHeight: 667,
 });
 
 let current: DeviceMetrics | undefined;
@@ -20,7 +23,7 @@ export function setDeviceMetrics(metrics: Partial<DeviceMetrics>): void {
   current = { ...deviceMetrics(), ...metrics };
 }
 
-/** Back to a phone without a notch on the test's platform. */
+/** Back to a phone without a notch on the test's platform, with an iPhone 8's window. */
 export function resetDeviceMetrics(): void {
   current = undefined;
 }

@@ -11,6 +11,8 @@ import { SettingsPushScreen } from '../../account/SettingsPushScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
+import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
+import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { notificationsScreenOptions } from '../../home/notificationsOptions';
 import { NotificationsScreen } from '../../home/NotificationsScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
@@ -60,7 +62,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QuizDetails: placeholder,
   QuizReview: placeholder,
   QVMediaFullView: placeholder,
-  ForumsSingleScreen: placeholder,
+  ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },
   SearchScreen: placeholder,
   LessonSingleScreen: placeholder,
   LearnTopicSingleScreen: placeholder,

@@ -65,7 +65,15 @@ export type EngineRouteParams = {
   QuizDetails: QuizOutcomeParams;
   QuizReview: QuizOutcomeParams;
   QVMediaFullView: { qvMedia: readonly ForumMediaItem[]; currentIndex: number };
-  ForumsSingleScreen: { forum: Forum };
+  ForumsSingleScreen: {
+    forum: Forum;
+    /** Set by the screen: unfolds its cover header. */
+    scrollHeader?: () => void;
+    /** Set by the screen: the user may see the forum's topics, so may add one. */
+    canAccessContent?: boolean;
+    /** Set by the screen while its description panel is open. */
+    openModal?: boolean;
+  };
   SearchScreen: undefined;
   LessonSingleScreen: { courseId: LearningId; lessonId: LearningId };
   LearnTopicSingleScreen: { id: LearningId; lessonId: LearningId; courseId: LearningId };

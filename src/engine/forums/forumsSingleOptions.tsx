@@ -1,0 +1,97 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { deviceMetrics } from '../../platform/deviceMetrics';
+import { presentedPlatform } from '../../platform/presentedPlatform';
+import { currentEdition } from '../state/edition';
+import type { Forum } from '../state/siteRecords';
+import { backButton } from '../state/widgets/headerButtons';
+import { IconButton } from '../state/widgets/IconButton';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+
+const WHITE = '#ffffff';
+
+type ForumParams = Readonly<{
+  forum?: Forum;
+  scrollHeader?: () => void;
+  canAccessContent?: boolean;
+  openModal?: boolean;
+}>;
+
+export type ForumsSingleOptionsInput = Readonly<{
+  navigation: { goBack(): void; navigate(name: 'AddTopicScreen', params: object): void };
+  route: { params?: ForumParams | undefined };
+  screenProps: Readonly<{ global: GlobalStyles }>;
+}>;
+
+/** The bar over the forum's cover: back, a band that unfolds the cover, and the add button. */
+export function forumsSingleOptions({
+  navigation,
+  route,
+  screenProps,
+}: ForumsSingleOptionsInput): StackNavigationOptions {
+  const params = route.params ?? {};
+  const { windowWidth } = deviceMetrics();
+  const ios = presentedPlatform() === 'ios';
+  const lowered = ios ? styles.lowered : undefined;
+  const bar = StyleSheet.flatten([screenProps.global.header, styles.bar]);
+  const base: StackNavigationOptions = { title: 'Single Forum', headerTitle: '', headerTransparent: true };
+  // The panel covers the whole screen; a bar above it would hide its head row.
+  if (params.openModal === true) {
+    return {
+      ...base,
+      headerLeft: () => null,
+      headerRight: () => null,
+      headerStyle: { ...bar, height: 0, width: 0, opacity: 0 },
+    };
+  }
+  const add = currentEdition()?.images['add.png'];
+  return {
+    ...base,
+    headerStyle: bar,
+    headerLeft: () => backButton(navigation, WHITE, lowered),
+    headerRight: () => (
+      <View style={[styles.right, { width: windowWidth - 70 }]}>
+        <TouchableOpacity
+          style={{ width: windowWidth - 120, height: 40 }}
+          onPress={() => params.scrollHeader?.()}
+          accessibilityLabel="Show the forum"
+          testID="forum-bar-band"
+        />
+        {params.canAccessContent === true && add !== undefined ? (
+          <IconButton
+            icon={add}
+            tintColor={WHITE}
+            style={[styles.add, lowered]}
+            pressHandler={() =>
+              navigation.navigate('AddTopicScreen', {
+                action: 'newForum',
+                forum: params.forum,
+                from: 'forum',
+              })
+            }
+            accessibilityLabel="New topic"
+            testID="forum-add-topic"
+          />
+        ) : null}
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: 'transparent',
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  right: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  add: { width: 24, height: 24 },
+  lowered: { top: 8 },
+});
