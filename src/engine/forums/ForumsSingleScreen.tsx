@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { getApi } from '../services/api/getApi';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import {
   type ForumScreenArgs,
@@ -70,7 +71,8 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
     (forum: Forum) => navigation.dispatch(StackActions.push('ForumsSingleScreen', { forum })),
     [navigation],
   );
-  const subForums = useSubForumOpener({ config, token, t, dispatch, openForum });
+  const client = useMemo(() => getApi(config), [config]);
+  const subForums = useSubForumOpener({ client, config, token, t, dispatch, openForum });
 
   // ---------------------------------------------------------------- the list
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApi } from '../services/api/getApi';
+import type { Api } from '../services/api/api';
 import { isCancellation } from '../services/api/http';
 import type { CancelablePromise } from '../services/cancelable';
 import { singleForumLoadingFailure } from '../services/pipelines/singleForumActions';
@@ -20,7 +20,8 @@ export function forumFetchFailureMessage(failure: unknown, t: TranslateFunction)
 }
 
 export type SubForumOpenerInput = Readonly<{
-  config: Pick<AppConfig, 'server_url' | 'unique_id' | 'app_version'>;
+  client: Pick<Api, 'fetchForum'>;
+  config: Pick<AppConfig, 'unique_id' | 'app_version'>;
   token: string | null | undefined;
   t: TranslateFunction;
   dispatch: (action: Action) => unknown;
@@ -44,6 +45,7 @@ type Running = { request: CancelablePromise<Forum>; cancelled: boolean };
  * newer tap or by the stop says nothing, as the user has already moved on.
  */
 export function useSubForumOpener({
+  client,
   config,
   token,
   t,
@@ -86,7 +88,7 @@ export function useSubForumOpener({
     (subForum: SubForum) => {
       if (last.current !== null) cancel(last.current);
       const id = subForum.id;
-      const request = getApi(config).fetchForum(
+      const request = client.fetchForum(
         token ?? '',
         { _embed: true, forumId: id as number },
         config.unique_id,
@@ -114,7 +116,7 @@ export function useSubForumOpener({
         },
       );
     },
-    [config, token],
+    [client, config, token],
   );
 
   return { loadingForumId, open, stop };
