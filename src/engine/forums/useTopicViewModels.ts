@@ -34,11 +34,12 @@ export function useTopicViewModels(
 ): List<TopicViewModel> {
   return useMemo(
     () =>
-      topics
-        ? topics
-            .filter((topic): topic is Topic => typeof topic === 'object' && topic !== null)
-            .map((topic) => modelOf(build, topic))
-        : List<TopicViewModel>(),
+      // One pass without an intermediate list: a page that lands walks the whole list once.
+      List<TopicViewModel>().withMutations((models) => {
+        topics?.forEach((topic) => {
+          if (typeof topic === 'object' && topic !== null) models.push(modelOf(build, topic));
+        });
+      }),
     [topics, build],
   );
 }

@@ -1,0 +1,287 @@
+// The single forum's topic list as it changes: one topic's subscription answer while 200 topics are
+// shown, and a page of 20 that lands under them. Each is compared, in the same run, with drawing the
+// changed rows alone: the rows that did not change must cost next to nothing, whatever their number.
+// The rows are drawn with the app's own components over host stand-ins of the phone's views, by the
+// test renderer, with React's production build.
+import { performance } from 'node:perf_hooks';
+
+import { asProduction, load, registerBenchEdition } from './fixtures/engineStore';
+import { keep, rowsOf, type BenchReport, type Timing } from './run';
+
+const SHOWN = 200;
+const PAGE = 20;
+const ROUNDS = 61;
+const WARMUP = 5;
+
+type ReactModule = typeof import('react');
+type Renderer = typeof import('test-renderer');
+type Topic = import('../src/engine/state/siteRecords').Topic;
+type TopicViewModel = import('../src/engine/forums/topicViewModel').TopicViewModel;
+
+type MockScheduler = { unstable_flushAll(): void };
+
+// React's production build has no `act`: the renderer's work goes to a scheduler that the benchmark
+// runs to its end by hand, inside the timed part, right after React has handed it over (React hands a
+// root's work to the scheduler from a microtask).
+function handRunScheduler(): MockScheduler {
+  const mock = load('scheduler/unstable_mock') as MockScheduler;
+  const path = load.resolve('scheduler');
+  load.cache[path] = {
+    id: path,
+    filename: path,
+    path,
+    loaded: true,
+    exports: mock,
+    children: [],
+    paths: [],
+  } as never;
+  return mock;
+}
+
+// The phone's views as plain host elements: the components' own logic runs, no platform drawing does.
+function hostViews(): void {
+  const native = load('react-native') as Record<string, unknown>;
+  const host = (name: string) => name;
+  Object.assign(native, {
+    View: host('View'),
+    Text: host('Text'),
+    Image: host('Image'),
+    TouchableOpacity: host('TouchableOpacity'),
+    ActivityIndicator: host('ActivityIndicator'),
+    Linking: { openURL: async () => undefined },
+    StyleSheet: {
+      create: <T>(styles: T) => styles,
+      flatten: (style: unknown) => style,
+      hairlineWidth: 1,
+      absoluteFill: {},
+    },
+  });
+}
+
+const record = (id: number, subscribed = false): Topic => ({
+  id,
+  date_gmt: '2026-05-03T16:40:00',
+  title: { rendered: `Sharpening plane irons on a budget &#8211; part ${id}` },
+  short_content: 'I have a cheap plane and a cheaper stone. What would you get first?',
+  reply_count: id % 17,
+  voice_count: 1 + (id % 5),
+  topic_tags: 'sharpening, hand tools',
+  topic_status: 'publish',
+  action_states: {
+    subscribed,
+    favorited: false,
+    open: id % 9 !== 0,
+    sticky: id % 23 === 0,
+    spam: false,
+    trash: false,
+  },
+  current_user_permissions: { edit: false, moderate: false, trash: false },
+  qv_media: [],
+  _embedded: {
+    author: [{ id: 7, name: 'Jonas Berg', avatar_urls: { '48': 'https://avatars.test/jonas?s=48' } }],
+    forum: [{ id: 301, title: { rendered: 'Woodworking' } }],
+  },
+});
+
+type Case = { prepare: () => Promise<void>; run: () => Promise<void> };
+
+/** Each case timed only in its `run`, after an untimed `prepare`; the cases take turns in every round. */
+async function alternate(cases: Record<string, Case>): Promise<Record<string, Timing>> {
+  const names = Object.keys(cases);
+  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = 0; round < WARMUP + ROUNDS; round++) {
+    for (const name of names) {
+      const { prepare, run } = cases[name]!;
+      await prepare();
+      const start = performance.now();
+      await run();
+      const took = performance.now() - start;
+      if (round >= WARMUP) samples[name]!.push(took);
+    }
+  }
+  return Object.fromEntries(
+    names.map((name) => {
+      const sorted = samples[name]!.sort((a, b) => a - b);
+      return [
+        name,
+        { medianMs: sorted[ROUNDS >> 1]!, minMs: sorted[0]!, maxMs: sorted[ROUNDS - 1]!, rounds: ROUNDS },
+      ];
+    }),
+  );
+}
+
+// The store fixture has loaded React already, in its development build, for the store's hooks; the rows
+// load their own copy, the one the app ships.
+function forgetLoadedReact(): void {
+  for (const path of Object.keys(load.cache)) {
+    if (/[\\/]node_modules[\\/](react|react-reconciler|scheduler|test-renderer)[\\/]/.test(path))
+      delete load.cache[path];
+  }
+}
+
+function loadModules() {
+  forgetLoadedReact();
+  hostViews();
+  registerBenchEdition();
+  const scheduler = handRunScheduler();
+  return {
+    scheduler,
+    React: load('react') as ReactModule,
+    createRoot: (load('test-renderer') as Renderer).createRoot,
+    List: (load('immutable') as typeof import('immutable')).List,
+    TopicListItem: (
+      load('../../src/engine/forums/TopicListItem') as typeof import('../src/engine/forums/TopicListItem')
+    ).TopicListItem,
+    models: load(
+      '../../src/engine/forums/useTopicViewModels',
+    ) as typeof import('../src/engine/forums/useTopicViewModels'),
+    topicViewModelOf: (
+      load('../../src/engine/forums/topicViewModel') as typeof import('../src/engine/forums/topicViewModel')
+    ).topicViewModelOf,
+    named: load(
+      '../../src/engine/ui/testing/namedStyles',
+    ) as typeof import('../src/engine/ui/testing/namedStyles'),
+  };
+}
+
+type Root = ReturnType<Renderer['createRoot']>;
+type Element = import('react').ReactElement;
+type TopicList = import('immutable').List<Topic>;
+
+export async function run(): Promise<BenchReport> {
+  // React picks its production build when it is first loaded; what follows may run after the switch is back.
+  const { scheduler, React, createRoot, List, TopicListItem, models, topicViewModelOf, named } =
+    asProduction(loadModules);
+  const styles = { global: named.testGlobal, colors: named.testColors };
+  const formatDateFunc = (date: string) => date;
+  const t = (key: string | string[]) => String(key);
+  const noop = () => undefined;
+  // One builder for the list's life, as the screen keeps one while its texts and taps stay.
+  const build = (topic: Topic) =>
+    topicViewModelOf(topic, models.jsonKeyOf(topic), t, { toSingle: noop, subscribe: noop });
+
+  // The forum view's own row for an item, in a cell as the platform's list draws one: the cell passes
+  // over a row whose item and place stay.
+  const Cell = React.memo(function Cell({ item, index }: { item: TopicViewModel; index: number }) {
+    return React.createElement(TopicListItem, {
+      topic: item,
+      styles,
+      formatDateFunc,
+      firstItem: index === 0,
+    });
+  });
+
+  // The screen's own path from the slice's topics to its rows.
+  function Rows({ topics }: { topics: TopicList }) {
+    const rows = models.useTopicViewModels(topics, build);
+    // The list reads its rows by position and keys them so, as the forum's list does.
+    const drawnRows = [];
+    for (let index = 0; index < rows.size; index++) {
+      drawnRows.push(React.createElement(Cell, { key: String(index), item: rows.get(index)!, index }));
+    }
+    return React.createElement('View', null, drawnRows);
+  }
+  const rowsOfTopics = (topics: TopicList) => React.createElement(Rows, { topics });
+
+  const settled = async (work: () => void) => {
+    work();
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    scheduler.unstable_flushAll();
+  };
+  const drawn = async (element: Element): Promise<Root> => {
+    const root = createRoot();
+    await settled(() => root.render(element));
+    return root;
+  };
+
+  let serial = 0;
+  const fresh = (count: number) => Array.from({ length: count }, () => record(10_000 + serial++));
+  const subscribedAs = (topic: Topic, subscribed: boolean): Topic => ({
+    ...topic,
+    action_states: { ...topic.action_states, subscribed },
+  });
+
+  // A list of 200 in which one topic's subscription flips each round, and that row alone, flipped alike.
+  let shown = List(fresh(SHOWN));
+  const list = await drawn(rowsOfTopics(shown));
+  let single = createRoot();
+  let flip = false;
+  let next = shown;
+
+  // 200 shown that get a page of 20 more, against 20 rows drawn into an empty root.
+  const pagedTopics = List(fresh(SHOWN));
+  const paged = await drawn(rowsOfTopics(pagedTopics));
+  let page = fresh(PAGE);
+  let empty = createRoot();
+
+  const timings = await alternate({
+    'one row drawn alone, its topic subscribed': {
+      prepare: async () => {
+        await settled(() => single.unmount());
+        single = createRoot();
+        flip = !flip;
+        next = List([subscribedAs(shown.get(57)!, flip)]);
+      },
+      run: () => settled(() => single.render(rowsOfTopics(next))),
+    },
+    '200 rows shown, one topic subscribed': {
+      prepare: async () => {
+        next = shown.set(57, subscribedAs(shown.get(57)!, flip));
+      },
+      run: async () => {
+        await settled(() => list.render(rowsOfTopics(next)));
+        shown = next;
+      },
+    },
+    '20 rows drawn alone': {
+      prepare: async () => {
+        await settled(() => empty.unmount());
+        empty = createRoot();
+        page = fresh(PAGE);
+      },
+      run: () => settled(() => empty.render(rowsOfTopics(List(page)))),
+    },
+    '200 rows shown, a page of 20 appended': {
+      // Back to the 200 the list showed before, untimed: the list is one that has been drawn many times.
+      prepare: async () => {
+        await settled(() => paged.render(rowsOfTopics(pagedTopics)));
+        page = fresh(PAGE);
+      },
+      run: () => settled(() => paged.render(rowsOfTopics(pagedTopics.concat(page)))),
+    },
+  });
+
+  // The rows must have been drawn, not only scheduled.
+  const rowsDrawn = list.container.queryAll((node) => node.props.testID === 'topic-row').length;
+  if (rowsDrawn !== SHOWN) throw new Error(`the list drew ${rowsDrawn} rows, not ${SHOWN}`);
+  keep(list.container);
+  await settled(() => {
+    for (const root of [list, single, paged, empty]) root.unmount();
+  });
+
+  const pair = (baseline: string, measured: string, target: number, readme: string, whenMissed: string) =>
+    rowsOf({ [baseline]: timings[baseline]!, [measured]: timings[measured]! }, baseline, {
+      [measured]: { target, readme, whenMissed },
+    });
+  return {
+    name: 'forumTopics',
+    title: 'The single forum’s topic rows: a change against drawing the changed rows alone (milliseconds)',
+    baseline: 'the changed rows drawn alone',
+    rows: [
+      ...pair(
+        'one row drawn alone, its topic subscribed',
+        '200 rows shown, one topic subscribed',
+        2,
+        'one topic’s subscription answer with 200 topics shown, against drawing that row alone',
+        'the renderer passes over each of the 199 unchanged cells in about half a microsecond, which adds up to more than the one row it draws',
+      ),
+      ...pair(
+        '20 rows drawn alone',
+        '200 rows shown, a page of 20 appended',
+        1.5,
+        'a page of 20 topics appended under 200, against drawing 20 rows alone',
+        'the pass over the 200 rows shown outweighs the 20 drawn',
+      ),
+    ],
+  };
+}
