@@ -1,0 +1,73 @@
+// The single forum screen in a real browser, as the demo member: a forum of 45 topics opened with its
+// record, paged to its last page; the description panel and the site page its link opens; the bell.
+import { harbourMakers } from '../stand-in/fixtures/apps';
+import { addForumWithTopics, linkDescriptionTo } from '../stand-in/fixtures/site/forumsExtra';
+import {
+  openRoute,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  unexpectedErrors,
+  waitUntil,
+} from './harness';
+
+const browser = setUpBrowserTests();
+jest.setTimeout(90_000);
+
+const FORUM_PATH = 'wp-json/kovalta/bbpress/v1/forum/';
+
+describe('the single forum screen', () => {
+  it('pages a forum of 45 topics to its end, opens its description and its link, and subscribes', async () => {
+    const session = await browser.open();
+    const { page, errors, standIns } = session;
+    const site = standIns.data.site;
+    const forum = addForumWithTopics(site, 'Bench Builds & Jigs', 45);
+    linkDescriptionTo(site, forum.id, 'about/', 'the workshop rules');
+    // The record as the forums list holds it: the site's own answer, with its embedded parts.
+    const record = (await (
+      await fetch(`${standIns.urls.site}${FORUM_PATH}${forum.id}?_embed=true`)
+    ).json()) as object;
+
+    await previewApp(page, harbourMakers);
+    await signInAsDemo(page);
+    await page.getByTestId('engine-navigation').waitFor();
+    await openRoute(page, 'ForumsSingleScreen', { forum: record });
+
+    await page.getByText('Bench Builds & Jigs', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText('45 topics', { exact: true }).waitFor();
+    const rows = page.getByTestId('topic-row');
+    const topicPages = () =>
+      standIns.servers.site.log.filter(
+        (entry) => entry.path.endsWith('/bbpress/v1/topic') && entry.query['parent[]'] === String(forum.id),
+      );
+    await waitUntil(() => topicPages().length, 1, 10_000);
+    await rows.nth(19).waitFor();
+
+    // To the end of the list, twice: the second page, then the short third.
+    const list = page.getByTestId('forum-topics');
+    for (const shown of [40, 45]) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await rows.nth(shown - 1).waitFor({ state: 'attached', timeout: 15_000 });
+    }
+    expect(topicPages().map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    expect(await rows.count()).toBe(45);
+
+    // The scrolled list folded the cover; the bar's band unfolds it. Then the description panel, and
+    // the site page its link leads to, in the app.
+    await page.getByTestId('forum-bar-band').click();
+    await page.getByTestId('forum-description').click();
+    const panel = page.frameLocator('[data-testid="forum-description-page"]');
+    await panel.getByText('the workshop rules').click();
+    await page.getByTestId('page-done').waitFor({ timeout: 15_000 });
+    await page.getByTestId('page-done').click();
+    await page.getByTestId('slide-up-close').click();
+
+    // The forum's bell: the site's answer, its toast and the active picture.
+    await page.getByTestId('item-bell').first().click();
+    await page.getByText('Subscription completed', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('item-bell-active').first().waitFor();
+
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});

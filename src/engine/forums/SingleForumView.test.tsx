@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react-native';
+import { List } from 'immutable';
+import { Animated } from 'react-native';
+
+import { registerEdition } from '../state/edition';
+import { testEdition } from '../state/testing/fixtures';
+import { forum } from '../state/testing/siteRecords';
+import { i18n, initI18n } from '../state/translations';
+import { calcFontSize } from '../ui/styles/globalStyle';
+import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { coverMetrics } from './coverMetrics';
+import { forumViewModelOf } from './forumViewModel';
+import { SingleForumView, type SingleForumViewProps } from './SingleForumView';
+import type { CoverCollapse } from './useCoverCollapse';
+
+const t = (key: string | string[]) => i18n.t(key);
+const noop = () => undefined;
+const collapse: CoverCollapse = {
+  value: new Animated.Value(0),
+  headerScrolled: false,
+  onScroll: noop,
+  expand: noop,
+};
+
+function viewOf(record: ReturnType<typeof forum>, overrides: Partial<SingleForumViewProps> = {}) {
+  const model = forumViewModelOf(record, t, {
+    small: false,
+    loadingForumId: undefined,
+    open: noop,
+    subscribe: noop,
+  });
+  return (
+    <SingleForumView
+      forum={model}
+      topics={List()}
+      styles={{
+        global: testGlobal,
+        colors: testColors,
+        calcFontSize: (size) => calcFontSize(size, 'medium'),
+      }}
+      configHash="c1"
+      t={t}
+      formatDateFunc={(date) => date}
+      metrics={coverMetrics()}
+      collapse={collapse}
+      isRefreshing={false}
+      isLoaded={false}
+      isLoadingMore={false}
+      onRefresh={noop}
+      onEndReached={noop}
+      openModal={false}
+      onOpenModal={noop}
+      onCloseModal={noop}
+      descriptionPage="<p>About</p>"
+      onDescriptionRequest={() => true}
+      emptyIcon={testEdition.images['empty-topics.png']}
+      {...overrides}
+    />
+  );
+}
+
+const withSubForums = {
+  sub_forums: [
+    { id: 31, title: 'Hand Tools' },
+    { id: 32, title: 'Finishing', count: { topics: 4, replies: 9 } },
+  ],
+};
+
+beforeEach(() => registerEdition(testEdition));
+
+describe('the list area of the single forum', () => {
+  it.each(['en_US', 'de_DE'])(
+    'shows a private forum in %s as private, in English, without its sub-forums',
+    async (language) => {
+      initI18n(language, false);
+      await render(viewOf(forum({ can_access_content: false, ...withSubForums })));
+      expect(screen.getByText('Private forum')).toBeOnTheScreen();
+      expect(screen.getByText("You don't have permissions to view topics")).toBeOnTheScreen();
+      expect(screen.queryByTestId('sub-forum-list')).toBeNull();
+      expect(screen.queryByTestId('forum-topics')).toBeNull();
+    },
+  );
+
+  it('heads the topics with the sub-forums, "_" for counts the site left out', async () => {
+    initI18n('en_US', false);
+    await render(viewOf(forum(withSubForums)));
+    expect(screen.getByText('Forums')).toBeOnTheScreen();
+    expect(screen.getByText('Topics')).toBeOnTheScreen();
+    expect(screen.getByTestId('sub-forum-31')).toHaveTextContent('Hand Tools__', { exact: true });
+    expect(screen.getByTestId('sub-forum-32')).toHaveTextContent('Finishing49', { exact: true });
+  });
+
+  it.each([
+    { name: 'before a page has come', loaded: false, empty: false },
+    { name: 'once an empty page has come', loaded: true, empty: true },
+  ])('shows only the "Topics" caption of a forum without sub-forums $name', async ({ loaded, empty }) => {
+    initI18n('en_US', false);
+    await render(viewOf(forum(), { isLoaded: loaded }));
+    expect(screen.getByText('Topics')).toBeOnTheScreen();
+    expect(screen.queryByText('Forums')).toBeNull();
+    expect(screen.queryByText('All Caught Up!') !== null).toBe(empty);
+    expect(screen.queryByText('No topics to show') !== null).toBe(empty);
+  });
+});
