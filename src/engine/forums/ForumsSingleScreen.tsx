@@ -40,8 +40,8 @@ const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
 // Several forum screens share the slice, which holds one forum at a time: a screen lower in the stack
 // keeps its last drawing while a sub-forum's screen above it owns the slice.
-const ownedElsewhere = (forumId: unknown) => (_before: SingleForumState, after: SingleForumState) =>
-  after.currentForum !== null && !sameId(after.currentForum.id, forumId);
+const ownedElsewhere = (forumId: unknown) => (before: SingleForumState, after: SingleForumState) =>
+  before === after || (after.currentForum !== null && !sameId(after.currentForum.id, forumId));
 
 /** The screen of one forum: its cover header, description, sub-forums and paged topics. */
 export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'ForumsSingleScreen'>) {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
@@ -60,7 +60,7 @@ describe('the bar over the forum', () => {
 
   it('is empty while the description panel is open', async () => {
     const { options, draw } = optionsWith({ canAccessContent: true, openModal: true });
-    expect(options.headerStyle).toMatchObject({ height: 0, width: 0, opacity: 0 });
+    expect(StyleSheet.flatten(options.headerStyle)).toMatchObject({ height: 0, opacity: 0 });
     await draw();
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByTestId('forum-add-topic')).toBeNull();

@@ -7,6 +7,7 @@ import { currentEdition } from '../state/edition';
 import type { Forum } from '../state/siteRecords';
 import { backButton } from '../state/widgets/headerButtons';
 import { IconButton } from '../state/widgets/IconButton';
+import { headerBarOptions } from '../ui/headerBar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 
 const WHITE = '#ffffff';
@@ -34,21 +35,29 @@ export function forumsSingleOptions({
   const { windowWidth } = deviceMetrics();
   const ios = presentedPlatform() === 'ios';
   const lowered = ios ? styles.lowered : undefined;
-  const bar = StyleSheet.flatten([screenProps.global.header, styles.bar]);
-  const base: StackNavigationOptions = { title: 'Single Forum', headerTitle: '', headerTransparent: true };
+  // Transparent and laid over the screen's top: the cover shows through it.
+  const base: StackNavigationOptions = {
+    title: 'Single Forum',
+    headerTitle: '',
+    headerTransparent: true,
+    // The screen scrolls its own list below a cover that stays. In a browser the kit would otherwise let
+    // the page grow to its content and scroll the whole document: the cover would scroll away, and the
+    // list, seeing every row at once, would ask for page after page.
+    cardStyle: styles.card,
+    ...headerBarOptions(screenProps.global.header, styles.bar),
+  };
   // The panel covers the whole screen; a bar above it would hide its head row.
   if (params.openModal === true) {
     return {
       ...base,
       headerLeft: () => null,
       headerRight: () => null,
-      headerStyle: { ...bar, height: 0, width: 0, opacity: 0 },
+      headerStyle: [base.headerStyle, styles.hidden],
     };
   }
   const add = currentEdition()?.images['add.png'];
   return {
     ...base,
-    headerStyle: bar,
     headerLeft: () => backButton(navigation, WHITE, lowered),
     headerRight: () => (
       <View style={[styles.right, { width: windowWidth - 70 }]}>
@@ -80,12 +89,8 @@ export function forumsSingleOptions({
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
   bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10,
     backgroundColor: 'transparent',
     borderBottomWidth: 0,
     elevation: 0,
@@ -94,4 +99,6 @@ const styles = StyleSheet.create({
   right: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   add: { width: 24, height: 24 },
   lowered: { top: 8 },
+  // No width: the kit's bar always takes the whole width, and says so when given one.
+  hidden: { height: 0, opacity: 0 },
 });
