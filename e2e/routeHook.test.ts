@@ -37,7 +37,8 @@ describe('the route opener', () => {
 
     const forum = site.forums[0]!;
     await openRoute(page, 'ForumsSingleScreen', { forum });
-    expect(await currentRoute(page)).toEqual({ name: 'ForumsSingleScreen', params: { forum } });
+    // The forum's screen adds params of its own beside the record.
+    expect(await currentRoute(page)).toMatchObject({ name: 'ForumsSingleScreen', params: { forum } });
 
     const quiz = site.quizzes[0]!;
     const outcome = {
@@ -49,7 +50,8 @@ describe('the route opener', () => {
     expect(outcome.questions.length).toBeGreaterThan(0);
     await openRoute(page, 'QuizDetails', outcome);
     expect(await currentRoute(page)).toEqual({ name: 'QuizDetails', params: outcome });
-    expect(errors).toEqual([]);
+    // The forum's screen asks for its authors' pictures, which the site refuses for those without one.
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('is on the page only when the test server sets it, and opens nothing the sign-in stack lacks', async () => {

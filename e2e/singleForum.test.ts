@@ -2,14 +2,7 @@
 // record, paged to its last page; the description panel and the site page its link opens; the bell.
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { addForumWithTopics, linkDescriptionTo } from '../stand-in/fixtures/site/forumsExtra';
-import {
-  openRoute,
-  previewApp,
-  setUpBrowserTests,
-  signInAsDemo,
-  unexpectedErrors,
-  waitUntil,
-} from './harness';
+import { openRoute, previewApp, setUpBrowserTests, signInAsDemo, waitUntil } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(90_000);
@@ -102,6 +95,6 @@ describe('the single forum screen', () => {
 
     // The short third page was the last: the end of the list asked for no fourth.
     expect(topicPages()).toHaveLength(3);
-    expect(unexpectedErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
