@@ -78,7 +78,8 @@ it('opens on the first menu route when signed in; a pushed screen covers Main an
   expect(screen.queryByTestId(menuControl)).toBeNull();
   expect(probes.ForumsScreen!.isActive).toBe(false);
 
-  await go(() => fireEvent.press(screen.getByRole('button', { name: /back$/ })));
+  // The kit's back button, or the screen's own "Back".
+  await go(() => fireEvent.press(screen.getByRole('button', { name: /back$/i })));
   await waitFor(() => expect(probes.ForumsScreen!.isActive).toBe(true));
   expect(screen.getByTestId(menuControl)).toBeTruthy();
   expect(probes.HomeScreen!.isActive).toBe(false);

@@ -67,6 +67,7 @@ const probed = new Set([
   'SettingsPushScreen',
   'SettingsPrivacyScreen',
   'NotificationsScreen',
+  'ForumsSingleScreen',
 ]);
 
 /**
