@@ -241,7 +241,14 @@ export type LearnTopic = SiteRecord &
   }>;
 
 export type CourseCategory = SiteRecord &
-  Readonly<{ id?: number; name?: string; slug?: string; count?: number; courses?: readonly number[] }>;
+  Readonly<{
+    id?: number;
+    name?: string;
+    slug?: string;
+    count?: number;
+    icon?: Readonly<{ large?: string }>;
+    courses?: readonly number[];
+  }>;
 
 export type Group = SiteRecord &
   Readonly<{

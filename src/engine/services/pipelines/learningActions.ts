@@ -87,6 +87,12 @@ export const coursesRequest = (category: LearningId, refresh = false): CoursesRe
   makeAction('COURSES_REQUEST', { category, refresh });
 export const singleCourseLoadRequest = (course: Course): SingleCourseLoadRequest =>
   makeAction('SINGLE_COURSE_LOAD_REQUEST', { course });
+/** What every opener of a course dispatches before it navigates: the course screen shows the record at once. */
+export const requestSingleCourse = singleCourseLoadRequest;
+/** A category's next page, or its first page again with `refresh`; no flag given stays no flag. */
+export const requestCourses = (category: LearningId, refresh?: boolean): CoursesRequest =>
+  makeAction('COURSES_REQUEST', refresh === undefined ? { category } : { category, refresh });
+export const courseActions = { requestSingleCourse, requestCourses } as const;
 export const singleCourseEnrollRequest = (id: LearningId): SingleCourseEnrollRequest =>
   makeAction('SINGLE_COURSE_ENROLL_REQUEST', { id });
 export const singleTopicLoadRequest = (topic: LearnTopic): SingleTopicLoadRequest =>

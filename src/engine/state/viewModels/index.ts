@@ -10,3 +10,9 @@ export {
 export { quizToViewModel, type QuizViewModel } from './quizViewModel';
 export type { AuthorViewModel } from './readers';
 export { renderMediaItems } from './renderMediaItems';
+export {
+  courseToViewModel,
+  type CourseAuthorViewModel,
+  type CourseViewModel,
+  type CourseViewModelOptions,
+} from './courseViewModel';
