@@ -15,6 +15,8 @@ import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { notificationsScreenOptions } from '../../home/notificationsOptions';
 import { NotificationsScreen } from '../../home/NotificationsScreen';
+import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/CourseCategoriesScreen';
+import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -46,7 +48,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   LinkAccount: { component: LinkAccountScreen, options: authHeaderOptions('close') },
   Forgot: { component: ForgotScreen, options: authHeaderOptions('close') },
   HomeScreen: placeholder,
-  CourseCategoriesScreen: placeholder,
+  CourseCategoriesScreen: { component: CourseCategoriesScreen, options: courseCategoriesOptions },
   ForumsScreen: placeholder,
   TopicsScreen: placeholder,
   NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },
@@ -67,7 +69,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   LessonSingleScreen: placeholder,
   LearnTopicSingleScreen: placeholder,
   CoursesSingleScreen: placeholder,
-  CoursesScreen: placeholder,
+  CoursesScreen: { component: CoursesScreen, options: coursesOptions },
   TopicsSingleScreen: placeholder,
   SelectScreen: placeholder,
   MergeTopicScreen: placeholder,

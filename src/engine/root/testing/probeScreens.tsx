@@ -68,6 +68,8 @@ const probed = new Set([
   'SettingsPrivacyScreen',
   'NotificationsScreen',
   'ForumsSingleScreen',
+  'CourseCategoriesScreen',
+  'CoursesScreen',
 ]);
 
 /**

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { AppConfig } from '../../state/config/appConfig';
 import { defaultConfig } from '../../state/config/defaultConfig';
 import { registerEdition } from '../../state/edition';
+import type { Course } from '../../state/siteRecords';
 import { testEdition } from '../../state/testing/fixtures';
 import { course, embeddedUser } from '../../state/testing/siteRecords';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
@@ -102,20 +104,21 @@ describe('CourseCard', () => {
 });
 
 describe('CoursesWidget', () => {
+  const config: AppConfig = { ...defaultConfig, hash: 'config-1' };
   const t = (key: string | string[]) => (key === 'home:seeAll' ? 'See all' : String(key));
   const courses = [
     course({ id: 1, title: { rendered: 'First' } }),
     course({ id: 2, title: { rendered: 'Second' } }),
   ];
   const widget = (settings: CoursesWidgetSettings | undefined, more: Record<string, unknown> = {}) => (
-    <CoursesWidget config={defaultConfig} settings={settings} t={t} {...more} />
+    <CoursesWidget config={config} settings={settings} t={t} {...more} />
   );
 
   it.each([
     { name: 'no settings', settings: undefined },
     { name: 'no courses', settings: { widget_title: 'Woodworking', hash: 'a' } },
     { name: 'an empty array', settings: { courses: [], widget_title: 'Woodworking', hash: 'a' } },
-    { name: 'an empty list', settings: { courses: List(), widget_title: 'Woodworking', hash: 'a' } },
+    { name: 'an empty list', settings: { courses: List<Course>(), widget_title: 'Woodworking', hash: 'a' } },
   ])('takes no space with $name', async ({ settings }) => {
     await render(widget(settings));
     expect(screen.queryByTestId('courses-widget')).toBeNull();
@@ -172,7 +175,7 @@ describe('CoursesWidget', () => {
     expect(screen.getAllByTestId(/^course-card-\d+$/)).toHaveLength(1);
     await rerender(
       <CoursesWidget
-        config={{ ...defaultConfig, hash: 'other' }}
+        config={{ ...config, hash: 'config-2' }}
         settings={{ ...first, courses: [], hash: 'b' }}
         t={t}
       />,

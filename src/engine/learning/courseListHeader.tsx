@@ -1,0 +1,61 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { currentEdition } from '../state/edition';
+import { backButton } from '../state/widgets/headerButtons';
+import { IconButton } from '../state/widgets/IconButton';
+import { headerBarOptions } from '../ui/headerBar';
+import type { ScreenProps } from '../ui/navigation/screenProps';
+
+type SearchNavigation = { navigate(name: 'SearchScreen'): void };
+
+/** The header's search button of the course lists: it opens the search screen. */
+export function searchButton(navigation: SearchNavigation, tintColor: string | undefined) {
+  const icon = currentEdition()?.images['icon-search.png'];
+  if (icon === undefined) return null;
+  return (
+    <IconButton
+      icon={icon}
+      tintColor={tintColor}
+      style={styles.search}
+      pressHandler={() => navigation.navigate('SearchScreen')}
+      accessibilityLabel="Search"
+      testID="header-search"
+    />
+  );
+}
+
+/** The header of both course lists: the title on one line, a hairline below, the search at the right. */
+export function courseListHeader(
+  title: string,
+  navigation: SearchNavigation,
+  { global, colors }: Pick<ScreenProps, 'global' | 'colors'>,
+): StackNavigationOptions {
+  return {
+    title,
+    headerTitle: () => (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={global.appHeaderTitle} testID="header-title">
+        {title}
+      </Text>
+    ),
+    headerRight: () => searchButton(navigation, colors.headerColor),
+    ...headerBarOptions(global.header, {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor,
+    }),
+  };
+}
+
+/** The course grid is pushed: its own back button leads to where it was opened from. */
+export function courseGridHeader(
+  title: string,
+  navigation: SearchNavigation & { goBack(): void },
+  screenProps: Pick<ScreenProps, 'global' | 'colors'>,
+): StackNavigationOptions {
+  return {
+    ...courseListHeader(title, navigation, screenProps),
+    headerLeft: () => backButton(navigation, screenProps.colors.headerColor ?? ''),
+  };
+}
+
+const styles = StyleSheet.create({ search: { width: 24, height: 24, opacity: 0.45 } });

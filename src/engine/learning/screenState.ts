@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The value as it was when the screen was last the one the user sees: a list screen under another one
+ * keeps its drawing, and shows what changed meanwhile when it comes back on top.
+ */
+export function useShownWhileActive<T>(value: T, active: boolean): T {
+  const [shown, setShown] = useState(value);
+  if (active && shown !== value) setShown(value);
+  return active ? value : shown;
+}
+
+/** Timers of a screen: each runs once, and those still pending are dropped when the screen unmounts. */
+export function useScreenTimers(): (ms: number, run: () => void) => void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      run();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+}
