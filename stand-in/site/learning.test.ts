@@ -56,20 +56,30 @@ describe('courses and categories', () => {
     expect(answer.body.lessons[0].completed).toBe(done);
   });
 
-  it('gives each category its first courses, leaving out the ones asked to be left out', async () => {
-    const answer = await ask(
-      site,
-      `${LD}/course-categories?page=1&per_page=15&courses_limit=1&courses_exclude[]=4001`,
-    );
+  it('gives each category its first courses, leaving out the ones asked to be left out, a page at a time', async () => {
+    const page = async (number: number) =>
+      (
+        await ask(
+          site,
+          `${LD}/course-categories?page=${number}&per_page=15&courses_limit=1&courses_exclude[]=4001`,
+        )
+      ).body as { id: number; courses: number[] }[];
+    const first = await page(1);
+    expect(first).toHaveLength(15);
+    // The categories without courses yet stand between these, in name order.
     expect(
-      answer.body.map((category: { id: number; courses: number[] }) => [category.id, category.courses]),
+      first
+        .filter((category) => category.courses.length > 0)
+        .map((category) => [category.id, category.courses]),
     ).toEqual([
       [15, [4007]],
       [12, [4002]],
+      [16, [4401]],
       [13, [4003]],
+      [17, [4421]],
       [11, [4004]],
-      [14, [4006]],
     ]);
+    expect((await page(2)).map((category) => [category.id, category.courses])).toEqual([[14, [4006]]]);
   });
 
   it('names a course’s members in its access list order', async () => {

@@ -50,12 +50,15 @@ describe('loadCoursesWithCategoriesOnRequest', () => {
     expect(site.queries('/course-categories')).toEqual([{ page: '1', per_page: '15', courses_limit: '3' }]);
     const [coursesQuery] = site.queries('/tutoran/v1/courses');
     expect(coursesQuery).toMatchObject({ _embed: 'true', per_page: '100' });
-    expect(coursesQuery!.include).toHaveLength(7);
+    // Up to three of each category's courses, for the six categories of the page that have courses.
+    expect(coursesQuery!.include).toHaveLength(12);
     const slice = session.state().coursesWithCategories;
-    expect(ids(slice.categories)).toEqual([15, 12, 13, 11, 14]);
+    expect(ids(slice.categories)).toEqual([18, 19, 15, 12, 20, 21, 16, 22, 23, 24, 13, 17, 25, 26, 11]);
     // The newer course first, as the courses answer has them, not as the category lists them.
     expect(ids(slice.courses.get(11))).toEqual([4004, 4001]);
-    expect([slice.loadingState, slice.lastLoadedPage, slice.isLastPage]).toEqual(['idle', 1, true]);
+    expect(ids(slice.courses.get(18))).toEqual([]);
+    // A full page of categories: there may be more.
+    expect([slice.loadingState, slice.lastLoadedPage, slice.isLastPage]).toEqual(['idle', 1, false]);
   });
 
   it('sends the ordering of the global settings with both requests', async () => {
