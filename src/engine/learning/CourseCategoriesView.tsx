@@ -94,7 +94,7 @@ function CourseCategoriesViewBase(props: CourseCategoriesViewProps) {
         loaded={loaded}
         emptyText={coursesEmptyText(t, colors)}
         global={global}
-        style={{ backgroundColor: colors.bodyFrontBg }}
+        style={[styles.fill, { backgroundColor: colors.bodyFrontBg }]}
         testID="course-categories-list"
       />
     </View>

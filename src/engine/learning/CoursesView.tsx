@@ -92,7 +92,7 @@ function CoursesViewBase(props: CoursesViewProps) {
         loaded={loaded}
         emptyText={coursesEmptyText(t, colors)}
         global={global}
-        style={{ backgroundColor: colors.bodyFrontBg }}
+        style={[styles.fill, { backgroundColor: colors.bodyFrontBg }]}
         contentContainerStyle={styles.inset}
         testID="courses-grid-list"
       />

@@ -39,6 +39,9 @@ export function courseListHeader(
       </Text>
     ),
     headerRight: () => searchButton(navigation, colors.headerColor),
+    // A card the size of the window, so the list scrolls inside it (on web the card grows with its
+    // content otherwise, and the list would never reach its end).
+    cardStyle: styles.card,
     ...headerBarOptions(global.header, {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.borderColor,
@@ -58,4 +61,7 @@ export function courseGridHeader(
   };
 }
 
-const styles = StyleSheet.create({ search: { width: 24, height: 24, opacity: 0.45 } });
+const styles = StyleSheet.create({
+  search: { width: 24, height: 24, opacity: 0.45 },
+  card: { flex: 1 },
+});
