@@ -31,6 +31,12 @@ export type CourseCategoriesViewProps = Readonly<{
   onSeeAll: (category: CourseCategory) => void;
 }>;
 
+/**
+ * A page of categories is drawn at once: categories without courses draw nothing, so the list's own first
+ * batch could leave the screen almost empty.
+ */
+const CATEGORIES_DRAWN_AT_ONCE = 15;
+
 /** The threshold of the course lists' next page: six tenths of a screen before the end. */
 export const COURSE_LIST_END_THRESHOLD = 0.6;
 
@@ -91,6 +97,7 @@ function CourseCategoriesViewBase(props: CourseCategoriesViewProps) {
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={COURSE_LIST_END_THRESHOLD}
+        initialNumToRender={CATEGORIES_DRAWN_AT_ONCE}
         loaded={loaded}
         emptyText={coursesEmptyText(t, colors)}
         global={global}

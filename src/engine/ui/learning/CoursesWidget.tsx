@@ -69,7 +69,9 @@ function CoursesWidgetView({
             testID="courses-widget-icon"
           />
         ) : null}
-        <Text style={[global.widgetTitle, styles.title]}>{settings?.widget_title}</Text>
+        <Text style={[global.widgetTitle, styles.title]} testID="courses-widget-title">
+          {settings?.widget_title}
+        </Text>
         {hideSeeAll ? null : (
           <DebouncedTouchable
             style={global.widgetSeeLink}
