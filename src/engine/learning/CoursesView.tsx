@@ -28,11 +28,28 @@ export type CoursesViewProps = Readonly<{
 /** Two cards to a row of the grid; the row is keyed by its first course. */
 type GridRow = Readonly<{ id: string; courses: readonly Course[] }>;
 
+// A row is the same object for as long as its two courses are, so the list's cell above a new page sees
+// the item it drew and skips its drawing.
+const rowsByFirstCourse = new WeakMap<Course, GridRow>();
+
+function rowOf(at: number, first: Course, second: Course | undefined): GridRow {
+  const id = `${String(first.id ?? at)}-${at}`;
+  const kept = rowsByFirstCourse.get(first);
+  if (kept && kept.id === id && kept.courses[1] === second) return kept;
+  const row: GridRow = { id, courses: second === undefined ? [first] : [first, second] };
+  rowsByFirstCourse.set(first, row);
+  return row;
+}
+
+const isRecord = (value: unknown): value is Course => typeof value === 'object' && value !== null;
+
 export function gridRows(courses: List<Course>): GridRow[] {
   const rows: GridRow[] = [];
   for (let at = 0; at < courses.size; at += 2) {
-    const pair = courses.slice(at, at + 2).toArray();
-    rows.push({ id: `${String(pair[0]?.id ?? at)}-${at}`, courses: pair });
+    const first = courses.get(at);
+    const second = courses.get(at + 1);
+    // A list entry the site sent as something else than a record takes no place in the grid.
+    if (isRecord(first)) rows.push(rowOf(at, first, isRecord(second) ? second : undefined));
   }
   return rows;
 }
