@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { Profiler, useCallback, useEffect } from 'react';
 
 import {
   categoriesWithCoursesRequest,
@@ -8,6 +8,7 @@ import {
 import type { Course, CourseCategory } from '../state/siteRecords';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { logSlowRedraw } from '../ui/learning/renderTiming';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
 import { CourseCategoriesView } from './CourseCategoriesView';
@@ -74,20 +75,22 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
   );
 
   return (
-    <CourseCategoriesView
-      categories={slice.categories}
-      courses={slice.courses}
-      loadingState={slice.loadingState}
-      loaded={slice.lastLoadedPage > 0}
-      config={config}
-      t={t}
-      global={global}
-      colors={colors}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onCourse={onCourse}
-      onSeeAll={onSeeAll}
-    />
+    <Profiler id="CoursesScreen:update" onRender={logSlowRedraw}>
+      <CourseCategoriesView
+        categories={slice.categories}
+        courses={slice.courses}
+        loadingState={slice.loadingState}
+        loaded={slice.lastLoadedPage > 0}
+        config={config}
+        t={t}
+        global={global}
+        colors={colors}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onCourse={onCourse}
+        onSeeAll={onSeeAll}
+      />
+    </Profiler>
   );
 }
 

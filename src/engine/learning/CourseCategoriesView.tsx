@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
 import { currentEdition } from '../state/edition';
-import { hashFunction } from '../state/hashFunction';
 import { titleTrim } from '../state/helpers/text';
 import type { Course, CourseCategory } from '../state/siteRecords';
 import type { LearningLoadingState } from '../state/slices/courses';
@@ -14,6 +13,7 @@ import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
 import { CoursesWidget } from '../ui/learning/CoursesWidget';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { contentHash } from './screenState';
 
 export type CourseCategoriesViewProps = Readonly<{
   categories: List<CourseCategory>;
@@ -40,18 +40,6 @@ const CATEGORIES_DRAWN_AT_ONCE = 15;
 /** The threshold of the course lists' next page: six tenths of a screen before the end. */
 export const COURSE_LIST_END_THRESHOLD = 0.6;
 
-// A strip's change key is the hash of its courses; a category's list changes only with a new page, so
-// the hash is kept per list.
-const stripHashes = new WeakMap<List<Course>, string>();
-function stripHash(courses: List<Course>): string {
-  let hash = stripHashes.get(courses);
-  if (hash === undefined) {
-    hash = hashFunction(courses);
-    stripHashes.set(courses, hash);
-  }
-  return hash;
-}
-
 export function coursesEmptyText(t: TranslateFunction, colors: StyleColors): EmptyText | undefined {
   const icon = currentEdition()?.images['empty-courses.png'];
   if (icon === undefined) return undefined;
@@ -74,7 +62,8 @@ function CourseCategoriesViewBase(props: CourseCategoriesViewProps) {
             courses: list,
             widget_title: titleTrim(item.name ?? ''),
             icon: typeof item.icon?.large === 'string' ? item.icon.large : undefined,
-            hash: stripHash(list),
+            // A category's list changes only with a new page, so its hash is worked out once.
+            hash: contentHash(list),
           }}
           t={t}
           bgColor={colors.bodyFrontBg}

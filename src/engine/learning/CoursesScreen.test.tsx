@@ -33,7 +33,10 @@ type Shown = Awaited<ReturnType<typeof open>>;
 const asked = (shown: Shown) =>
   shown.session.actions
     .filter((action) => action.type === 'COURSES_REQUEST')
-    .map(({ category, refresh }) => ({ category, refresh }));
+    .map((action) => {
+      const { category, refresh } = action as { category?: unknown; refresh?: unknown };
+      return { category, refresh };
+    });
 const cards = (shown: Shown) =>
   shown
     .queryAllByTestId(/^course-card-\d+$/, { includeHiddenElements: true })
@@ -59,7 +62,8 @@ const cached: Course[] = [
   { id: 9001, title: { rendered: 'Kept one' } },
   { id: 9002, title: { rendered: 'Kept two' } },
 ];
-const withEntry = (entry: Partial<Parameters<typeof makeCategoryCoursesState>[0]>, restored = false) => ({
+type EntryFields = ReturnType<CategoryCoursesState['toObject']>;
+const withEntry = (entry: Partial<EntryFields>, restored = false) => ({
   ...settings,
   courses: makeCoursesState({
     categories: ImmutableMap<number, CategoryCoursesState>([[TOOLS, makeCategoryCoursesState(entry)]]),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { Profiler, useCallback, useEffect } from 'react';
 
 import { requestCourses, requestSingleCourse } from '../services/pipelines/learningActions';
 import type { RootState } from '../state/rootReducer';
@@ -6,11 +6,12 @@ import type { Course } from '../state/siteRecords';
 import { type CategoryCoursesState, makeCategoryCoursesState } from '../state/slices/courses';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { logSlowRedraw } from '../ui/learning/renderTiming';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
 import { courseGridHeader } from './courseListHeader';
 import { CoursesView } from './CoursesView';
-import { useScreenTimers, useShownWhileActive } from './screenState';
+import { useSameContent, useScreenTimers, useShownWhileActive } from './screenState';
 
 const COURSE_OPEN_DELAY = 10;
 const START_DELAY = 0;
@@ -30,6 +31,8 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
   const category = route.params?.categoryId;
   const live = useEngineSelector((state) => entryOf(state, category));
   const entry = useShownWhileActive(live, navigation.isActive);
+  // The grid is compared by its content: an identical page in a new list leaves it as drawn.
+  const courses = useSameContent(entry.cache);
 
   useEffect(() => {
     navigation.onStartCallback(() => {
@@ -62,18 +65,20 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
   );
 
   return (
-    <CoursesView
-      courses={entry.cache}
-      loadingState={entry.loadingState}
-      loaded={entry.lastLoadedPage > 0}
-      config={config}
-      t={t}
-      global={global}
-      colors={colors}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onCourse={onCourse}
-    />
+    <Profiler id="CoursesScreen:update" onRender={logSlowRedraw}>
+      <CoursesView
+        courses={courses}
+        loadingState={entry.loadingState}
+        loaded={entry.lastLoadedPage > 0}
+        config={config}
+        t={t}
+        global={global}
+        colors={colors}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onCourse={onCourse}
+      />
+    </Profiler>
   );
 }
 

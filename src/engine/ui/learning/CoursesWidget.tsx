@@ -1,5 +1,5 @@
 import { isList, type List } from 'immutable';
-import { memo } from 'react';
+import { memo, Profiler } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../state/config/appConfig';
@@ -11,6 +11,7 @@ import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { globalStyle } from '../styles/globalStyle';
 import { CourseCard } from './CourseCard';
+import { logSlowRedraw } from './renderTiming';
 
 export type CoursesWidgetSettings = Readonly<{
   /** In display order: a home widget entry sends a plain array, the categories screen an immutable list. */
@@ -109,7 +110,13 @@ function CoursesWidgetView({
 // Unrelated store changes on the home and categories screens leave a strip alone: it is keyed by the two
 // hashes, so a caller with new courses gives a new hash (or a new component key).
 export const CoursesWidget = memo(
-  CoursesWidgetView,
+  function CoursesWidget(props: CoursesWidgetProps) {
+    return (
+      <Profiler id="CoursesWidget:update" onRender={logSlowRedraw}>
+        <CoursesWidgetView {...props} />
+      </Profiler>
+    );
+  },
   (before, after) =>
     before.settings?.hash === after.settings?.hash && before.config.hash === after.config.hash,
 );
