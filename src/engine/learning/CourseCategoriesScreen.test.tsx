@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
 import { globalSettings } from '../../../stand-in/fixtures/site/app';
@@ -68,6 +68,31 @@ describe('CourseCategoriesScreen', () => {
     const shown = await open({ ...settings, coursesWithCategories: slice });
     await shown.advance(1);
     expect(requests(shown)).toHaveLength(asks);
+  });
+
+  it('asks for the next page of categories at the end of the list until the last, and refreshes on a pull', async () => {
+    const shown = await open();
+    await startAndLoad(shown);
+    const list = () => shown.getByTestId('course-categories-list');
+    expect(list().props.onEndReachedThreshold).toBe(0.6);
+    const reachEnd = async () => {
+      await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+      await shown.advance(1);
+      await shown.settle();
+    };
+    await reachEnd();
+    expect(requests(shown)).toEqual([
+      { type: 'CATEGORIES_WITH_COURSES_REQUEST', refresh: true },
+      { type: 'CATEGORIES_WITH_COURSES_REQUEST', refresh: false },
+    ]);
+    expect(shown.site.queries('/course-categories').map((query) => query.page)).toEqual(['1', '2']);
+    // The second page holds one category, without courses: it draws nothing, and it was the last.
+    expect(stripTitles(shown)).toHaveLength(5);
+    await reachEnd();
+    expect(requests(shown)).toHaveLength(2);
+
+    await fireEvent(shown.getByTestId('course-categories-list-refresh'), 'refresh');
+    expect(requests(shown)[2]).toEqual({ type: 'CATEGORIES_WITH_COURSES_REQUEST', refresh: true });
   });
 
   it('opens a tapped course: the record is handed over first, the course screen follows', async () => {
