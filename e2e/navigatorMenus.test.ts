@@ -188,6 +188,10 @@ describe('presented as iOS', () => {
       await page.getByText(route, { exact: true }).last().waitFor();
       return () => page.getByLabel(/back$/i).last().click();
     };
+    const courses = async () => {
+      await page.locator('[data-testid="header-title"]:visible', { hasText: 'All Courses' }).waitFor();
+      return () => page.getByLabel(/back$/i).last().click();
+    };
     const sitePage = (heading: string) => async () => {
       const frame = page.frameLocator('iframe[data-testid="page-web-view"]');
       await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 20_000 });
@@ -196,7 +200,7 @@ describe('presented as iOS', () => {
     const rows: [row: Locator, opened: () => Promise<() => Promise<void>>][] = [
       [more.getByTestId('more-profile'), placeholder('ProfileScreen')],
       [more.getByRole('button', { name: 'Groups', exact: true }), placeholder('GroupsScreen')],
-      [more.getByRole('button', { name: 'Courses', exact: true }), placeholder('CourseCategoriesScreen')],
+      [more.getByRole('button', { name: 'Courses', exact: true }), courses],
       [more.getByRole('button', { name: 'Course Calendar', exact: true }), sitePage('Course Calendar')],
       [
         more.getByRole('button', { name: 'Settings', exact: true }),
