@@ -3,6 +3,8 @@
 // the test projects never match it, and it asserts nothing but that the drawings happened.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { render } from '@testing-library/react-native';
 import { List } from 'immutable';
@@ -61,6 +63,12 @@ const page = courses.slice(GRID);
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
 const noop = () => undefined;
+
+// The grid of 150 mounted just before its append leaves a heap of garbage: collected before each timed
+// drawing, so that no case pays for the one before it.
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as (() => void) | undefined;
+const collect = typeof gc === 'function' ? gc : noop;
 const config: AppConfig = { ...defaultConfig, hash: 'bench' };
 const t = (key: string | string[]) => String(key);
 const grid = (shown: List<Course>) => (
@@ -125,6 +133,7 @@ test('times appending a page to the grid against drawing the page alone', async 
       const { prepare, to } = cases[name]!;
       const shown = await prepare();
       const before = drawnCards(shown);
+      collect();
       const start = performance.now();
       await shown.rerender(to);
       const took = performance.now() - start;
@@ -133,9 +142,14 @@ test('times appending a page to the grid against drawing the page alone', async 
       await shown.unmount();
     }
   }
+  facts.push(
+    collect === noop
+      ? 'no garbage collection could be asked for: a case may pay for the garbage of the one before'
+      : 'garbage collected before each timed drawing',
+  );
   const timings: GridTimings = Object.fromEntries(names.map((name) => [name, { samples: samples[name]! }]));
   const out = process.env.COURSE_GRID_OUT;
   if (!out) throw new Error('this file is run by bench/courseGrid.bench.ts, which names its output file');
   writeFileSync(out, JSON.stringify({ timings, facts }));
-  expect(facts).toHaveLength(names.length);
+  expect(facts).toHaveLength(names.length + 1);
 });
