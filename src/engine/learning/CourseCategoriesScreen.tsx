@@ -1,4 +1,4 @@
-import { Profiler, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import {
   categoriesWithCoursesRequest,
@@ -8,9 +8,9 @@ import {
 import type { Course, CourseCategory } from '../state/siteRecords';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
-import { logSlowRedraw } from '../ui/learning/renderTiming';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import { RenderTiming } from '../ui/renderTiming';
 import { CourseCategoriesView } from './CourseCategoriesView';
 import { courseListHeader } from './courseListHeader';
 import { useScreenTimers, useShownWhileActive } from './screenState';
@@ -75,7 +75,7 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
   );
 
   return (
-    <Profiler id="CoursesScreen:update" onRender={logSlowRedraw}>
+    <RenderTiming tag="CoursesScreen:update">
       <CourseCategoriesView
         categories={slice.categories}
         courses={slice.courses}
@@ -90,7 +90,7 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
         onCourse={onCourse}
         onSeeAll={onSeeAll}
       />
-    </Profiler>
+    </RenderTiming>
   );
 }
 

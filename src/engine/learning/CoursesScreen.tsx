@@ -1,4 +1,4 @@
-import { Profiler, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { requestCourses, requestSingleCourse } from '../services/pipelines/learningActions';
 import type { RootState } from '../state/rootReducer';
@@ -6,9 +6,9 @@ import type { Course } from '../state/siteRecords';
 import { type CategoryCoursesState, makeCategoryCoursesState } from '../state/slices/courses';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
-import { logSlowRedraw } from '../ui/learning/renderTiming';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import { RenderTiming } from '../ui/renderTiming';
 import { courseGridHeader } from './courseListHeader';
 import { CoursesView } from './CoursesView';
 import { useSameContent, useScreenTimers, useShownWhileActive } from './screenState';
@@ -65,7 +65,7 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
   );
 
   return (
-    <Profiler id="CoursesScreen:update" onRender={logSlowRedraw}>
+    <RenderTiming tag="CoursesScreen:update">
       <CoursesView
         courses={courses}
         loadingState={entry.loadingState}
@@ -78,7 +78,7 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
         onEndReached={onEndReached}
         onCourse={onCourse}
       />
-    </Profiler>
+    </RenderTiming>
   );
 }
 

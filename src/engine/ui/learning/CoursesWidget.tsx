@@ -1,5 +1,5 @@
 import { isList, type List } from 'immutable';
-import { memo, Profiler } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../state/config/appConfig';
@@ -9,9 +9,9 @@ import type { TranslateFunction } from '../../state/translations/types';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
+import { RenderTiming } from '../renderTiming';
 import { globalStyle } from '../styles/globalStyle';
 import { CourseCard } from './CourseCard';
-import { logSlowRedraw } from './renderTiming';
 
 export type CoursesWidgetSettings = Readonly<{
   /** In display order: a home widget entry sends a plain array, the categories screen an immutable list. */
@@ -112,9 +112,9 @@ function CoursesWidgetView({
 export const CoursesWidget = memo(
   function CoursesWidget(props: CoursesWidgetProps) {
     return (
-      <Profiler id="CoursesWidget:update" onRender={logSlowRedraw}>
+      <RenderTiming tag="CoursesWidget:update">
         <CoursesWidgetView {...props} />
-      </Profiler>
+      </RenderTiming>
     );
   },
   (before, after) =>
