@@ -1,0 +1,34 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+
+import type { FileService } from './files';
+
+// Android's shared download folder. Since Android 10 only the platform's download service may write
+// there on an app's behalf; this module writes with Expo's file system, which such phones refuse.
+const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
+
+const asUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const asPath = (uri: string) => uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+
+/** Files on a phone, through Expo's file system, intents and the document preview. */
+export function ownFiles(): Omit<FileService, 'device' | 'requestPermissions' | 'toast'> {
+  return {
+    folder: (kind) => (kind === 'downloads' ? ANDROID_DOWNLOADS : asPath(FileSystem.documentDirectory ?? '')),
+    exists: async (path) => (await FileSystem.getInfoAsync(asUri(path))).exists,
+    download: async (link, path, headers) => {
+      const answer = await FileSystem.downloadAsync(link, asUri(path), { headers: { ...headers } });
+      return { status: answer.status };
+    },
+    remove: (path) => FileSystem.deleteAsync(asUri(path), { idempotent: true }),
+    view: async (path, mimeType) => {
+      // A file address may be handed to other apps only below Android 7, which is when this is asked.
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: asUri(path),
+        type: mimeType,
+        flags: 1,
+      });
+    },
+    preview: (path) => Sharing.shareAsync(asUri(path), { UTI: 'com.adobe.pdf' }),
+  };
+}
