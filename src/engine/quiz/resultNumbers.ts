@@ -1,0 +1,89 @@
+// How a quiz result's numbers are written and coloured. Rounding works on the number's decimal text, not
+// on its binary value: 1.005 is stored as 1.00499…, and a user who sees "1.005" expects "1.01".
+
+export const SCORE_RED = '#d30034';
+export const SCORE_ORANGE = '#e16700';
+export const SCORE_GREEN = '#17c03b';
+
+/** The score's colour, from the unrounded score; a score that is no number reads as full marks. */
+export function scoreColor(result: unknown): string {
+  if (!isNumber(result)) return SCORE_GREEN;
+  if (result < 50) return SCORE_RED;
+  if (result < 100) return SCORE_ORANGE;
+  return SCORE_GREEN;
+}
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A number the site sent, or 0 for anything else: a result without a number still counts from zero. */
+export const numberOr0 = (value: unknown): number => (isNumber(value) ? value : 0);
+
+type Halves = 'up' | 'awayFromZero';
+
+/**
+ * The value rounded to `places` decimals: halves upward (towards +∞) or away from zero. The digits come
+ * from the shortest decimal text of the value, so what the site wrote is what is rounded.
+ */
+export function roundDecimal(value: number, places: number, halves: Halves = 'up'): number {
+  if (!Number.isFinite(value)) return value;
+  const text = String(Math.abs(value));
+  // Exponent forms ("1e-7", "1e+21") are beyond two decimals either way.
+  if (/e/i.test(text)) return roundBinary(value, places, halves);
+  const [whole = '0', fraction = ''] = text.split('.');
+  if (fraction.length <= places) return value;
+  const kept = Number(whole + fraction.slice(0, places));
+  const rest = fraction.slice(places);
+  const overHalf = rest[0]! > '5' || (rest[0] === '5' && /[1-9]/.test(rest.slice(1)));
+  const exactlyHalf = rest[0] === '5' && !/[1-9]/.test(rest.slice(1));
+  const negative = value < 0;
+  // Upward halves of a negative value go towards zero.
+  const halfGoesOut = halves === 'awayFromZero' || !negative;
+  const magnitude = kept + (overHalf || (exactlyHalf && halfGoesOut) ? 1 : 0);
+  const rounded = magnitude / 10 ** places;
+  return negative && rounded !== 0 ? -rounded : rounded;
+}
+
+function roundBinary(value: number, places: number, halves: Halves): number {
+  const scale = 10 ** places;
+  const scaled = value * scale;
+  const rounded =
+    halves === 'awayFromZero' ? Math.sign(scaled) * Math.round(Math.abs(scaled)) : Math.round(scaled);
+  return rounded / scale;
+}
+
+/** A number to two decimals in its shortest form: 85 → "85", 66.6666 → "66.67"; no number → "0". */
+export const twoDecimals = (value: unknown): string => String(roundDecimal(numberOr0(value), 2));
+
+export const oneDecimal = (value: unknown): string => String(roundDecimal(numberOr0(value), 1));
+
+/** A category's score as a whole percent, halves away from zero: 49.5 → "50", -2.5 → "-3". */
+export const wholePercent = (value: unknown): string =>
+  String(roundDecimal(numberOr0(value), 0, 'awayFromZero'));
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Seconds as "hh:mm:ss", hours not wrapped at a day: 90000 → "25:00:00". */
+export function formatQuizTime(seconds: unknown): string {
+  const total = Math.max(0, Math.floor(numberOr0(seconds)));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(total % 60)}`;
+}
+
+/** How many answers the site judged right, out of how many it judged; no answers map is 0 of 0. */
+export function correctCount(answers: unknown): { correct: number; total: number } {
+  if (typeof answers !== 'object' || answers === null) return { correct: 0, total: 0 };
+  const verdicts = Object.values(answers as Record<string, unknown>);
+  const correct = verdicts.filter(
+    (verdict) =>
+      typeof verdict === 'object' &&
+      verdict !== null &&
+      (verdict as { isCorrect?: unknown }).isCorrect === true,
+  ).length;
+  return { correct, total: verdicts.length };
+}
+
+/** The side of the score arc: what the window leaves under the rest of the page, at most 68 % of its width. */
+export const arcSize = (window: Readonly<{ width: number; height: number }>): number =>
+  Math.min(window.height - 425, 0.68 * window.width);
