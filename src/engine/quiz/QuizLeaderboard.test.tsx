@@ -80,7 +80,7 @@ const rowTexts = () =>
   screen.queryAllByTestId(/^leaderboard-row-/).map((row) =>
     within(row)
       .queryAllByText(/.+/)
-      .map((cell) => cell.props.children as string),
+      .map((cell) => String(cell.props.children)),
   );
 
 describe('QuizLeaderboard', () => {
