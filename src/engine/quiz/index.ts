@@ -96,3 +96,27 @@ export {
   type UploadResult,
 } from './upload/EssayUploadAnswer';
 export { UploadButton, type UploadButtonProps } from './upload/UploadButton';
+export {
+  type Certificate,
+  certificateHeaders,
+  certificatePath,
+  checkStoragePermissions,
+  DEFAULT_CERTIFICATE_NAME,
+  downloadCertificate,
+  ensureStoragePermissions,
+  isFileNameForCertificateFree,
+  onCertificateClick,
+  openCertificate,
+  permissionGrantedError,
+} from './certificateFiles';
+export { QuizDetailsView, type QuizDetailsViewProps } from './QuizDetailsView';
+export {
+  type LeaderboardClient,
+  type LeaderboardEntry,
+  leaderboardDate,
+  QuizLeaderboard,
+  type QuizLeaderboardProps,
+} from './QuizLeaderboard';
+export { QuizResults, type QuizResultsProps, type ResultsNavigation } from './QuizResults';
+export { QuizResultsView, type QuizResultsViewProps } from './QuizResultsView';
+export { ScoreArc, type ScoreArcProps } from './ScoreArc';

@@ -86,4 +86,5 @@ export function correctCount(answers: unknown): { correct: number; total: number
 
 /** The side of the score arc: what the window leaves under the rest of the page, at most 68 % of its width. */
 export const arcSize = (window: Readonly<{ width: number; height: number }>): number =>
-  Math.min(window.height - 425, 0.68 * window.width);
+  // 68 / 100 rather than 0.68: a 375-point window gives 255, not 255.00000000000003.
+  Math.min(window.height - 425, (68 * window.width) / 100);

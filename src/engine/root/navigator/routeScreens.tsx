@@ -17,6 +17,8 @@ import { notificationsScreenOptions } from '../../home/notificationsOptions';
 import { NotificationsScreen } from '../../home/NotificationsScreen';
 import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/CourseCategoriesScreen';
 import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
+import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
+import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -60,8 +62,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   DrawerSectionScreen: { component: DrawerSectionScreen },
   EmptyScreen: empty,
   QuizSingleScreen: placeholder,
-  QuizResults: placeholder,
-  QuizDetails: placeholder,
+  QuizResults: { component: QuizResultsScreen },
+  QuizDetails: { component: QuizDetailsScreen, options: quizDetailsOptions },
   QuizReview: placeholder,
   QVMediaFullView: placeholder,
   ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },

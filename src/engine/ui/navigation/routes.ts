@@ -23,6 +23,11 @@ export type QuizOutcomeParams = {
   questions: unknown;
 };
 
+/** The results route's params: a quiz's outcome and where a new attempt opens from; none while there is no result. */
+export type QuizResultsParams = Partial<
+  QuizOutcomeParams & { parent: QuizParent; parentId: LearningId; courseId: LearningId }
+>;
+
 /** Called when a moderation screen has done its work, so the screen beneath can refresh. */
 export type ActionComplete = (...args: never[]) => unknown;
 
@@ -61,7 +66,7 @@ export type EngineRouteParams = {
   MoreScreen: undefined;
   // pushed over the tabs or the drawer
   QuizSingleScreen: { courseId: LearningId; parent: QuizParent; parentId: LearningId; quizId: LearningId };
-  QuizResults: undefined;
+  QuizResults: QuizResultsParams | undefined;
   QuizDetails: QuizOutcomeParams;
   QuizReview: QuizOutcomeParams;
   QVMediaFullView: { qvMedia: readonly ForumMediaItem[]; currentIndex: number };
