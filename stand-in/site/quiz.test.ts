@@ -295,18 +295,54 @@ describe('taking a quiz', () => {
     expect(listed.body).toEqual([expect.objectContaining({ question_id: essay.id, filename: 'box.jpg' })]);
   });
 
-  it('puts a posted result on the top list in its place', async () => {
+  it('sends the whole top list, best first, and takes one entry per member', async () => {
+    const board = (user: keyof typeof USER_IDS, point: number, result: number) =>
+      ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.woodworkingFinal}`, {
+        method: 'POST',
+        headers: as(user),
+        json: { point, result },
+      });
     const before = await ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.safetyInduction}`);
     expect(before.body.map((entry: { name: string }) => entry.name)).toEqual([
       'Jonas Weber',
       'Kel Marsh',
       'Hannah Kowalski',
     ]);
-    const after = await ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.safetyInduction}`, {
-      method: 'POST',
-      headers: as('hannah'),
-      json: { point: 7, result: 100 },
-    });
-    expect(after.body.map((entry: { points: number }) => entry.points)).toEqual([7, 7, 7, 6]);
+    expect(before.body[0]).toEqual({ name: 'Jonas Weber', point: 7, result: 100, date: expect.any(String) });
+
+    const entered = await board('kelm', 7, 43.75);
+    expect(entered.body.map((entry: { point: number }) => entry.point)).toEqual([14, 7]);
+    const again = await board('kelm', 16, 100);
+    expect([again.status, again.body.code]).toEqual([403, 'learndash_json_quiz_leaderboard_error']);
+    expect((await ask(site, `${QUIZ}/leaderboard/${QUIZ_IDS.sewingMachineChecks}`)).body).toEqual([]);
+  });
+
+  it('a passed attempt carries its certificate, which only its member can download', async () => {
+    await start(QUIZ_IDS.woodworkingFinal);
+    const saved = await postForm(`${QUIZ}/${QUIZ_IDS.woodworkingFinal}/save`, answerPairs(rightAnswers));
+    const { link, filename } = saved.body.certificate as { link: string; filename: string };
+    expect(filename).toBe('woodworking-fundamentals-certificate.pdf');
+    const path = link.slice(site.url.length);
+    const file = await fetch(link, { headers: as('kelm') });
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(
+      Buffer.from(await file.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    for (const headers of [{}, as('hannah'), { accesstoken: 'not-a-token' }]) {
+      expect((await ask(site, path, { headers })).status).toBe(401);
+    }
+  });
+
+  it('a certificate without a file name, and none for a failed attempt', async () => {
+    await start(QUIZ_IDS.markingLesson);
+    const failed = await postForm(`${QUIZ}/${QUIZ_IDS.markingLesson}/save`, answerPairs({}));
+    expect(failed.body.certificate).toBeUndefined();
+    const answers = { 0: ['the-line-is-finer-and-guides-the-saw'], 1: ['parallel', 'angles'] };
+    await start(QUIZ_IDS.markingLesson);
+    const passed = await postForm(`${QUIZ}/${QUIZ_IDS.markingLesson}/save`, answerPairs(answers));
+    expect(passed.body.pass).toBe(true);
+    expect(Object.keys(passed.body.certificate)).toEqual(['link']);
   });
 });

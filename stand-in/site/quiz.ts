@@ -3,9 +3,11 @@
 // question takes, and the top list. Answers arrive as PHP reads `answer[i][n]` fields; each type is
 // graded from the question's key. A passed quiz counts as a completed step of its course.
 import type { SiteFixture } from '../fixtures/site';
+import { siteLink } from '../fixtures/site/common';
 import { learningExtraOf } from '../fixtures/site/learningExtra';
+import { QUIZ_IDS } from '../fixtures/site/quizzes';
 import type { QuizQuestionRecord, QuizRecord, SiteUser } from '../fixtures/site/types';
-import type { ParsedValue, StandInAnswer, StandInRequest } from '../server/types';
+import type { ParsedValue, StandInAnswer, StandInRequest, StandInRoute } from '../server/types';
 import { courseById, hasCourseAccess, quizPassed, quizView, TUTORAN } from './learning';
 import { storeUpload } from './media';
 import {
@@ -18,6 +20,7 @@ import {
   type SiteContext,
   type SiteRoute,
   textField,
+  viewerOf,
   wpError,
 } from './support';
 
@@ -349,6 +352,7 @@ function saveQuiz(request: StandInRequest, context: SiteContext) {
       time: result.time_spent,
       message: text.replace(/<[^>]+>/g, '').trim(),
       cats: categoryScores(graded),
+      ...(pass ? { certificate: quizCertificate(quiz, viewer) } : {}),
       answers: Object.fromEntries(
         graded.map((each) => [String(each.question.index), gradedAnswer(each.question, each.raw, each)]),
       ),
@@ -370,6 +374,66 @@ function categoryScores(graded: readonly (Graded & { question: QuizQuestionRecor
   }
   return [...scores].map(([name, score]) => ({ name, result: roundedPercent(score.points, score.possible) }));
 }
+
+// ---------------------------------------------------------------- certificates
+
+const CERTIFICATES = 'certificates/quiz';
+
+// Some sites name the file, others leave the app to pick a name.
+const certificateNames: Readonly<Record<number, string>> = {
+  [QUIZ_IDS.woodworkingFinal]: 'woodworking-fundamentals-certificate.pdf',
+};
+
+function quizCertificate(quiz: QuizRecord, viewer: SiteUser) {
+  const filename = certificateNames[quiz.id];
+  return {
+    link: siteLink(`${CERTIFICATES}/${quiz.id}/?user=${viewer.id}`),
+    ...(filename ? { filename } : {}),
+  };
+}
+
+/** A one-page PDF naming the member and the quiz: small, but a real document. */
+function certificatePdf(member: string, title: string): Uint8Array {
+  const text = `Certificate of completion: ${member}, ${title}`.replace(/[^\x20-\x7e]|[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, at) => {
+    const offset = body.length;
+    body += `${at + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+// A certificate is the member's own: only their valid token opens it, whoever holds the link.
+function certificateFile(request: StandInRequest) {
+  const site = request.data.site;
+  const { viewer } = viewerOf(site, request.headers);
+  const quiz = findQuiz(site, request.params.id);
+  const owner = Number(textField(request.query, 'user'));
+  if (!viewer || viewer.id !== owner) return { status: 401, text: 'Unauthorized' };
+  if (!quiz) return { status: 404, text: 'Not Found' };
+  return {
+    bytes: certificatePdf(viewer.name, quiz.title.rendered),
+    headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment' },
+  };
+}
+
+/** Files, not REST answers: they go outside the REST routes and carry none of their headers. */
+export const certificateFileRoutes: StandInRoute[] = [
+  { name: 'quiz-certificate', method: 'GET', path: `/${CERTIFICATES}/:id`, answer: certificateFile },
+];
 
 // ---------------------------------------------------------------- essay files and the top list
 
@@ -395,12 +459,12 @@ function uploadEssay(request: StandInRequest, context: SiteContext) {
   return { json: uploadAnswerShape(context.site) === 'list' ? [record] : record };
 }
 
+// The whole list, best first: the app shows as many rows as the quiz's settings ask for.
 const board = (site: SiteFixture, quiz: QuizRecord) =>
   learningExtraOf(site)
     .leaderboard.filter((entry) => entry.quiz === quiz.id)
     .sort((a, b) => b.points - a.points || b.result - a.result || a.date.localeCompare(b.date))
-    .slice(0, quiz.settings._toplistData._toplistDataShowLimit)
-    .map(({ name, points, result, date }) => ({ name, points, result, date }));
+    .map(({ name, points, result, date }) => ({ name, point: points, result, date }));
 
 function leaderboard(request: StandInRequest, { site }: SiteContext) {
   const quiz = findQuiz(site, request.params.id);
@@ -417,6 +481,9 @@ function joinLeaderboard(request: StandInRequest, context: SiteContext) {
     return invalidParams({ point: 'point and result must be numbers.' });
   }
   const entries = learningExtraOf(context.site).leaderboard;
+  if (entries.some((entry) => entry.quiz === taker.quiz.id && entry.user_id === taker.viewer.id)) {
+    return wpError(403, 'learndash_json_quiz_leaderboard_error', 'You can not enter again.');
+  }
   entries.push({
     id: Math.max(0, ...entries.map((entry) => entry.id)) + 1,
     quiz: taker.quiz.id,

@@ -13,7 +13,7 @@ import { mediaRoutes, uploadedFileRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
-import { quizRoutes } from './quiz';
+import { certificateFileRoutes, quizRoutes } from './quiz';
 import { userRoutes } from './users';
 
 export const siteRoutes: StandInRoute[] = [
@@ -33,6 +33,7 @@ export const siteRoutes: StandInRoute[] = [
   // Before the pictures: the uploads route's pattern would take uploaded files too.
   ...uploadedFileRoutes,
   ...imageRoutes,
+  ...certificateFileRoutes,
   // Last: a page's one-segment pattern takes nothing the routes above answer.
   ...pageRoutes,
 ];
