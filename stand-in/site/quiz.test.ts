@@ -1,4 +1,4 @@
-import { QUIZ_IDS, quizQuestions } from '../fixtures/site/quizzes';
+import { finalQuizRightAnswers, QUIZ_IDS, quizQuestions } from '../fixtures/site/quizzes';
 import { USER_IDS } from '../fixtures/site/users';
 import { grade } from './quiz';
 import { ask, type SiteServer, startSite, tokenOf } from './testSite';
@@ -15,7 +15,7 @@ const postForm = (path: string, pairs: string[], user: keyof typeof USER_IDS = '
     headers: { ...as(user), 'Content-Type': 'application/x-www-form-urlencoded' },
     body: pairs.join('&'),
   });
-const answerPairs = (answers: Record<number, string[]>) =>
+const answerPairs = (answers: Readonly<Record<number, readonly string[]>>) =>
   Object.entries(answers).flatMap(([index, parts]) =>
     parts.map((part, at) => `answer[${index}][${at}]=${part}`),
   );
@@ -23,16 +23,7 @@ const start = (quiz: number, form: object = {}, user: keyof typeof USER_IDS = 'k
   ask(site, `${QUIZ}/${quiz}/start`, { method: 'POST', headers: as(user), json: { form } });
 
 const finalQuiz = quizQuestions().filter((question) => question.quiz === QUIZ_IDS.woodworkingFinal);
-const rightAnswers: Record<number, string[]> = {
-  0: ['rip-saw'],
-  1: ['1', '0', '1', '0', '1'],
-  2: ['Mortise '],
-  3: ['Marking', 'try'],
-  4: ['sand', 'dust', 'first-coat', 'second-coat'],
-  5: ['0', '1', '2'],
-  6: ['4', '3'],
-  7: [''],
-};
+const rightAnswers = finalQuizRightAnswers;
 
 describe('grading', () => {
   const question = (index: number) => finalQuiz.find((each) => each.index === index)!;
