@@ -49,6 +49,20 @@ export function ScoreArc({
   // start half its gap further round.
   const rotation = gauge ? 90 + missingAngle / 2 : 90;
   const transform = `rotate(${rotation} ${centre} ${centre})`;
+  // One circle drawn only along `length` of its circumference, from the arc's start.
+  const stroke = (color: string, length: number, id?: string) => (
+    <Circle
+      cx={centre}
+      cy={centre}
+      r={radius}
+      fill="none"
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeDasharray={`${length} ${circumference}`}
+      transform={transform}
+      testID={id}
+    />
+  );
   return (
     <View
       style={[styles.box, { width: size, height: boxHeight }]}
@@ -57,29 +71,8 @@ export function ScoreArc({
       accessibilityValue={{ min: 0, max: 100, now: filledFraction(progress) * 100 }}
     >
       <Svg width={size} height={size} style={[StyleSheet.absoluteFill, { opacity, height: size }]}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${span} ${circumference}`}
-          transform={transform}
-        />
-        {filled > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            fill="none"
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeDasharray={`${filled} ${circumference}`}
-            transform={transform}
-            testID={testID === undefined ? undefined : `${testID}-fill`}
-          />
-        ) : null}
+        {stroke(trackColor, span)}
+        {filled > 0 ? stroke(color, filled, testID === undefined ? undefined : `${testID}-fill`) : null}
       </Svg>
       <View style={[styles.content, { height: Math.min(size, boxHeight) }]}>{children}</View>
     </View>
