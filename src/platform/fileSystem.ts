@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
-import type { FileService } from './files';
+import type { FileService } from './fileTypes';
 
 // Android's shared download folder. Since Android 10 only the platform's download service may write
 // there on an app's behalf; this module writes with Expo's file system, which such phones refuse.

@@ -1,4 +1,4 @@
-import type { FileService } from './files';
+import type { FileService } from './fileTypes';
 
 // A browser keeps no folder the app can look into: nothing is ever found saved, and every download is
 // handed to the browser's own downloads under the file's name.
