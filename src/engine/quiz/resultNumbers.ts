@@ -1,3 +1,5 @@
+import { formatRemaining } from './QuizTimer';
+
 // How a quiz result's numbers are written and coloured. Rounding works on the number's decimal text, not
 // on its binary value: 1.005 is stored as 1.00499…, and a user who sees "1.005" expects "1.01".
 
@@ -61,15 +63,10 @@ export const oneDecimal = (value: unknown): string => String(roundDecimal(number
 export const wholePercent = (value: unknown): string =>
   String(roundDecimal(numberOr0(value), 0, 'awayFromZero'));
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** Seconds as "hh:mm:ss", hours not wrapped at a day: 90000 → "25:00:00". */
-export function formatQuizTime(seconds: unknown): string {
-  const total = Math.max(0, Math.floor(numberOr0(seconds)));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(total % 60)}`;
-}
+export const formatQuizTime = (seconds: unknown): string =>
+  // The countdown's form, over whole seconds: a part of a second taken is not shown as one more.
+  formatRemaining(Math.max(0, Math.floor(numberOr0(seconds))) * 1000);
 
 /** How many answers the site judged right, out of how many it judged; no answers map is 0 of 0. */
 export function correctCount(answers: unknown): { correct: number; total: number } {
