@@ -44,6 +44,16 @@ async function passedAttempt(site: SiteServer) {
   return { quiz: quiz.body, questions: questions.body, result: saved.body };
 }
 
+/** Waits until the route the user sees is `name`, as the page's route opener reports it. */
+const routeShown = (page: Page, name: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      (globalThis as { __currentRoute?: () => { name: string } | undefined }).__currentRoute?.()?.name ===
+      wanted,
+    name,
+    { timeout: 20_000 },
+  );
+
 const leaderboardNames = (page: Page) =>
   page
     .locator('[data-testid^="leaderboard-row-"]')
@@ -57,7 +67,8 @@ it('the results of a passed attempt: leaderboard, certificate download and detai
   const { page, standIns, errors } = session;
   await previewApp(page, harbourMakers);
   await signInAsDemo(page);
-  await page.getByTestId('engine-navigation').waitFor();
+  // Until the signed-in stack is up, a route opened now would go with the sign-in screens.
+  await routeShown(page, 'HomeScreen');
   const site = standIns.servers.site;
   const { quiz, questions, result } = await passedAttempt(site);
 
@@ -108,7 +119,8 @@ it('the results of a passed attempt: leaderboard, certificate download and detai
   await details.getByTestId('quiz-details-pass').waitFor();
   await details.getByText('You can click the Review Quiz button for recap of your results.').waitFor();
   await pressButton(page, 'REVIEW QUIZ');
-  expect((await currentRoute(page))?.name).toBe('QuizReview');
+  await routeShown(page, 'QuizReview');
+  expect((await currentRoute(page))?.params).toEqual({ quizId: QUIZ_ID, quiz, result, questions });
 
   expect(unexpectedErrors(errors)).toEqual([]);
 });
