@@ -71,7 +71,7 @@ export function ScoreArc({
       accessibilityValue={{ min: 0, max: 100, now: filledFraction(progress) * 100 }}
     >
       <Svg width={size} height={size} style={[StyleSheet.absoluteFill, { opacity, height: size }]}>
-        {stroke(trackColor, span)}
+        {stroke(trackColor, span, testID === undefined ? undefined : `${testID}-track`)}
         {filled > 0 ? stroke(color, filled, testID === undefined ? undefined : `${testID}-fill`) : null}
       </Svg>
       <View style={[styles.content, { height: Math.min(size, boxHeight) }]}>{children}</View>
