@@ -21,8 +21,8 @@ async function drawArc(progress: number, missingAngle?: number) {
 
 /** How long the track and the fill are drawn along their circle; no fill circle draws nothing. */
 function drawnLengths() {
-  const along = (circle: { props: { strokeDasharray: string[] } } | null) =>
-    circle === null ? 0 : Number(circle.props.strokeDasharray[0]);
+  const along = (circle: { props: Record<string, unknown> } | null) =>
+    circle === null ? 0 : Number((circle.props.strokeDasharray as string[])[0]);
   return { track: along(screen.getByTestId('arc-track')), fill: along(screen.queryByTestId('arc-fill')) };
 }
 
