@@ -1,5 +1,4 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import type { FileService } from './fileTypes';
@@ -23,6 +22,10 @@ export function ownFiles(): Omit<FileService, 'device' | 'requestPermissions' | 
     remove: (path) => FileSystem.deleteAsync(asUri(path), { idempotent: true }),
     view: async (path, mimeType) => {
       // A file address may be handed to other apps only below Android 7, which is when this is asked.
+      // Loaded on first use: the intent module reaches for its native half when it loads, and only
+      // such old phones ever ask for it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
+      const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
       await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
         data: asUri(path),
         type: mimeType,
