@@ -70,6 +70,8 @@ const probed = new Set([
   'ForumsSingleScreen',
   'CourseCategoriesScreen',
   'CoursesScreen',
+  'QuizResults',
+  'QuizDetails',
 ]);
 
 /**
