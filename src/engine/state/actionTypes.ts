@@ -428,6 +428,7 @@ export const literalActionTypes = [
   'GLOBAL_SEARCH_LOADING',
   'GLOBAL_SEARCH_LOADED',
   'GLOBAL_SEARCH_FAILURE',
+  'GLOBAL_SEARCH_STOPPED',
   // Made by the sign-in screens for their own navigator; nothing in the store handles it
   'RESET_TO_MAIN',
 ] as const;

@@ -13,8 +13,12 @@ import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
+import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
+import { GroupsScreen } from '../../home/GroupsScreen';
+import { GroupsSingleScreen } from '../../home/GroupsSingleScreen';
 import { notificationsScreenOptions } from '../../home/notificationsOptions';
 import { NotificationsScreen } from '../../home/NotificationsScreen';
+import { SearchScreen } from '../../home/SearchScreen';
 import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/CourseCategoriesScreen';
 import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
 import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
@@ -56,6 +60,9 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },
   GroupsScreen: placeholder,
   SettingsScreen: { component: SettingsScreen, options: settingsScreenOptions },
+  NotificationsScreen: placeholder,
+  GroupsScreen: { component: GroupsScreen, options: groupsOptions },
+  SettingsScreen: placeholder,
   ProfileScreen: placeholder,
   PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },
@@ -68,6 +75,9 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QVMediaFullView: placeholder,
   ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },
   SearchScreen: placeholder,
+  ForumsSingleScreen: placeholder,
+  // It draws its own header.
+  SearchScreen: { component: SearchScreen, options: () => ({ headerShown: false }) },
   LessonSingleScreen: placeholder,
   LearnTopicSingleScreen: placeholder,
   CoursesSingleScreen: placeholder,
@@ -82,6 +92,9 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },
   SettingsPrivacyScreen: { component: SettingsPrivacyScreen, options: settingsPageOptions },
   GroupsSingleScreen: placeholder,
+  SettingsPushScreen: placeholder,
+  SettingsPrivacyScreen: placeholder,
+  GroupsSingleScreen: { component: GroupsSingleScreen, options: groupsSingleOptions },
 };
 
 /** The drawer's own content, beside its routes. */

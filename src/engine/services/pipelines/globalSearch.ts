@@ -2,12 +2,14 @@ import {
   catchError,
   concat,
   defer,
+  EMPTY,
   filter,
   map,
   mergeMap,
   type Observable,
   of,
   takeUntil,
+  tap,
   timer,
 } from 'rxjs';
 
@@ -17,6 +19,7 @@ import { type EngineEpic, ofType, type StreamAction } from '../../state/pipeline
 import type { RootState } from '../../state/rootReducer';
 import {
   type GlobalSearchRequest,
+  type GlobalSearchStopped,
   isSearchTab,
   type SearchResult,
   type SearchTab,
@@ -50,6 +53,8 @@ export const globalSearchLoaded = (
 ) => makeAction('GLOBAL_SEARCH_LOADED', { data, search, tab, refresh, page, isLastPage });
 export const globalSearchFailure = (search: string, tab: string, errorCode: string | null = 'default') =>
   makeAction('GLOBAL_SEARCH_FAILURE', { search, tab, errorCode: errorCode ?? 'default' });
+export const globalSearchStopped = (search: string, tab: string): GlobalSearchStopped =>
+  makeAction('GLOBAL_SEARCH_STOPPED', { search, tab });
 
 /** The tab's request for one page; a tab the site has no list for answers an empty page. */
 function searchPage(client: Api, state: RootState, tab: SearchTab | string, search: string, page: number) {
@@ -81,8 +86,11 @@ export function cutsSearch(unit: GlobalSearchRequest, later: StreamAction): bool
   return next.search !== unit.search || (next.tab === unit.tab && next.refresh === true);
 }
 
-export const loadItemsOnSearch: EngineEpic = (action$, state$, dependencies) =>
-  action$.pipe(
+export const loadItemsOnSearch: EngineEpic = (action$, state$, dependencies) => {
+  // The newest request under way for each tab. A search cut by a request of another tab would leave its
+  // own tab "loading" for good, and the screen asks only an idle tab for its first page.
+  const newest = new Map<string, GlobalSearchRequest>();
+  return action$.pipe(
     ofType<GlobalSearchRequest>('GLOBAL_SEARCH_REQUEST'),
     filter((action) => {
       const lists = state$.value.globalSearch.tabsCache;
@@ -109,13 +117,31 @@ export const loadItemsOnSearch: EngineEpic = (action$, state$, dependencies) =>
           of(errorToAction(failure, (code) => globalSearchFailure(search, tab, code))),
         ),
       );
+      newest.set(tab, action);
+      let cutBy: StreamAction | undefined;
       return concat(
         of(globalSearchLoading(search, tab, refresh)),
         // Subscribed after the loading action went out, so the cut rule sees only later requests.
         timer(GLOBAL_SEARCH_WAIT_MS).pipe(
           mergeMap(() => request$),
-          takeUntil(action$.pipe(filter((later) => cutsSearch(action, later)))),
+          takeUntil(
+            action$.pipe(
+              filter((later) => cutsSearch(action, later)),
+              tap((later) => {
+                cutBy = later;
+              }),
+            ),
+          ),
         ),
+        defer(() => {
+          const last = newest.get(tab) === action;
+          if (last) newest.delete(tab);
+          // A log-out empties the slice itself; a newer request of the same tab holds the tab's state.
+          return last && cutBy !== undefined && cutBy.type !== ActionTypes.LOGOUT
+            ? of(globalSearchStopped(search, tab))
+            : EMPTY;
+        }),
       );
     }),
   );
+};

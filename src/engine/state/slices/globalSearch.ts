@@ -43,10 +43,17 @@ export type GlobalSearchFailure = ActionOf<
   'GLOBAL_SEARCH_FAILURE',
   SearchFields & { errorCode: string | null }
 >;
+/** A search cut by a newer one that no other request of its tab follows: its tab is idle again. */
+export type GlobalSearchStopped = ActionOf<'GLOBAL_SEARCH_STOPPED', SearchFields>;
 type Logout = ActionOf<typeof ActionTypes.LOGOUT>;
 
 type GlobalSearchAction =
-  GlobalSearchRequest | GlobalSearchLoading | GlobalSearchLoaded | GlobalSearchFailure | Logout;
+  | GlobalSearchRequest
+  | GlobalSearchLoading
+  | GlobalSearchLoaded
+  | GlobalSearchFailure
+  | GlobalSearchStopped
+  | Logout;
 
 const inTab = (
   state: GlobalSearchState,
@@ -76,6 +83,8 @@ export default function globalSearchReducer(
       );
     case 'GLOBAL_SEARCH_FAILURE':
       return inTab(state.set('errorCode', action.errorCode ?? 'default'), action.tab, loadingEnded);
+    case 'GLOBAL_SEARCH_STOPPED':
+      return inTab(state, action.tab, loadingEnded);
     case ActionTypes.LOGOUT:
       // What the last user searched for, and found, is not the next user's to see.
       return makeGlobalSearchState();

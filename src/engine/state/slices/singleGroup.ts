@@ -51,7 +51,10 @@ export type GroupMembershipSuccess = ActionOf<
   { group: Group }
 >;
 type NoFields = ActionOf<
-  typeof ActionTypes.CHANGE_URL | typeof ActionTypes.SINGLE_GROUP_EXIT | typeof ActionTypes.GR_FORUMS_CLEAR
+  | typeof ActionTypes.CHANGE_URL
+  | typeof ActionTypes.LOGOUT
+  | typeof ActionTypes.SINGLE_GROUP_EXIT
+  | typeof ActionTypes.GR_FORUMS_CLEAR
 >;
 
 type SingleGroupAction =
@@ -101,6 +104,8 @@ export default function singleGroupReducer(
 ): SingleGroupState {
   switch (action.type) {
     case ActionTypes.CHANGE_URL:
+    // The group held for the screen carries the user's own membership: the next user must not see it.
+    case ActionTypes.LOGOUT:
     case ActionTypes.SINGLE_GROUP_EXIT:
       return makeSingleGroupState();
     case ActionTypes.SINGLE_GROUP_STARTED:

@@ -103,7 +103,7 @@ export type EngineRouteParams = {
   NewReplyScreen: { topic: Topic; reply?: Reply; edit?: true };
   SettingsPushScreen: undefined;
   SettingsPrivacyScreen: undefined;
-  GroupsSingleScreen: { group: Group };
+  GroupsSingleScreen: { group: Group; openModal?: boolean };
   PageScreen: PageParams;
   ProfileScreen: ProfileParams;
   HomeNotificationsScreen: undefined;

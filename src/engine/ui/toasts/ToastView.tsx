@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { isPhone } from '../../../platform/presentedPlatform';
 
@@ -13,7 +13,16 @@ export const TOAST_CLOSE_MS = 400;
  * The app's own toast, for devices without platform toasts: shown at once for two seconds, then it fades
  * out. A newer toast takes the place of the one on show.
  */
-export function ToastView({ toast, testID }: { toast: ShownToast | null; testID: string }) {
+export function ToastView({
+  toast,
+  testID,
+  style,
+}: {
+  toast: ShownToast | null;
+  testID: string;
+  /** Laid over the toast's own box: a screen's toast may have its own colour and place. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [closedId, setClosedId] = useState<number | null>(null);
 
@@ -38,7 +47,7 @@ export function ToastView({ toast, testID }: { toast: ShownToast | null; testID:
 
   if (toast === null || closedId === toast.id) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]} testID={testID}>
+    <Animated.View pointerEvents="none" style={[styles.toast, style, { opacity }]} testID={testID}>
       <Text style={styles.text} accessibilityLiveRegion="polite" accessibilityRole="alert">
         {toast.text}
       </Text>

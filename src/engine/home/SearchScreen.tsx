@@ -1,0 +1,197 @@
+import { List } from 'immutable';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, Text } from 'react-native';
+
+import { globalSearchRequest } from '../services/pipelines/globalSearch';
+import { currentEdition } from '../state/edition';
+import { formatDate } from '../state/helpers/dates';
+import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
+import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { i18n } from '../state/translations';
+import {
+  courseToViewModel,
+  groupToViewModel,
+  lessonToViewModel,
+  topicToViewModel,
+} from '../state/viewModels';
+import { useScreenProps } from '../ui/navigation/screenProps';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
+import { CourseRow } from './CourseRow';
+import { GroupRow } from './GroupRow';
+import { LearnItemRow } from './LearnItemRow';
+import { useSearchOpeners } from './searchOpeners';
+import { SearchView, type SearchTabEntry } from './SearchView';
+
+const NAMESPACES = ['search', 'common', 'empty', 'course', 'group', 'home'];
+const LEARNING_TABS: readonly SearchTab[] = ['courses', 'lessons', 'topics'];
+const FIRST_TAB: SearchTab = 'courses';
+const HEADER_HEIGHT = 105;
+
+/** The search over courses, lessons, lesson topics and, on a site with groups, groups. */
+export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) {
+  const dispatch = useEngineDispatch();
+  const store = useEngineStore();
+  const { global, colors } = useScreenProps();
+  const { t } = useTranslation(NAMESPACES, { i18n });
+  const config = useEngineSelector((state) => state.config);
+  const [searchTerm, setSearchTerm] = useState('');
+  const [tabId, setTabId] = useState<SearchTab>(FIRST_TAB);
+  const [loadingCourse, setLoadingCourse] = useState(false);
+  const [maxHeaderHeight, setMaxHeaderHeight] = useState(HEADER_HEIGHT);
+  const lists = useEngineSelector((state) => state.globalSearch.tabsCache);
+  const results = lists.cache.get(tabId) ?? List<SearchResult>();
+  const loading = lists.loading.get(tabId) ?? 'idle';
+
+  // The start routine reads what stands when it runs, not what stood when it was registered.
+  const current = useRef({ searchTerm, tabId });
+  useEffect(() => {
+    current.current = { searchTerm, tabId };
+  }, [searchTerm, tabId]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    navigation.onStartCallback(() => {
+      const { searchTerm: search, tabId: tab } = current.current;
+      const tabs = store.getState().globalSearch.tabsCache;
+      if ((tabs.lastLoadedPages.get(tab) ?? 0) > 0 || tabs.loading.get(tab) !== 'idle') return;
+      clearTimeout(timer);
+      timer = setTimeout(() => dispatch(globalSearchRequest(search, tab, true)), 1);
+    });
+    return () => clearTimeout(timer);
+  }, [dispatch, navigation, store]);
+
+  const groups = config.plugins?.forum_groups === true;
+  const tabs = useMemo<SearchTabEntry[]>(
+    () =>
+      [...LEARNING_TABS, ...(groups ? (['groups'] as const) : [])].map((id) => ({
+        id,
+        label: t(`search:${id}`),
+      })),
+    [groups, t],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchTerm(text);
+      dispatch(globalSearchRequest(text, current.current.tabId, true));
+    },
+    [dispatch],
+  );
+  const onTabPress = useCallback(
+    (tab: SearchTab) => {
+      setTabId(tab);
+      dispatch(globalSearchRequest(current.current.searchTerm, tab, true));
+    },
+    [dispatch],
+  );
+  const onRefresh = useCallback(
+    () => dispatch(globalSearchRequest(current.current.searchTerm, current.current.tabId, true)),
+    [dispatch],
+  );
+  const onEndReached = useCallback(() => {
+    const { searchTerm: search, tabId: tab } = current.current;
+    const state = store.getState().globalSearch.tabsCache;
+    const loaded = (state.lastLoadedPages.get(tab) ?? 0) > 0;
+    if (loaded && state.loading.get(tab) === 'idle' && state.isLastPages.get(tab) !== true) {
+      dispatch(globalSearchRequest(search, tab, false));
+    }
+  }, [dispatch, store]);
+  const onCancel = useCallback(() => {
+    navigation.goBack();
+    dispatch(globalSearchRequest('', current.current.tabId, true));
+  }, [dispatch, navigation]);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setMaxHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const openers = useSearchOpeners({ navigation, t, setLoadingCourse });
+  const formatDateFunc = useMemo(() => formatDate(config.language, false), [config.language]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchResult }) => {
+      switch (tabId) {
+        case 'courses':
+          return (
+            <CourseRow
+              item={courseToViewModel(item, { onClick: openers.openCourse })}
+              global={global}
+              colors={colors}
+              t={t}
+              formatDateFunc={formatDateFunc}
+            />
+          );
+        case 'lessons': {
+          const lesson = lessonToViewModel(item);
+          return (
+            <LearnItemRow
+              item={lesson}
+              global={global}
+              colors={colors}
+              toSingle={() => openers.openLesson(item)}
+              additionalMeta={
+                <Text style={[global.itemMeta, { marginTop: 7 }]}>
+                  {t('course:topicsCount', { count: lesson.topicsCount })}
+                </Text>
+              }
+            />
+          );
+        }
+        case 'topics':
+          return (
+            <LearnItemRow
+              item={topicToViewModel(item, openers.openTopic)}
+              global={global}
+              colors={colors}
+              toSingle={() => openers.openTopic(item)}
+            />
+          );
+        case 'groups':
+          return (
+            <GroupRow
+              item={groupToViewModel(item)}
+              global={global}
+              colors={colors}
+              t={t}
+              toSingle={() => openers.openGroup(item)}
+            />
+          );
+        default:
+          return null;
+      }
+    },
+    [colors, formatDateFunc, global, openers, t, tabId],
+  );
+
+  return (
+    <SearchView
+      global={global}
+      colors={colors}
+      searchIcon={currentEdition()?.images['search-small.png']}
+      placeholder={t('common:searchPlaceholder')}
+      cancelLabel={t('common:cancelSearch')}
+      searchTerm={searchTerm}
+      onChangeText={onChangeText}
+      onCancel={onCancel}
+      tabs={tabs}
+      tabId={tabId}
+      onTabPress={onTabPress}
+      listKey={String(config.hash ?? '')}
+      results={results}
+      loading={loading}
+      renderItem={renderItem}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      emptyText={{
+        icon: currentEdition()?.images['empty-search.png'] ?? 0,
+        color: colors.borderColor,
+        title: t('empty:searchTitle'),
+        text: t('empty:searchText'),
+      }}
+      loadingCourse={loadingCourse}
+      headerHeight={maxHeaderHeight}
+      onHeaderLayout={onHeaderLayout}
+    />
+  );
+}
