@@ -148,4 +148,33 @@ describe('loadItemsOnSearch', () => {
     expect(tab('courses').ids).toEqual([]);
     expect(session.state().globalSearch.tabsCache.cache.every((list) => list.isEmpty())).toBe(true);
   });
+  it.each([
+    {
+      name: 'a newer text from another tab sets the cut tab idle again',
+      later: [globalSearchRequest('saw', 'lessons', true)],
+      courses: 'idle',
+    },
+    {
+      name: 'a newer request of the cut tab itself keeps it refreshing',
+      later: [globalSearchRequest('saw', 'lessons', true), globalSearchRequest('saw', 'courses', true)],
+      courses: 'refreshing',
+    },
+    {
+      name: 'a refresh of the same tab keeps it refreshing',
+      later: [globalSearchRequest('gauge', 'courses', true)],
+      courses: 'refreshing',
+    },
+  ])('a cut search: $name', async ({ later, courses }) => {
+    dispatch(globalSearchRequest('gauge', 'courses', true));
+    await wait(100);
+    later.forEach(dispatch);
+    expect(tab('courses').loading).toBe(courses);
+    await wait(GLOBAL_SEARCH_WAIT_MS);
+    await until(() => count('GLOBAL_SEARCH_LOADED') === later.length);
+    expect(tab('courses').loading).toBe('idle');
+    // Only the requests that were not cut reached the site.
+    expect(searched('/tutoran/v1/courses')).toEqual(
+      later.some((a) => a.tab === 'courses') ? [later.at(-1)!.search] : [],
+    );
+  });
 });

@@ -42,7 +42,11 @@ describe('single group reducer', () => {
     expect(state.currentGroup?._embedded).toBe(open._embedded);
   });
 
-  it.each([ActionTypes.SINGLE_GROUP_EXIT, ActionTypes.CHANGE_URL])('%s returns the initial state', (type) => {
-    expect(run([makeAction(type)], shown)).toEqual(makeSingleGroupState());
-  });
+  // A log-out too: the next user must not be shown the last one's Join or Leave row.
+  it.each([ActionTypes.SINGLE_GROUP_EXIT, ActionTypes.CHANGE_URL, ActionTypes.LOGOUT])(
+    '%s returns the initial state',
+    (type) => {
+      expect(run([makeAction(type)], shown)).toEqual(makeSingleGroupState());
+    },
+  );
 });
