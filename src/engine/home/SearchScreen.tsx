@@ -49,16 +49,17 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
     current.current = { searchTerm, tabId };
   }, [searchTerm, tabId]);
 
+  // Kept apart from the registration: registering the routine again must not drop a start under way.
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(startTimer.current), []);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     navigation.onStartCallback(() => {
       const { searchTerm: search, tabId: tab } = current.current;
       const tabs = store.getState().globalSearch.tabsCache;
       if ((tabs.lastLoadedPages.get(tab) ?? 0) > 0 || tabs.loading.get(tab) !== 'idle') return;
-      clearTimeout(timer);
-      timer = setTimeout(() => dispatch(globalSearchRequest(search, tab, true)), 1);
+      clearTimeout(startTimer.current);
+      startTimer.current = setTimeout(() => dispatch(globalSearchRequest(search, tab, true)), 1);
     });
-    return () => clearTimeout(timer);
   }, [dispatch, navigation, store]);
 
   const groups = config.plugins?.forum_groups === true;
