@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Group } from '../state/siteRecords';
@@ -28,25 +28,48 @@ export type GroupsViewProps = Readonly<{
   toast: ShownToast | null;
 }>;
 
+type TileRow = Readonly<{ id: string; groups: readonly Group[] }>;
+
+// The virtualised list cannot wrap its cells: the grid is a list of rows of two tiles each, a row keyed
+// by the ids of its groups, so a refresh that shifts the groups builds the rows anew.
+function rowsOf(groups: List<Group>): TileRow[] {
+  const rows: TileRow[] = [];
+  for (let index = 0; index < groups.size; index += 2) {
+    const pair = groups.slice(index, index + 2).toArray();
+    rows.push({ id: pair.map((group) => String(group.id)).join('+'), groups: pair });
+  }
+  return rows;
+}
+
 // The screen's own toasts stand out from the app's: dark red, lower on the screen.
 const FAILURE_TOAST = { backgroundColor: '#8d1531', top: 200 } as const;
 
 /** The groups as a grid of tiles, two to a row. */
 export function GroupsView(props: GroupsViewProps) {
   const { global, colors, tileOf, tileWidth, feedIcons } = props;
+  const rows = useMemo(() => rowsOf(props.groups), [props.groups]);
   const renderItem = useCallback(
-    ({ item }: { item: Group }) => (
-      <GroupItem item={tileOf(item)} global={global} width={tileWidth} feedIcons={feedIcons} />
+    ({ item }: { item: TileRow }) => (
+      <View style={styles.row}>
+        {item.groups.map((group) => (
+          <GroupItem
+            key={String(group.id)}
+            item={tileOf(group)}
+            global={global}
+            width={tileWidth}
+            feedIcons={feedIcons}
+          />
+        ))}
+      </View>
     ),
     [feedIcons, global, tileOf, tileWidth],
   );
   return (
     <View style={[styles.container, { backgroundColor: colors.bodyBg }]} testID="groups-screen">
-      <DataList<Group>
+      <DataList<TileRow>
         key={props.listKey}
-        data={props.groups}
+        data={rows}
         renderItem={renderItem}
-        contentContainerStyle={styles.grid}
         loading={props.loadingMore}
         refreshing={props.refreshing}
         onRefresh={props.onRefresh}
@@ -64,5 +87,5 @@ export function GroupsView(props: GroupsViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, padding: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row' },
 });

@@ -35,28 +35,22 @@ export function groupsOptions({ screenProps }: OptionsInput): StackNavigationOpt
   };
 }
 
-const HIDDEN = { height: 0, width: 0, opacity: 0 } as const;
-
 /** The single group's header floats over its cover; the open description panel takes it away. */
 export function groupsSingleOptions({
   navigation,
   route,
   screenProps,
 }: OptionsInput): StackNavigationOptions {
+  // Transparent over the cover, which starts at the top of the screen under it.
   const floating: StackNavigationOptions = {
     headerTransparent: true,
     title: '',
-    headerStyle: {
-      backgroundColor: 'transparent',
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      zIndex: 100,
-    },
+    headerStyle: { backgroundColor: 'transparent' },
   };
+  // The panel covers the screen: the bar and its back button go altogether, and the cover under the
+  // transparent bar does not move.
   if (route.params?.openModal === true) {
-    return { ...floating, headerStyle: HIDDEN, headerLeft: () => null, headerRight: () => null };
+    return { ...floating, headerShown: false, headerLeft: () => null, headerRight: () => null };
   }
   return {
     ...floating,
