@@ -72,6 +72,9 @@ const probed = new Set([
   'CoursesScreen',
   'QuizResults',
   'QuizDetails',
+  'SearchScreen',
+  'GroupsScreen',
+  'GroupsSingleScreen',
 ]);
 
 /**
