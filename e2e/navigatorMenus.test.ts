@@ -182,14 +182,18 @@ describe('presented as iOS', () => {
     await openMore();
     await more.getByTestId('more-profile').getByText('Kel Marsh', { exact: true }).waitFor();
 
-    // A placeholder shows its route's name and has the back arrow; the in-app page shows the site's page
-    // in a frame and leads back with "Done".
+    // A placeholder shows its route's name and has the back arrow, as the groups grid does; the in-app
+    // page shows the site's page in a frame and leads back with "Done".
     const placeholder = (route: string) => async () => {
       await page.getByText(route, { exact: true }).last().waitFor();
       return () => page.getByLabel(/back$/i).last().click();
     };
     const courses = async () => {
       await page.locator('[data-testid="header-title"]:visible', { hasText: 'All Courses' }).waitFor();
+      return () => page.getByLabel(/back$/i).last().click();
+    };
+    const groupsGrid = async () => {
+      await page.getByTestId('groups-screen').last().waitFor();
       return () => page.getByLabel(/back$/i).last().click();
     };
     const sitePage = (heading: string) => async () => {
@@ -199,7 +203,7 @@ describe('presented as iOS', () => {
     };
     const rows: [row: Locator, opened: () => Promise<() => Promise<void>>][] = [
       [more.getByTestId('more-profile'), placeholder('ProfileScreen')],
-      [more.getByRole('button', { name: 'Groups', exact: true }), placeholder('GroupsScreen')],
+      [more.getByRole('button', { name: 'Groups', exact: true }), groupsGrid],
       [more.getByRole('button', { name: 'Courses', exact: true }), courses],
       [more.getByRole('button', { name: 'Course Calendar', exact: true }), sitePage('Course Calendar')],
       [

@@ -47,8 +47,8 @@ describe('ActionTypes', () => {
   });
 
   it('keeps the literal types of learning, quiz and search apart from the table', () => {
-    expect(literalActionTypes).toHaveLength(56);
-    expect(new Set(literalActionTypes).size).toBe(56);
+    expect(literalActionTypes).toHaveLength(57);
+    expect(new Set(literalActionTypes).size).toBe(57);
     const tableTexts = new Set<string>(texts);
     expect(literalActionTypes.filter((text) => tableTexts.has(text))).toEqual([]);
     // Lesson topics share a prefix with the forum's single topic screen, never a text.
