@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Profiler, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
+import { debugLog } from '../services/debugLog';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import { groupsRequested } from '../services/pipelines/groupsActions';
 import { currentEdition } from '../state/edition';
@@ -19,6 +20,12 @@ import { type GroupItemViewModel, groupTileWidth } from './GroupItem';
 import { GroupsView } from './GroupsView';
 
 const NAMESPACES = ['groups', 'common', 'empty'];
+
+// Only a render that costs more than a frame is worth a line.
+const FRAME_MS = 16;
+const logRender = (id: string, _phase: string, duration: number) => {
+  if (duration > FRAME_MS) debugLog(`${id} ${duration.toFixed(1)} ms`);
+};
 
 /** The groups grid, of the menu's groups entry and of the home screen's "See all groups". */
 export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 'HomeGroupsScreen'>) {
@@ -105,26 +112,28 @@ export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 
   );
   const loaded = groups.lastLoadedPage > 0;
   return (
-    <GroupsView
-      global={global}
-      colors={colors}
-      listKey={String(config.hash ?? '')}
-      groups={groups.cache}
-      tileOf={tileOf}
-      tileWidth={groupTileWidth(width)}
-      feedIcons={feedIcons}
-      loadingMore={groups.groupsLoading === 'loading' && loaded}
-      refreshing={groups.groupsLoading === 'refreshing' || (groups.groupsLoading === 'loading' && !loaded)}
-      loaded={loaded}
-      onRefresh={refresh}
-      onEndReached={onEndReached}
-      emptyText={{
-        icon: images?.['empty-groups.png'] ?? 0,
-        color: colors.borderColor,
-        title: t('empty:groupsTitle'),
-        text: t('empty:groupsText'),
-      }}
-      toast={toast}
-    />
+    <Profiler id="GroupsScreen:update" onRender={logRender}>
+      <GroupsView
+        global={global}
+        colors={colors}
+        listKey={String(config.hash ?? '')}
+        groups={groups.cache}
+        tileOf={tileOf}
+        tileWidth={groupTileWidth(width)}
+        feedIcons={feedIcons}
+        loadingMore={groups.groupsLoading === 'loading' && loaded}
+        refreshing={groups.groupsLoading === 'refreshing' || (groups.groupsLoading === 'loading' && !loaded)}
+        loaded={loaded}
+        onRefresh={refresh}
+        onEndReached={onEndReached}
+        emptyText={{
+          icon: images?.['empty-groups.png'] ?? 0,
+          color: colors.borderColor,
+          title: t('empty:groupsTitle'),
+          text: t('empty:groupsText'),
+        }}
+        toast={toast}
+      />
+    </Profiler>
   );
 }
