@@ -1,8 +1,7 @@
-import { Profiler, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
-import { debugLog } from '../services/debugLog';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import { groupsRequested } from '../services/pipelines/groupsActions';
 import { currentEdition } from '../state/edition';
@@ -14,18 +13,13 @@ import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/s
 import { i18n } from '../state/translations';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
+import { RenderTiming } from '../ui/renderTiming';
 import type { ShownToast } from '../ui/toasts/ToastView';
 import { forumOf, isSubscribedTo } from './groupForum';
 import { type GroupItemViewModel, groupTileWidth } from './GroupItem';
 import { GroupsView } from './GroupsView';
 
 const NAMESPACES = ['groups', 'common', 'empty'];
-
-// Only a render that costs more than a frame is worth a line.
-const FRAME_MS = 16;
-const logRender = (id: string, _phase: string, duration: number) => {
-  if (duration > FRAME_MS) debugLog(`${id} ${duration.toFixed(1)} ms`);
-};
 
 /** The groups grid, of the menu's groups entry and of the home screen's "See all groups". */
 export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 'HomeGroupsScreen'>) {
@@ -112,7 +106,7 @@ export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 
   );
   const loaded = groups.lastLoadedPage > 0;
   return (
-    <Profiler id="GroupsScreen:update" onRender={logRender}>
+    <RenderTiming tag="GroupsScreen:update">
       <GroupsView
         global={global}
         colors={colors}
@@ -134,6 +128,6 @@ export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 
         }}
         toast={toast}
       />
-    </Profiler>
+    </RenderTiming>
   );
 }

@@ -58,11 +58,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   ForumsScreen: placeholder,
   TopicsScreen: placeholder,
   NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },
-  GroupsScreen: placeholder,
   SettingsScreen: { component: SettingsScreen, options: settingsScreenOptions },
-  NotificationsScreen: placeholder,
   GroupsScreen: { component: GroupsScreen, options: groupsOptions },
-  SettingsScreen: placeholder,
   ProfileScreen: placeholder,
   PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },
@@ -74,8 +71,6 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QuizReview: placeholder,
   QVMediaFullView: placeholder,
   ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },
-  SearchScreen: placeholder,
-  ForumsSingleScreen: placeholder,
   // It draws its own header.
   SearchScreen: { component: SearchScreen, options: () => ({ headerShown: false }) },
   LessonSingleScreen: placeholder,
@@ -91,9 +86,6 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   NewReplyScreen: placeholder,
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },
   SettingsPrivacyScreen: { component: SettingsPrivacyScreen, options: settingsPageOptions },
-  GroupsSingleScreen: placeholder,
-  SettingsPushScreen: placeholder,
-  SettingsPrivacyScreen: placeholder,
   GroupsSingleScreen: { component: GroupsSingleScreen, options: groupsSingleOptions },
 };
 
