@@ -1,0 +1,118 @@
+import { useMemo } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+
+import { currentEdition } from '../state/edition';
+import { hashFunction } from '../state/hashFunction';
+import { wrapHtml } from '../state/helpers/html';
+import type { LoadRequest, PageNavigation } from '../state/helpers/links';
+import { renderMediaItems } from '../state/viewModels/renderMediaItems';
+import { IconButton } from '../state/widgets/IconButton';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { StyleColors } from '../ui/styles/types';
+import { ResizingWebView } from '../ui/webView/ResizingWebView';
+import { ItemAuthorHeader } from './ItemAuthorHeader';
+import type { ReplyViewModel } from './replyViewModel';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * What a reply's content does with a link: a tap on a web address opens the in-app page with the
+ * address as it stands (a PDF too: the page shows it); anything else, the reply's own page included,
+ * loads in place. Only iOS names the navigation type; a request without one, made while the page is not
+ * loading, is a tap.
+ */
+export function replyLinkRule(request: LoadRequest, navigation: PageNavigation): boolean {
+  const { url, navigationType, loading } = request;
+  const tap = navigationType === undefined || navigationType === 'click';
+  if (!tap || loading === true || typeof url !== 'string' || !WEB_ADDRESS.test(url)) return true;
+  if (typeof navigation === 'function') navigation(url);
+  else navigation.navigate('PageScreen', { url });
+  return false;
+}
+
+export type ReplyListItemProps = Readonly<{
+  reply: ReplyViewModel;
+  formatDateFunc: (date: string) => string;
+  global: GlobalStyles;
+  colors: StyleColors;
+  htmlStylesCss: string;
+  mediaStyle: StyleProp<ImageStyle>;
+  navigation: PageNavigation;
+  /** The content font's data; empty for the platform's own face. */
+  data: string;
+  platform: string;
+}>;
+
+/** One reply: its author line, its content page, its images and the reply and actions icons. */
+export function ReplyListItem(props: ReplyListItemProps) {
+  const { reply, global, colors, htmlStylesCss, navigation, data, platform } = props;
+  const images = currentEdition()?.images;
+  const spam = reply.status === 'spam';
+  const background = spam ? colors.warningBg : colors.bodyBg;
+  const page = useMemo(
+    () =>
+      wrapHtml(
+        `${htmlStylesCss}body { background-color: ${background}; }`,
+        reply.content,
+        data,
+        undefined,
+        platform,
+      ),
+    [htmlStylesCss, background, reply.content, data, platform],
+  );
+  const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
+  return (
+    <View
+      style={[global.replyListItem, spam ? global.itemSpam : { backgroundColor: colors.bodyBg }]}
+      testID={spam ? 'reply-row-spam' : 'reply-row'}
+    >
+      <ItemAuthorHeader item={reply} global={global} formatDateFunc={props.formatDateFunc} />
+      <View style={styles.content}>
+        <ResizingWebView
+          width="100%"
+          defaultHeight={30}
+          fixAndroid
+          contentId={contentId}
+          source={{ html: page }}
+          onShouldStartLoadWithRequest={(request: LoadRequest) => replyLinkRule(request, navigation)}
+          testID="reply-content"
+        />
+        {reply.mediaItems === null || reply.mediaItems === undefined
+          ? null
+          : renderMediaItems(reply.mediaItems, props.mediaStyle, reply.onMediaClick)}
+      </View>
+      <View style={[global.itemFooter, styles.footer]}>
+        {images === undefined ? null : (
+          <>
+            <IconButton
+              icon={images['reply.png']}
+              tintColor={colors.metaTextColor}
+              style={styles.replyIcon}
+              pressHandler={reply.newReply}
+              accessibilityLabel="Reply"
+              testID="reply-answer"
+            />
+            <IconButton
+              icon={images['icon-more.png']}
+              tintColor={colors.textColor}
+              style={styles.moreIcon}
+              touchableStyle={styles.end}
+              pressHandler={reply.openActionSheet}
+              accessibilityLabel="Reply actions"
+              testID="reply-actions"
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Under the author's name, clear of the avatar.
+  content: { marginLeft: 36 },
+  footer: { marginLeft: 32 },
+  replyIcon: { width: 17, height: 17 },
+  moreIcon: { width: 20, height: 20, opacity: 0.45 },
+  end: { marginLeft: 'auto' },
+});
