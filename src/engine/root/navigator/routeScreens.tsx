@@ -13,6 +13,8 @@ import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
+import { QVMediaFullView } from '../../forums/QVMediaFullView';
+import { qvMediaOptions } from '../../forums/qvMediaOptions';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
 import { GroupsScreen } from '../../home/GroupsScreen';
 import { GroupsSingleScreen } from '../../home/GroupsSingleScreen';
@@ -69,7 +71,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QuizResults: { component: QuizResultsScreen },
   QuizDetails: { component: QuizDetailsScreen, options: quizDetailsOptions },
   QuizReview: placeholder,
-  QVMediaFullView: placeholder,
+  QVMediaFullView: { component: QVMediaFullView, options: qvMediaOptions },
   ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },
   // It draws its own header.
   SearchScreen: { component: SearchScreen, options: () => ({ headerShown: false }) },

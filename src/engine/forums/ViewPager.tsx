@@ -1,0 +1,109 @@
+import { type ReactElement, useCallback, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+export type ViewPagerProps<T> = Readonly<{
+  pages: readonly T[];
+  keyOf: (page: T, index: number) => string;
+  renderPage: (page: T, index: number) => ReactElement | null;
+  /** The page shown first. */
+  initialIndex?: number;
+  /** One dot per page, the current one marked. */
+  showDots?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  onPageChange?: (index: number) => void;
+  testID?: string;
+}>;
+
+const clamp = (index: number, count: number) =>
+  Number.isInteger(index) ? Math.min(Math.max(index, 0), Math.max(count - 1, 0)) : 0;
+
+/**
+ * Pages side by side that the user swipes between, one whole page at a time, as wide as the pager. A
+ * paging list on every platform, so the browser runs what the phones run; the dots are drawn here.
+ */
+export function ViewPager<T>({
+  pages,
+  keyOf,
+  renderPage,
+  initialIndex = 0,
+  showDots = true,
+  dotColor = '#c4c4c4',
+  activeDotColor = '#4d4d4d',
+  onPageChange,
+  testID,
+}: ViewPagerProps<T>) {
+  const first = clamp(initialIndex, pages.length);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(first);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0) return;
+      const index = clamp(Math.round(event.nativeEvent.contentOffset.x / width), pages.length);
+      setCurrent((before) => {
+        if (before !== index) onPageChange?.(index);
+        return index;
+      });
+    },
+    [width, pages.length, onPageChange],
+  );
+  return (
+    <View style={styles.pager} onLayout={onLayout} testID={testID}>
+      {width === 0 ? null : (
+        <FlatList
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={first}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={100}
+          testID={testID === undefined ? undefined : `${testID}-list`}
+        />
+      )}
+      {showDots ? (
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          testID={testID === undefined ? undefined : `${testID}-dots`}
+        >
+          {pages.map((page, index) => (
+            <View
+              key={keyOf(page, index)}
+              style={[styles.dot, { backgroundColor: index === current ? activeDotColor : dotColor }]}
+              testID={index === current ? 'pager-dot-current' : 'pager-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,18 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { backButton } from '../state/widgets/headerButtons';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { StyleColors } from '../ui/styles/types';
+
+export type QVMediaOptionsInput = Readonly<{
+  navigation: { goBack(): void };
+  screenProps: Readonly<{ global: GlobalStyles; colors: StyleColors }>;
+}>;
+
+/** The viewer's bar: the back button alone, no title. */
+export const qvMediaOptions = ({ navigation, screenProps }: QVMediaOptionsInput): StackNavigationOptions => ({
+  title: '',
+  headerTitle: '',
+  headerStyle: screenProps.global.header,
+  headerLeft: () => backButton(navigation, screenProps.colors.headerColor ?? ''),
+});
