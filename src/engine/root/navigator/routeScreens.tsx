@@ -15,6 +15,8 @@ import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { QVMediaFullView } from '../../forums/QVMediaFullView';
 import { qvMediaOptions } from '../../forums/qvMediaOptions';
+import { topicsSingleOptions } from '../../forums/topicsSingleOptions';
+import { TopicsSingleScreen } from '../../forums/TopicsSingleScreen';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
 import { GroupsScreen } from '../../home/GroupsScreen';
 import { GroupsSingleScreen } from '../../home/GroupsSingleScreen';
@@ -79,7 +81,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   LearnTopicSingleScreen: placeholder,
   CoursesSingleScreen: placeholder,
   CoursesScreen: { component: CoursesScreen, options: coursesOptions },
-  TopicsSingleScreen: placeholder,
+  TopicsSingleScreen: { component: TopicsSingleScreen, options: topicsSingleOptions },
   SelectScreen: placeholder,
   MergeTopicScreen: placeholder,
   MoveReplyScreen: placeholder,

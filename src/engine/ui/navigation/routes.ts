@@ -88,6 +88,10 @@ export type EngineRouteParams = {
     topic: Topic;
     from?: 'forums' | 'topics';
     singleTopicCallback?: (...args: never[]) => unknown;
+    /** Set by the screen: opens the topic's moderation menu. */
+    onOpenAction?: () => void;
+    /** Set by the screen while the topic's own title is scrolled out of view. */
+    titleVisible?: boolean;
   };
   SelectScreen: {
     items: readonly unknown[];

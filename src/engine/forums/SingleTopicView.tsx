@@ -1,0 +1,143 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { PageNavigation } from '../state/helpers/links';
+import type { Reply } from '../state/siteRecords';
+import type { TranslateFunction } from '../state/translations/types';
+import { DataList } from '../ui/DataList';
+import type { StyleSet } from '../ui/styles/globalStyle';
+import { ReplyListItem } from './ReplyListItem';
+import type { ReplyViewModel } from './replyViewModel';
+import { TopicHead } from './TopicHead';
+import type { TopicHeadModel } from './topicHeadModel';
+
+export type SingleTopicViewProps = Readonly<{
+  /** Nothing is drawn without a topic. */
+  topic: TopicHeadModel | null;
+  replies: readonly Reply[];
+  /** The row of a reply, built when the row is drawn. */
+  replyModelOf: (reply: Reply) => ReplyViewModel;
+  styles: Pick<StyleSet, 'global' | 'colors' | 'htmlStylesCss'>;
+  /** The configuration's hash: new styles build the list afresh. */
+  configHash: string;
+  t: TranslateFunction;
+  formatDateFunc: (date: string) => string;
+  /** Where the links of the topic and its replies open. */
+  navigation: PageNavigation;
+  fontData: string;
+  fontFormat: string;
+  platform: string;
+  isRefreshing: boolean;
+  isLoaded: boolean;
+  isLoadingMore: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  emptyIcon: ImageSourcePropType | undefined;
+}>;
+
+const END_THRESHOLD = 0.7;
+
+type ReplyRowProps = Readonly<{
+  record: Reply;
+  modelOf: (reply: Reply) => ReplyViewModel;
+  rowProps: Omit<Parameters<typeof ReplyListItem>[0], 'reply'>;
+}>;
+
+function ReplyRowView({ record, modelOf, rowProps }: ReplyRowProps) {
+  return <ReplyListItem reply={modelOf(record)} {...rowProps} />;
+}
+
+// A row keeps the callbacks it was drawn with until its record changes: a page that lands below it, or
+// any other drawing of the screen, leaves it as it is.
+const ReplyRow = memo(
+  ReplyRowView,
+  (before, after) => before.record === after.record && before.rowProps === after.rowProps,
+);
+
+/** The topic as the head of its paged replies. */
+export function SingleTopicView(props: SingleTopicViewProps) {
+  const { topic, styles: styleSet, replyModelOf, formatDateFunc, navigation, emptyIcon, t } = props;
+  const { global, colors, htmlStylesCss } = styleSet;
+  const { fontData, platform } = props;
+
+  const rowProps = useMemo(
+    () => ({
+      formatDateFunc,
+      global,
+      colors,
+      htmlStylesCss,
+      mediaStyle: global.mediaItem,
+      navigation,
+      data: fontData,
+      platform,
+    }),
+    [formatDateFunc, global, colors, htmlStylesCss, navigation, fontData, platform],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Reply }) => <ReplyRow record={item} modelOf={replyModelOf} rowProps={rowProps} />,
+    [replyModelOf, rowProps],
+  );
+  const separator = useMemo(
+    () =>
+      function Separator() {
+        return <View style={[global.separator, styles.separator]} />;
+      },
+    [global.separator],
+  );
+  if (topic === null) return null;
+  const head = (
+    <TopicHead
+      topic={topic}
+      styles={styleSet}
+      t={t}
+      formatDateFunc={formatDateFunc}
+      navigation={navigation}
+      fontData={fontData}
+      fontFormat={props.fontFormat}
+      platform={platform}
+    />
+  );
+  const emptyText =
+    emptyIcon === undefined
+      ? undefined
+      : {
+          icon: emptyIcon,
+          color: colors.borderColor,
+          title: t('empty:repliesTitle'),
+          text: t('empty:repliesText'),
+        };
+  return (
+    <View style={[styles.list, { backgroundColor: colors.bodyBg }]} testID="single-topic">
+      <DataList<Reply>
+        key={props.configHash}
+        data={props.replies}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        ListHeaderComponent={head}
+        loaded={props.isLoaded}
+        loading={props.isLoadingMore}
+        refreshing={props.isRefreshing}
+        onRefresh={props.onRefresh}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={props.onScroll}
+        emptyText={emptyText}
+        global={global}
+        testID="topic-replies"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // Under the author's name, not under the row's edge.
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: 52 },
+});

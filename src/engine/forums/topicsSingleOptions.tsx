@@ -1,0 +1,89 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { currentEdition } from '../state/edition';
+import { titleTrim } from '../state/helpers/text';
+import type { Topic } from '../state/siteRecords';
+import { backButton } from '../state/widgets/headerButtons';
+import { IconButton } from '../state/widgets/IconButton';
+import { TintedIcon } from '../state/widgets/TintedIcon';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { StyleColors } from '../ui/styles/types';
+
+type TopicParams = Readonly<{
+  topic?: Topic;
+  from?: string;
+  onOpenAction?: () => void;
+  titleVisible?: boolean;
+}>;
+
+export type TopicsSingleOptionsInput = Readonly<{
+  navigation: { goBack(): void };
+  route: { params?: TopicParams | undefined };
+  screenProps: Readonly<{ global: GlobalStyles; colors: StyleColors; t: (key: string) => string }>;
+}>;
+
+type Focus = Readonly<{ focused: boolean }>;
+
+/** The bar's options, with the label and icon of the menu entry the topic was opened under. */
+export type TopicsSingleOptions = StackNavigationOptions &
+  Readonly<{ drawerLabel: (focus: Focus) => ReactNode; drawerIcon: (focus: Focus) => ReactNode }>;
+
+/** The topic's bar: back, the topic's title once it has scrolled away, and the actions button. */
+export function topicsSingleOptions({
+  navigation,
+  route,
+  screenProps,
+}: TopicsSingleOptionsInput): TopicsSingleOptions {
+  const { global, colors, t } = screenProps;
+  const params = route.params ?? {};
+  const images = currentEdition()?.images;
+  const title = params.titleVisible === true ? titleTrim(params.topic?.title?.rendered ?? '') : '';
+  const topics = params.from === 'topics';
+  const entryIcon = images?.[topics ? 'android-topics.png' : 'android-forums.png'];
+  const more = images?.['icon-more.png'];
+  return {
+    title: '',
+    headerTitle: () => (
+      <Text style={global.appHeaderTitle} numberOfLines={1} ellipsizeMode="tail" testID="topic-bar-title">
+        {title}
+      </Text>
+    ),
+    headerStyle: StyleSheet.flatten([
+      global.header,
+      { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+    ]),
+    headerLeft: () => backButton(navigation, colors.headerColor ?? ''),
+    headerRight: () =>
+      more === undefined ? null : (
+        <IconButton
+          icon={more}
+          tintColor={colors.headerColor}
+          style={styles.actions}
+          // Idle until the screen has put its menu in place.
+          pressHandler={() => params.onOpenAction?.()}
+          accessibilityLabel="Topic actions"
+          testID="topic-actions"
+        />
+      ),
+    drawerLabel: ({ focused }) => (
+      <Text style={focused ? global.drawerLabelStyleActive : global.drawerLabelStyle}>
+        {t(topics ? 'topics:headerTitle' : 'forums:headerTitle')}
+      </Text>
+    ),
+    drawerIcon: ({ focused }) =>
+      entryIcon === undefined ? null : (
+        <TintedIcon
+          icon={entryIcon}
+          tintColor={focused ? colors.linkColor : colors.lightTextColor}
+          styles={styles.entryIcon}
+        />
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  actions: { width: 24, height: 24, opacity: 0.45 },
+  entryIcon: { width: 24, height: 24 },
+});
