@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { backButton } from '../state/widgets/headerButtons';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { barStyles } from './barStyle';
 
 export type QVMediaOptionsInput = Readonly<{
   navigation: { goBack(): void };
@@ -13,6 +14,6 @@ export type QVMediaOptionsInput = Readonly<{
 export const qvMediaOptions = ({ navigation, screenProps }: QVMediaOptionsInput): StackNavigationOptions => ({
   title: '',
   headerTitle: '',
-  headerStyle: screenProps.global.header,
+  ...barStyles(screenProps.global),
   headerLeft: () => backButton(navigation, screenProps.colors.headerColor ?? ''),
 });

@@ -10,6 +10,7 @@ import { IconButton } from '../state/widgets/IconButton';
 import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { barStyles } from './barStyle';
 
 type TopicParams = Readonly<{
   topic?: Topic;
@@ -50,10 +51,10 @@ export function topicsSingleOptions({
         {title}
       </Text>
     ),
-    headerStyle: StyleSheet.flatten([
-      global.header,
-      { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
-    ]),
+    ...barStyles(global, {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor,
+    }),
     headerLeft: () => backButton(navigation, colors.headerColor ?? ''),
     headerRight: () =>
       more === undefined ? null : (

@@ -75,6 +75,8 @@ const probed = new Set([
   'SearchScreen',
   'GroupsScreen',
   'GroupsSingleScreen',
+  'TopicsSingleScreen',
+  'QVMediaFullView',
 ]);
 
 /**
