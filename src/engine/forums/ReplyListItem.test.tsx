@@ -45,6 +45,8 @@ function row(
   );
 }
 
+type LinkRequest = Parameters<typeof askToLoad>[1];
+
 const page = () => screen.getByTestId('reply-content');
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -144,13 +146,16 @@ describe('ReplyListItem', () => {
     },
     { name: 'a mail link', request: { url: 'mailto:shop@site.test', navigationType: 'click' }, page: null },
     { name: "the row's own page", request: { url: 'about:blank', navigationType: 'other' }, page: null },
-  ])('takes over $name only when it opens the in-app page', async ({ request, page: opened }) => {
-    const navigate = jest.fn();
-    await render(row(reply(), { navigate }));
-    const followed = await askToLoad(page(), request);
-    expect(followed).toBe(opened === null);
-    expect(navigate.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-  });
+  ] as { name: string; request: LinkRequest; page: string | null }[])(
+    'takes over $name only when it opens the in-app page',
+    async ({ request, page: opened }) => {
+      const navigate = jest.fn();
+      await render(row(reply(), { navigate }));
+      const followed = await askToLoad(page(), request);
+      expect(followed).toBe(opened === null);
+      expect(navigate.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    },
+  );
 
   it.each([
     { name: 'the media flag on: a strip of thumbnails', media: true, qv_media: pictures, thumbs: 2 },
