@@ -44,7 +44,7 @@ export type SingleTopicViewProps = Readonly<{
 
 const END_THRESHOLD = 0.7;
 
-type ReplyRowProps = Readonly<{
+export type ReplyRowProps = Readonly<{
   record: Reply;
   modelOf: (reply: Reply) => ReplyViewModel;
   rowProps: Omit<Parameters<typeof ReplyListItem>[0], 'reply'>;
@@ -56,7 +56,7 @@ function ReplyRowView({ record, modelOf, rowProps }: ReplyRowProps) {
 
 // A row keeps the callbacks it was drawn with until its record changes: a page that lands below it, or
 // any other drawing of the screen, leaves it as it is.
-const ReplyRow = memo(
+export const ReplyRow = memo(
   ReplyRowView,
   (before, after) => before.record === after.record && before.rowProps === after.rowProps,
 );
