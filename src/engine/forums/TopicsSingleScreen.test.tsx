@@ -280,6 +280,23 @@ describe('TopicsSingleScreen', () => {
     });
   });
 
+  it('opens the reply editor for the topic from its head, and for the topic and a reply from a row', async () => {
+    const record = addTopicWithReplies(site.data, FORUM, 'Replies to replies', 2);
+    const { shown, topic } = await open(record);
+    await started(shown);
+    await fireEvent.press(screen.getByTestId('topic-reply'));
+    await shown.settle();
+    expect(shown.currentRoute()).toEqual({ name: 'NewReplyScreen', params: { topic } });
+    await shown.goBack();
+    await fireEvent.press(screen.getAllByTestId('reply-answer')[1]!);
+    await shown.settle();
+    const { replies, currentTopic } = shown.store.getState().singleTopic;
+    expect(shown.currentRoute()).toEqual({
+      name: 'NewReplyScreen',
+      params: { topic: currentTopic, reply: replies!.get(1) },
+    });
+  });
+
   it("opens the viewer on the tapped image of the topic or of a reply, with that record's images", async () => {
     const record = addTopicWithReplies(site.data, FORUM, 'Pictures of the jig', 2);
     giveTopicImages(site.data, record.id, 2);

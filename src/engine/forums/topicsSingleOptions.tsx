@@ -79,6 +79,7 @@ export function topicsSingleOptions({
           icon={entryIcon}
           tintColor={focused ? colors.linkColor : colors.lightTextColor}
           styles={styles.entryIcon}
+          testID="drawer-entry-icon"
         />
       ),
   };
