@@ -354,6 +354,23 @@ describe('TopicsSingleScreen', () => {
     expect(dispatched(shown, ActionTypes.REPLIES_LOADING_SUCCESS)).toBe(0);
   });
 
+  it('leaves out the entries of a page that are not replies', async () => {
+    const record = addTopicWithReplies(site.data, FORUM, 'A page with holes', 2);
+    const { shown } = await open(record);
+    await started(shown);
+    const [first] = shown.store.getState().singleTopic.replies!;
+    await act(async () => {
+      shown.store.dispatch({
+        type: ActionTypes.REPLIES_LOADING_SUCCESS,
+        page: 2,
+        replies: [null, 'reply', { ...first!, id: 777_001 }],
+        isLastPage: true,
+      });
+    });
+    await shown.settle();
+    expect(rows()).toHaveLength(3);
+  });
+
   it('leaves the slice when it goes', async () => {
     const { shown } = await open(addTopicWithReplies(site.data, FORUM, 'Short visit', 2));
     await started(shown);

@@ -35,6 +35,8 @@ const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 /** Scrolled further than this, the topic's own title has left the screen and the bar shows it. */
 export const TITLE_OFFSET = 95;
 
+// An entry of a page that is not a record is left out, so one bad entry does not break the whole list.
+const isRecord = (reply: unknown): reply is Reply => typeof reply === 'object' && reply !== null;
 const isFavourite = (topic: Topic) => topic.action_states?.favorited === true;
 const ownedBy = (slice: SingleTopicState, topic: Topic | undefined) =>
   slice.currentTopic !== null && topic !== undefined && sameId(slice.currentTopic.id, topic.id);
@@ -80,7 +82,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
   const shownTopic = owned ? slice.currentTopic! : ownTopic;
   const [registered, setRegistered] = useState(false);
   const replies = useMemo<readonly Reply[]>(
-    () => (registered && owned && slice.replies !== null ? slice.replies.toArray() : []),
+    () => (registered && owned && slice.replies !== null ? slice.replies.toArray().filter(isRecord) : []),
     [registered, owned, slice.replies],
   );
   const isLoaded = owned && slice.lastLoadedReplyPage !== 0;
