@@ -27,6 +27,8 @@ import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/
 import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
 import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
 import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
+import { quizReviewOptions } from '../../quiz/review/quizReviewOptions';
+import { QuizReviewScreen } from '../../quiz/review/QuizReviewScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -72,11 +74,11 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QuizSingleScreen: placeholder,
   QuizResults: { component: QuizResultsScreen },
   QuizDetails: { component: QuizDetailsScreen, options: quizDetailsOptions },
-  QuizReview: placeholder,
   QVMediaFullView: { component: QVMediaFullView, options: qvMediaOptions },
   ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions },
   // It draws its own header.
   SearchScreen: { component: SearchScreen, options: () => ({ headerShown: false }) },
+  QuizReview: { component: QuizReviewScreen, options: quizReviewOptions },
   LessonSingleScreen: placeholder,
   LearnTopicSingleScreen: placeholder,
   CoursesSingleScreen: placeholder,
