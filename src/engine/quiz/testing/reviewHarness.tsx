@@ -37,14 +37,16 @@ export const reviewQuestion = (overrides: Partial<QuizQuestion> = {}) => quizQue
 
 let prepared = false;
 
+export type InStore = { store: EngineStore; rerender(element: ReactElement): Promise<void> };
+
 /** Draws a review element inside an engine store with the default configuration. */
-export async function renderInStore(element: ReactElement): Promise<EngineStore> {
+export async function renderInStore(element: ReactElement): Promise<InStore> {
   if (!prepared) {
     initI18n('en_US', false);
     prepared = true;
   }
   registerEdition(testEdition);
   const store = configureStore();
-  await render(<Provider store={store}>{element}</Provider>);
-  return store;
+  const drawn = await render(<Provider store={store}>{element}</Provider>);
+  return { store, rerender: (next) => drawn.rerender(<Provider store={store}>{next}</Provider>) };
 }
