@@ -20,6 +20,8 @@ export const quizReviewOptions: ScreenOptions<'QuizReview'> = ({ navigation, scr
       borderBottomColor: colors.borderColor,
     }),
     headerLeft: () => backButton(navigation, colors.headerColor ?? ''),
-    ...(platform === 'android' ? { headerRight: () => <View style={global.headerFakeRight} /> } : {}),
+    ...(platform === 'android'
+      ? { headerRight: () => <View style={global.headerFakeRight} testID="header-fake-right" /> }
+      : {}),
   };
 };
