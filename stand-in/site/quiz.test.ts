@@ -266,6 +266,40 @@ describe('taking a quiz', () => {
     expect(checked.body.message).toContain('Always the stand');
   });
 
+  it.each([
+    { name: 'a wrong free answer', quiz: QUIZ_IDS.woodworkingFinal, index: 2, answer: 'dowel', link: true },
+    { name: 'the photo essay', quiz: QUIZ_IDS.woodworkingFinal, index: 7, answer: '', link: false },
+    {
+      name: 'a wrong check',
+      quiz: QUIZ_IDS.solderingCheck,
+      index: 0,
+      answer: 'on-the-bench-mat',
+      link: true,
+    },
+    {
+      name: 'a right order',
+      quiz: QUIZ_IDS.solderingCheck,
+      index: 2,
+      answer: ['heat', 'feed', 'remove'],
+      link: false,
+    },
+  ])('checks $name with its message: a web link, or an empty text', async ({ quiz, index, answer, link }) => {
+    const parts = Array.isArray(answer) ? answer : [answer];
+    const checked = await postForm(
+      `${QUIZ}/${quiz}/check`,
+      parts.map((part, at) => `answer[${index}][${at}]=${part}`),
+      'jonas',
+    );
+    if (link) expect(checked.body.message).toMatch(/<a href="http:\/\/127\.0\.0\.1:\d+\/guides\//);
+    else expect(checked.body.message).toBe('');
+  });
+
+  it('has one quiz without answer marks and one without the answer message box', async () => {
+    const settings = (id: number) => site.data.site.quizzes.find((quiz) => quiz.id === id)!.settings;
+    expect(settings(QUIZ_IDS.solderingCheck)._disabledAnswerMark).toBe(true);
+    expect(settings(QUIZ_IDS.arduinoBasics)._hideAnswerMessageBox).toBe(true);
+  });
+
   it('takes a file only for a question that asks for one', async () => {
     const upload = (question: number) => {
       const form = new FormData();
