@@ -1,6 +1,6 @@
 import { choiceGroupLook } from '../answers/choiceGroupLook';
 import { QuizRadioGroup } from '../answers/QuizRadioGroup';
-import { type ReviewRendererInputs, rightColorOf, wrongColorOf } from './reviewInputs';
+import type { ReviewRendererInputs } from './reviewInputs';
 import { choiceReviewRows } from './reviewMarks';
 
 type QuestionChoiseProps = Pick<
@@ -25,8 +25,8 @@ export function QuestionChoise({
       multiselect={multiple}
       answerMode
       numbered={showQuestionNumbers}
-      rightColor={rightColorOf({ colors })}
-      wrongColor={wrongColorOf({ colors })}
+      rightColor={colors.quizRightColor}
+      wrongColor={colors.quizWrongColor}
     />
   );
 }

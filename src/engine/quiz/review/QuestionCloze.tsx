@@ -5,7 +5,7 @@ import { ResizingWebView } from '../../ui/webView/ResizingWebView';
 import { gapTextOf } from '../answers/clozeHtml';
 import { quizLinkGuard } from '../html/blockExternalLinksClicks';
 import { cleanHtml } from '../html/cleanHtml';
-import { type ReviewRendererInputs, rightColorOf, wrongColorOf } from './reviewInputs';
+import type { ReviewRendererInputs } from './reviewInputs';
 import { clozeReviewHtml } from './reviewMarks';
 
 type QuestionClozeProps = Pick<
@@ -33,7 +33,7 @@ export function clozeReviewPage({
   platform,
   disabledAnswerMark,
 }: QuestionClozeProps): string {
-  const marks = { right: rightColorOf({ colors }), wrong: wrongColorOf({ colors }) };
+  const marks = { right: colors.quizRightColor, wrong: colors.quizWrongColor };
   const body = clozeReviewHtml(cleanHtml(gapTextOf(object.options)), answer, marks, disabledAnswerMark);
   return wrapHtml(
     `${htmlStylesCss}${htmlAdjustedCss}\nbody { line-height: 32px }`,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sentItemsOf } from './gradedAnswer';
-import { type ReviewRendererInputs, rightColorOf, wrongColorOf } from './reviewInputs';
+import type { ReviewRendererInputs } from './reviewInputs';
 import { freeAnswerIsRight } from './reviewMarks';
 
 const textOf = (entry: unknown) =>
@@ -17,8 +17,8 @@ export function QuestionFree({
   const borderColor = disabledAnswerMark
     ? colors.borderColor
     : freeAnswerIsRight(answer)
-      ? rightColorOf({ colors })
-      : wrongColorOf({ colors });
+      ? colors.quizRightColor
+      : colors.quizWrongColor;
   return (
     <View style={{ paddingHorizontal: slideHorizontalPadding }}>
       <View style={[styles.box, { borderColor }]} testID="review-free-answer">

@@ -6,7 +6,7 @@ import { quizLinkGuard } from '../html/blockExternalLinksClicks';
 import { HtmlView, type RenderNode } from '../html/HtmlView';
 import { type HtmlTagInputs, renderNodeFill } from '../html/renderNodeFill';
 import { getMatrixItemCss } from '../matrix/matrixItems';
-import { type ReviewRendererInputs, rightColorOf, wrongColorOf } from './reviewInputs';
+import type { ReviewRendererInputs } from './reviewInputs';
 import { matrixReviewRows } from './reviewMarks';
 
 type QuestionMatrixSortProps = Pick<
@@ -39,9 +39,9 @@ export function QuestionMatrixSort({
       {rows.map((row, k) => {
         const color =
           row.mark === 'right'
-            ? rightColorOf({ colors })
+            ? colors.quizRightColor
             : row.mark === 'wrong'
-              ? wrongColorOf({ colors })
+              ? colors.quizWrongColor
               : undefined;
         const renderNode: RenderNode = (node, index, siblings, parent, renderChildren) =>
           renderNodeFill(

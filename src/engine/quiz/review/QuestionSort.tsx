@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { SortableRow } from '../sort/SortableRow';
-import { type ReviewRendererInputs, rightColorOf, wrongColorOf } from './reviewInputs';
+import type { ReviewRendererInputs } from './reviewInputs';
 import { sortReviewRows } from './reviewMarks';
 
 type QuestionSortProps = Pick<
@@ -31,8 +31,8 @@ export function QuestionSort({
           index={index}
           answerMode
           itemStyle={{ paddingHorizontal: slideHorizontalPadding }}
-          rightColor={rightColorOf({ colors })}
-          wrongColor={wrongColorOf({ colors })}
+          rightColor={colors.quizRightColor}
+          wrongColor={colors.quizWrongColor}
         />
       ))}
     </View>

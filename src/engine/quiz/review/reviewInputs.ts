@@ -22,6 +22,3 @@ export type ReviewRendererInputs = QuizStyleSet &
     /** No right or wrong mark anywhere. */
     disabledAnswerMark: boolean;
   }>;
-
-export const rightColorOf = (inputs: Pick<ReviewRendererInputs, 'colors'>) => inputs.colors.quizRightColor;
-export const wrongColorOf = (inputs: Pick<ReviewRendererInputs, 'colors'>) => inputs.colors.quizWrongColor;
