@@ -30,6 +30,8 @@ type Shown = {
   question?: QuizQuestion;
   disabledAnswerMark?: boolean;
   hideAnswerMessageBox?: boolean;
+  t?: (key: string) => string;
+  onButtonPress?: () => void;
 };
 
 async function showDialog(shown: Shown = {}) {
@@ -47,9 +49,9 @@ async function showDialog(shown: Shown = {}) {
       htmlStylesCss={styleSet.htmlStylesCss}
       htmlAdjustedCss={styleSet.htmlAdjustedCss}
       global={styleSet.global}
-      t={t as never}
+      t={(next.t ?? t) as never}
       popUpRef={handle}
-      onButtonPress={onButtonPress}
+      onButtonPress={next.onButtonPress ?? onButtonPress}
       onDismissed={onDismissed}
     />
   );
@@ -159,6 +161,17 @@ describe('QuizAnswerCheckDialog', () => {
     expect(dialogHeight()).toBe(239);
     await layOut(120);
     expect(dialogHeight()).toBe(179);
+  });
+
+  it('is not drawn again while the verdict and the question stay, whatever else the screen passes', async () => {
+    const { rerender, onButtonPress } = await showDialog();
+    const later = jest.fn();
+    await rerender({ t: () => 'Richtig', onButtonPress: later });
+    expect(screen.getByText('Correct')).toBeTruthy();
+    // The owner's latest callback answers the press all the same.
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(onButtonPress).not.toHaveBeenCalled();
   });
 
   it('has an empty body before the first check', async () => {
