@@ -66,9 +66,6 @@ const probed = new Set([
   'SettingsScreen',
   'SettingsPushScreen',
   'SettingsPrivacyScreen',
-// Built screens too: these tests move through the navigator, not through a log-in form, a web view or
-// a list the site fills. A built screen's probe keeps the screen's own header.
-const probed = new Set([
   'NotificationsScreen',
   'ForumsSingleScreen',
   'CourseCategoriesScreen',
@@ -81,7 +78,6 @@ const probed = new Set([
   'TopicsSingleScreen',
   'QVMediaFullView',
   'QuizReview',
-]);
 ]);
 
 /**
