@@ -3,10 +3,15 @@
 // changed rows alone: the rows that did not change must cost next to nothing, whatever their number.
 // The rows are drawn with the app's own components over host stand-ins of the phone's views, by the
 // test renderer, with React's production build.
-import { performance } from 'node:perf_hooks';
-
 import { asProduction, load, registerBenchEdition } from './fixtures/engineStore';
-import { keep, rowsOf, type BenchReport, type Timing } from './run';
+import {
+  alternate,
+  forgetLoadedReact,
+  handRunScheduler,
+  hostViews,
+  settledWith,
+} from './fixtures/rowDrawing';
+import { keep, rowsOf, type BenchReport } from './run';
 
 const SHOWN = 200;
 const PAGE = 20;
@@ -17,46 +22,6 @@ type ReactModule = typeof import('react');
 type Renderer = typeof import('test-renderer');
 type Topic = import('../src/engine/state/siteRecords').Topic;
 type TopicViewModel = import('../src/engine/forums/topicViewModel').TopicViewModel;
-
-type MockScheduler = { unstable_flushAll(): void };
-
-// React's production build has no `act`: the renderer's work goes to a scheduler that the benchmark
-// runs to its end by hand, inside the timed part, right after React has handed it over (React hands a
-// root's work to the scheduler from a microtask).
-function handRunScheduler(): MockScheduler {
-  const mock = load('scheduler/unstable_mock') as MockScheduler;
-  const path = load.resolve('scheduler');
-  load.cache[path] = {
-    id: path,
-    filename: path,
-    path,
-    loaded: true,
-    exports: mock,
-    children: [],
-    paths: [],
-  } as never;
-  return mock;
-}
-
-// The phone's views as plain host elements: the components' own logic runs, no platform drawing does.
-function hostViews(): void {
-  const native = load('react-native') as Record<string, unknown>;
-  const host = (name: string) => name;
-  Object.assign(native, {
-    View: host('View'),
-    Text: host('Text'),
-    Image: host('Image'),
-    TouchableOpacity: host('TouchableOpacity'),
-    ActivityIndicator: host('ActivityIndicator'),
-    Linking: { openURL: async () => undefined },
-    StyleSheet: {
-      create: <T>(styles: T) => styles,
-      flatten: (style: unknown) => style,
-      hairlineWidth: 1,
-      absoluteFill: {},
-    },
-  });
-}
 
 const record = (id: number, subscribed = false): Topic => ({
   id,
@@ -82,42 +47,6 @@ const record = (id: number, subscribed = false): Topic => ({
     forum: [{ id: 301, title: { rendered: 'Woodworking' } }],
   },
 });
-
-type Case = { prepare: () => Promise<void>; run: () => Promise<void> };
-
-/** Each case timed only in its `run`, after an untimed `prepare`; the cases take turns in every round. */
-async function alternate(cases: Record<string, Case>): Promise<Record<string, Timing>> {
-  const names = Object.keys(cases);
-  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
-  for (let round = 0; round < WARMUP + ROUNDS; round++) {
-    for (const name of names) {
-      const { prepare, run } = cases[name]!;
-      await prepare();
-      const start = performance.now();
-      await run();
-      const took = performance.now() - start;
-      if (round >= WARMUP) samples[name]!.push(took);
-    }
-  }
-  return Object.fromEntries(
-    names.map((name) => {
-      const sorted = samples[name]!.sort((a, b) => a - b);
-      return [
-        name,
-        { medianMs: sorted[ROUNDS >> 1]!, minMs: sorted[0]!, maxMs: sorted[ROUNDS - 1]!, rounds: ROUNDS },
-      ];
-    }),
-  );
-}
-
-// The store fixture has loaded React already, in its development build, for the store's hooks; the rows
-// load their own copy, the one the app ships.
-function forgetLoadedReact(): void {
-  for (const path of Object.keys(load.cache)) {
-    if (/[\\/]node_modules[\\/](react|react-reconciler|scheduler|test-renderer)[\\/]/.test(path))
-      delete load.cache[path];
-  }
-}
 
 function loadModules() {
   forgetLoadedReact();
@@ -183,11 +112,7 @@ export async function run(): Promise<BenchReport> {
   }
   const rowsOfTopics = (topics: TopicList) => React.createElement(Rows, { topics });
 
-  const settled = async (work: () => void) => {
-    work();
-    await new Promise<void>((resolve) => queueMicrotask(resolve));
-    scheduler.unstable_flushAll();
-  };
+  const settled = settledWith(scheduler);
   const drawn = async (element: Element): Promise<Root> => {
     const root = createRoot();
     await settled(() => root.render(element));
@@ -214,42 +139,45 @@ export async function run(): Promise<BenchReport> {
   let page = fresh(PAGE);
   let empty = createRoot();
 
-  const timings = await alternate({
-    'one row drawn alone, its topic subscribed': {
-      prepare: async () => {
-        await settled(() => single.unmount());
-        single = createRoot();
-        flip = !flip;
-        next = List([subscribedAs(shown.get(57)!, flip)]);
+  const timings = await alternate(
+    {
+      'one row drawn alone, its topic subscribed': {
+        prepare: async () => {
+          await settled(() => single.unmount());
+          single = createRoot();
+          flip = !flip;
+          next = List([subscribedAs(shown.get(57)!, flip)]);
+        },
+        run: () => settled(() => single.render(rowsOfTopics(next))),
       },
-      run: () => settled(() => single.render(rowsOfTopics(next))),
+      '200 rows shown, one topic subscribed': {
+        prepare: async () => {
+          next = shown.set(57, subscribedAs(shown.get(57)!, flip));
+        },
+        run: async () => {
+          await settled(() => list.render(rowsOfTopics(next)));
+          shown = next;
+        },
+      },
+      '20 rows drawn alone': {
+        prepare: async () => {
+          await settled(() => empty.unmount());
+          empty = createRoot();
+          page = fresh(PAGE);
+        },
+        run: () => settled(() => empty.render(rowsOfTopics(List(page)))),
+      },
+      '200 rows shown, a page of 20 appended': {
+        // Back to the 200 the list showed before, untimed: the list is one that has been drawn many times.
+        prepare: async () => {
+          await settled(() => paged.render(rowsOfTopics(pagedTopics)));
+          page = fresh(PAGE);
+        },
+        run: () => settled(() => paged.render(rowsOfTopics(pagedTopics.concat(page)))),
+      },
     },
-    '200 rows shown, one topic subscribed': {
-      prepare: async () => {
-        next = shown.set(57, subscribedAs(shown.get(57)!, flip));
-      },
-      run: async () => {
-        await settled(() => list.render(rowsOfTopics(next)));
-        shown = next;
-      },
-    },
-    '20 rows drawn alone': {
-      prepare: async () => {
-        await settled(() => empty.unmount());
-        empty = createRoot();
-        page = fresh(PAGE);
-      },
-      run: () => settled(() => empty.render(rowsOfTopics(List(page)))),
-    },
-    '200 rows shown, a page of 20 appended': {
-      // Back to the 200 the list showed before, untimed: the list is one that has been drawn many times.
-      prepare: async () => {
-        await settled(() => paged.render(rowsOfTopics(pagedTopics)));
-        page = fresh(PAGE);
-      },
-      run: () => settled(() => paged.render(rowsOfTopics(pagedTopics.concat(page)))),
-    },
-  });
+    { warmup: WARMUP, rounds: ROUNDS },
+  );
 
   // The rows must have been drawn, not only scheduled.
   const rowsDrawn = list.container.queryAll((node) => node.props.testID === 'topic-row').length;

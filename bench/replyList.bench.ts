@@ -3,10 +3,15 @@
 // whatever their number. The rows are the screen's own (its memoised row over the reply row, its author
 // line, content page and image strip), drawn over host stand-ins of the phone's views by the test
 // renderer, with React's production build.
-import { performance } from 'node:perf_hooks';
-
 import { asProduction, load, registerBenchEdition } from './fixtures/engineStore';
-import { keep, rowsOf, type BenchReport, type Timing } from './run';
+import {
+  alternate,
+  forgetLoadedReact,
+  handRunScheduler,
+  hostViews,
+  settledWith,
+} from './fixtures/rowDrawing';
+import { keep, rowsOf, type BenchReport } from './run';
 
 const SHOWN = 300;
 const PAGE = 10;
@@ -17,60 +22,6 @@ type ReactModule = typeof import('react');
 type Renderer = typeof import('test-renderer');
 type Reply = import('../src/engine/state/siteRecords').Reply;
 type SingleTopicViewModule = typeof import('../src/engine/forums/SingleTopicView');
-
-type MockScheduler = { unstable_flushAll(): void };
-
-// React's production build has no `act`: the renderer's work goes to a scheduler that the benchmark
-// runs to its end by hand, inside the timed part, right after React has handed it over.
-function handRunScheduler(): MockScheduler {
-  const mock = load('scheduler/unstable_mock') as MockScheduler;
-  const path = load.resolve('scheduler');
-  load.cache[path] = {
-    id: path,
-    filename: path,
-    path,
-    loaded: true,
-    exports: mock,
-    children: [],
-    paths: [],
-  } as never;
-  return mock;
-}
-
-const stub = (name: string, exports: object) => {
-  const path = load.resolve(name);
-  load.cache[path] = {
-    id: path,
-    filename: path,
-    path,
-    loaded: true,
-    exports,
-    children: [],
-    paths: [],
-  } as never;
-};
-
-// The phone's views, and the web view library, as plain host elements: the components' own logic runs,
-// no platform drawing does.
-function hostViews(): void {
-  const native = load('react-native') as Record<string, unknown>;
-  Object.assign(native, {
-    View: 'View',
-    Text: 'Text',
-    Image: 'Image',
-    ScrollView: 'ScrollView',
-    TouchableOpacity: 'TouchableOpacity',
-    ActivityIndicator: 'ActivityIndicator',
-    Linking: { openURL: async () => undefined },
-    StyleSheet: {
-      create: <T>(styles: T) => styles,
-      flatten: (style: unknown) => style,
-      hairlineWidth: 1,
-      absoluteFill: {},
-    },
-  });
-  stub('react-native-webview', { WebView: 'WebView', default: 'WebView' });
-}
 
 let serial = 0;
 const reply = (): Reply => {
@@ -106,42 +57,6 @@ const reply = (): Reply => {
     },
   };
 };
-
-type Case = { prepare: () => Promise<void>; run: () => Promise<void> };
-
-/** Each case timed only in its `run`, after an untimed `prepare`; the cases take turns in every round. */
-async function alternate(cases: Record<string, Case>): Promise<Record<string, Timing>> {
-  const names = Object.keys(cases);
-  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
-  for (let round = 0; round < WARMUP + ROUNDS; round++) {
-    for (const name of names) {
-      const { prepare, run } = cases[name]!;
-      await prepare();
-      const start = performance.now();
-      await run();
-      const took = performance.now() - start;
-      if (round >= WARMUP) samples[name]!.push(took);
-    }
-  }
-  return Object.fromEntries(
-    names.map((name) => {
-      const sorted = samples[name]!.sort((a, b) => a - b);
-      return [
-        name,
-        { medianMs: sorted[ROUNDS >> 1]!, minMs: sorted[0]!, maxMs: sorted[ROUNDS - 1]!, rounds: ROUNDS },
-      ];
-    }),
-  );
-}
-
-// The store fixture has loaded React already, in its development build; the rows load their own copy,
-// the one the app ships.
-function forgetLoadedReact(): void {
-  for (const path of Object.keys(load.cache)) {
-    if (/[\\/]node_modules[\\/](react|react-reconciler|scheduler|test-renderer)[\\/]/.test(path))
-      delete load.cache[path];
-  }
-}
 
 function loadModules() {
   forgetLoadedReact();
@@ -199,11 +114,7 @@ export async function run(): Promise<BenchReport> {
   }
   const rowsOfReplies = (replies: readonly Reply[]) => React.createElement(Rows, { replies });
 
-  const settled = async (work: () => void) => {
-    work();
-    await new Promise<void>((resolve) => queueMicrotask(resolve));
-    scheduler.unstable_flushAll();
-  };
+  const settled = settledWith(scheduler);
   const drawn = async (element: Element): Promise<Root> => {
     const root = createRoot();
     await settled(() => root.render(element));
@@ -217,25 +128,28 @@ export async function run(): Promise<BenchReport> {
   let page = fresh(PAGE);
   let empty = createRoot();
 
-  const timings = await alternate({
-    '10 rows drawn alone': {
-      prepare: async () => {
-        await settled(() => empty.unmount());
-        empty = createRoot();
-        page = fresh(PAGE);
+  const timings = await alternate(
+    {
+      '10 rows drawn alone': {
+        prepare: async () => {
+          await settled(() => empty.unmount());
+          empty = createRoot();
+          page = fresh(PAGE);
+        },
+        run: () => settled(() => empty.render(rowsOfReplies(page))),
       },
-      run: () => settled(() => empty.render(rowsOfReplies(page))),
-    },
-    '300 rows shown, a page of 10 appended': {
-      // Back to the 300 the list showed before, untimed: the list is one that has been drawn many times.
-      prepare: async () => {
-        await settled(() => list.render(rowsOfReplies(shown)));
-        page = fresh(PAGE);
+      '300 rows shown, a page of 10 appended': {
+        // Back to the 300 the list showed before, untimed: the list is one that has been drawn many times.
+        prepare: async () => {
+          await settled(() => list.render(rowsOfReplies(shown)));
+          page = fresh(PAGE);
+        },
+        // A new array, as the screen copies the slice's list whenever a page lands.
+        run: () => settled(() => list.render(rowsOfReplies([...shown, ...page]))),
       },
-      // A new array, as the screen copies the slice's list whenever a page lands.
-      run: () => settled(() => list.render(rowsOfReplies([...shown, ...page]))),
     },
-  });
+    { warmup: WARMUP, rounds: ROUNDS },
+  );
 
   // The rows must have been drawn, not only scheduled.
   const rowsDrawn = list.container.queryAll(
