@@ -1,0 +1,209 @@
+// What the property tests share: one run budget and one seed for every property, and generators of the
+// odd values that outside data brings. Records are generated from real records (the fixtures), each
+// member kept, dropped or replaced, so a failing case shrinks towards the record that still fails.
+import * as fc from 'fast-check';
+import type { Arbitrary } from 'fast-check';
+import { isImmutable, Record as ImmutableRecord } from 'immutable';
+
+// The quick budget keeps `npm test` short; `PROPERTY_RUNS=5000 npm test` takes a deeper look.
+const QUICK_RUNS = 150;
+const runs = Number(process.env.PROPERTY_RUNS);
+// A fixed seed makes every run repeatable; `PROPERTY_SEED` looks at other cases, and a failure prints
+// the seed and path that replay it.
+const seed = Number(process.env.PROPERTY_SEED);
+
+fc.configureGlobal({
+  numRuns: Number.isInteger(runs) && runs > 0 ? runs : QUICK_RUNS,
+  seed: Number.isInteger(seed) ? seed : 0x2027,
+});
+
+/** The number of runs of each property, for a property that shares it out among several cases. */
+export const propertyRuns = (): number => fc.readConfigureGlobal().numRuns ?? QUICK_RUNS;
+
+const LONG_TEXT = 'Lorem ipsum dolor sit amet, '.repeat(400);
+
+/** Texts a site really sends now and then: markup, entities, numbers and flags as texts, odd Unicode. */
+const trickyText: Arbitrary<string> = fc.constantFrom(
+  '',
+  ' ',
+  '0',
+  '-1',
+  '1.5',
+  '1e309',
+  'NaN',
+  'true',
+  'false',
+  'null',
+  'undefined',
+  '[]',
+  '{}',
+  '&amp;&lt;b&gt;&quot;&#8217;&#x1F600;&nbsp;',
+  '<p>Hi <b>there</b><br/></p>',
+  '<img src=x onerror=alert(1)>',
+  '<a href="javascript:alert(1)">link</a>',
+  '&unknown; & &#99999999;',
+  '\u202eevil\u202c',
+  '\ud800',
+  'e\u0301\u0301\u0301',
+  '👨‍👩‍👧‍👦🏳️‍🌈',
+  '\u0000\u0007\n\r\t',
+  '2027-01-01T10:00:00',
+  '0000-00-00 00:00:00',
+  'https://',
+  '//evil.example/x',
+  LONG_TEXT,
+);
+
+/** Any text, the tricky ones often. */
+export const oddText: Arbitrary<string> = fc.oneof(
+  { weight: 2, arbitrary: trickyText },
+  { weight: 2, arbitrary: fc.string({ maxLength: 30 }) },
+  { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 12 }) },
+  { weight: 1, arbitrary: fc.integer().map(String) },
+);
+
+/** Scalars as JSON carries them, numbers of every kind and texts that look like something else. */
+export const oddScalar: Arbitrary<string | number | boolean | null> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.constantFrom(0, -1, 1.5, 2 ** 53, -(2 ** 31), 1e21),
+  oddText,
+);
+
+/** Any JSON value: scalars, and lists and records of them, a few levels deep. */
+export const oddJson: Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    oddScalar,
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(fc.oneof(oddText, fc.constantFrom('id', 'title', 'rendered', '_embedded')), tie('value'), {
+      maxKeys: 4,
+    }),
+  ),
+})).value;
+
+/** Any value at all, `undefined` and values JSON cannot carry included, for payloads built in the app. */
+export const oddValue: Arbitrary<unknown> = fc.oneof(
+  { weight: 4, arbitrary: oddJson },
+  { weight: 1, arbitrary: fc.constantFrom(undefined, Number.NaN, Infinity, -0) },
+);
+
+const isPlainObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A real value with members kept, dropped or replaced, at every level: a record loses members or gets
+ * wrong types in their place, a list gets shorter, longer or odd entries, a scalar turns into another.
+ */
+export function mutated(seedValue: unknown, depth = 0, keepKind = false): Arbitrary<unknown> {
+  const replaced = depth > 3 ? oddScalar : oddJson;
+  if (Array.isArray(seedValue)) {
+    const entries = seedValue.map((entry: unknown) => mutated(entry, depth + 1, keepKind));
+    const kept = entries.length > 0 ? fc.tuple(...entries) : fc.constant([]);
+    if (keepKind) {
+      return fc.oneof(
+        { weight: 4, arbitrary: kept },
+        { weight: 1, arbitrary: kept.map((list) => [...list, ...list]) },
+        { weight: 1, arbitrary: fc.constant([]) },
+      );
+    }
+    return fc.oneof(
+      { weight: 4, arbitrary: kept },
+      { weight: 1, arbitrary: kept.map((list) => [...list, ...list]) },
+      { weight: 1, arbitrary: fc.array(replaced, { maxLength: 3 }) },
+      { weight: 1, arbitrary: replaced },
+    );
+  }
+  if (isPlainObject(seedValue)) {
+    const members = Object.fromEntries(
+      Object.entries(seedValue).map(([key, member]) => [
+        key,
+        fc.oneof(
+          { weight: 6, arbitrary: mutated(member, depth + 1).map((value) => ({ value })) },
+          { weight: 1, arbitrary: fc.constant(undefined) },
+        ),
+      ]),
+    );
+    const record = fc.record(members).map((picked) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, slot] of Object.entries(picked)) {
+        if (slot) out[key] = slot.value;
+      }
+      return out;
+    });
+    return keepKind ? record : fc.oneof({ weight: 8, arbitrary: record }, { weight: 1, arbitrary: replaced });
+  }
+  return fc.oneof(
+    { weight: 3, arbitrary: fc.constant(seedValue) },
+    { weight: 1, arbitrary: oddScalar },
+    { weight: 1, arbitrary: fc.constant(null) },
+  );
+}
+
+/**
+ * A real record or list of records whose members are mutated while it stays a record (a list stays a list
+ * of records): what gets past the client's answer checks, which refuse a body of the wrong kind.
+ */
+export const mutatedMembers = (seedValue: unknown): Arbitrary<unknown> => {
+  if (Array.isArray(seedValue)) return mutated(seedValue, 0, true);
+  if (isPlainObject(seedValue)) {
+    return fc.record(
+      Object.fromEntries(Object.entries(seedValue).map(([key, member]) => [key, mutated(member, 1)])),
+      { requiredKeys: [] },
+    );
+  }
+  return mutated(seedValue);
+};
+
+/** One of the seed records, mutated. */
+export const mutatedOneOf = (seeds: readonly unknown[]): Arbitrary<unknown> =>
+  fc.oneof(...seeds.map((each) => mutated(each)));
+
+/** What a record's members are made of: the kind of each member that must keep its kind. */
+type Shape = Readonly<{ keys: readonly string[]; immutableMembers: Readonly<Record<string, string>> }>;
+
+const kindOf = (value: unknown): string | undefined => {
+  if (ImmutableRecord.isRecord(value)) return 'Record';
+  if (isImmutable(value)) return (value as { constructor: { name: string } }).constructor.name || 'Immutable';
+  return undefined;
+};
+
+const entriesOf = (value: unknown): [string, unknown][] => {
+  if (ImmutableRecord.isRecord(value)) return Object.entries(value.toObject());
+  if (isPlainObject(value)) return Object.entries(value);
+  return [];
+};
+
+/** The members of a slice and which of them are Immutable collections, and of what kind. */
+export function shapeOf(value: unknown): Shape {
+  const entries = entriesOf(value);
+  const immutableMembers: Record<string, string> = {};
+  for (const [key, member] of entries) {
+    const kind = kindOf(member);
+    if (kind) immutableMembers[key] = kind;
+  }
+  return { keys: entries.map(([key]) => key).sort(), immutableMembers };
+}
+
+/**
+ * Why a slice no longer has the shape it had, or undefined: a member lost or added, a slice that was
+ * Immutable is not any more, or a member that was an Immutable collection is not one now.
+ */
+export function shapeChange(before: unknown, after: unknown): string | undefined {
+  const wasKind = kindOf(before);
+  if (wasKind && kindOf(after) !== wasKind) return `was ${wasKind}, is ${kindOf(after) ?? typeof after}`;
+  if (!wasKind) return undefined;
+  const was = shapeOf(before);
+  const is = shapeOf(after);
+  if (ImmutableRecord.isRecord(before) && was.keys.join() !== is.keys.join()) {
+    return `members ${was.keys.join()} became ${is.keys.join()}`;
+  }
+  for (const [key, kind] of Object.entries(was.immutableMembers)) {
+    if (is.immutableMembers[key] !== kind) {
+      const member = entriesOf(after).find(([name]) => name === key)?.[1];
+      return `member ${key} was ${kind}, is ${kindOf(member) ?? (member === null ? 'null' : typeof member)}`;
+    }
+  }
+  return undefined;
+}
