@@ -3,7 +3,7 @@ import { fullContent, titleTrim } from '../helpers/text';
 import { getVideoInfo, type VideoInfo } from '../helpers/video';
 import type { LearnTopic } from '../siteRecords';
 import { requiresStayTimer } from './lessonViewModel';
-import { authorOf, entriesOf, type AuthorViewModel } from './readers';
+import { authorOf, entriesOf, siteText, type AuthorViewModel } from './readers';
 
 /** The flat record of a lesson topic, for its rows, the side menu and the lesson-topic screen. */
 export type LearnTopicViewModel = Readonly<{
@@ -35,7 +35,7 @@ export function topicToViewModel(
     id: topic.id,
     title: read((t) => titleTrim(t.title?.rendered as string), ''),
     content: read((t) => fullContent(t.content?.rendered as string), ''),
-    excerpt: read((t) => t.excerpt?.rendered, ''),
+    excerpt: read((t) => siteText(t.excerpt?.rendered) as string, ''),
     requireTimer: requiresStayTimer(topic),
     requiredTime: read((t) => (t.duration as NonNullable<LearnTopic['duration']>).min, 0),
     hasContentAccess: topic.has_content_access,
@@ -43,7 +43,11 @@ export function topicToViewModel(
     quizCount: entriesOf(topic.quizzes),
     author: authorOf(topic, '48'),
     parent: {
-      name: read((t) => (t._embedded?.lesson?.[0]?.title as NonNullable<LearnTopic['title']>).rendered, ''),
+      name: read(
+        (t) =>
+          siteText((t._embedded?.lesson?.[0]?.title as NonNullable<LearnTopic['title']>).rendered) as string,
+        '',
+      ),
       id: topic.lesson,
     },
     completed: topic.completed,

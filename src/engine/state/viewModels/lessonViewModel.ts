@@ -2,7 +2,7 @@ import { getOrDefault, runOrDefault } from '../helpers/requests';
 import { fullContent, titleTrim } from '../helpers/text';
 import { getVideoInfo, type VideoInfo } from '../helpers/video';
 import type { LearnTopic, Lesson, Quiz } from '../siteRecords';
-import { authorOf, callWith, entriesOf, type AuthorViewModel } from './readers';
+import { authorOf, callWith, entriesOf, siteText, type AuthorViewModel } from './readers';
 
 /** The flat lesson record of the lesson rows, the side menu and the lesson screen. */
 export type LessonViewModel = Readonly<{
@@ -71,7 +71,7 @@ export function lessonToViewModel(
     id: lesson.id,
     title: read((l) => titleTrim(l.title?.rendered as string), ''),
     content: read((l) => fullContent(l.content?.rendered as string), ''),
-    excerpt: read((l) => l.excerpt?.rendered, ''),
+    excerpt: read((l) => siteText(l.excerpt?.rendered) as string, ''),
     author: authorOf(lesson, '48'),
     order,
     total,
@@ -89,7 +89,10 @@ export function lessonToViewModel(
     topicsCount: entriesOf(lesson.topics),
     ...(video !== undefined ? { video } : {}),
     parent: {
-      name: read((l) => (l._embedded?.course?.[0]?.title as NonNullable<Lesson['title']>).rendered, ''),
+      name: read(
+        (l) => siteText((l._embedded?.course?.[0]?.title as NonNullable<Lesson['title']>).rendered) as string,
+        '',
+      ),
       id: lesson.course,
     },
   };

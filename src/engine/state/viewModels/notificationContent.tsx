@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { getOrDefault } from '../helpers/requests';
 import type { EmbeddedUser, Notification, NotificationAction, SiteRecord } from '../siteRecords';
+import { siteText } from './readers';
 
 type Embedded = NonNullable<Notification['_embedded']>;
 type Part = 'author' | 'topic' | 'forum' | 'reply';
@@ -42,6 +43,10 @@ const TITLE_PARTS: ReadonlyMap<unknown, 'forum' | 'topic'> = new Map([
 
 const MANUAL_PUSH: NotificationAction = 'manual_push_notification';
 
+// A manual push's own texts: a text or a null as sent, the fallback for a record or a number.
+const siteTextOr = (value: unknown, fallback: string): string | null =>
+  siteText(value) ?? (value === null ? null : fallback);
+
 const hasField = (record: unknown, field: string): boolean =>
   typeof record === 'object' && record !== null && Object.prototype.hasOwnProperty.call(record, field);
 
@@ -56,11 +61,16 @@ const firstOf = (embedded: Embedded | undefined, part: Part) => (embedded?.[part
 
 function titleOf(notification: Notification, embedded: Embedded | undefined, notAvailable: string): string {
   if (notification.action === MANUAL_PUSH) {
-    return hasField(notification, 'primary_text') ? (notification.primary_text as string) : notAvailable;
+    return hasField(notification, 'primary_text')
+      ? (siteTextOr(notification.primary_text, notAvailable) as string)
+      : notAvailable;
   }
   const part = TITLE_PARTS.get(notification.action);
   if (!part || !hasPart(embedded, part)) return notAvailable;
-  return getOrDefault(embedded)((e) => (firstOf(e, part)?.title as { rendered?: string }).rendered, '');
+  return getOrDefault(embedded)(
+    (e) => siteText((firstOf(e, part)?.title as { rendered?: string }).rendered) as string,
+    '',
+  );
 }
 
 function targetOf(notification: Notification, embedded: Embedded | undefined): NotificationTarget | null {
@@ -86,8 +96,8 @@ function authorOf(embedded: Embedded | undefined): NotificationContent['author']
   const read = getOrDefault(embedded);
   const author = (e: Embedded | undefined) => firstOf(e, 'author') as EmbeddedUser;
   return {
-    name: read((e) => author(e).name, ''),
-    avatar: read((e) => author(e).avatar_urls?.['96'], ''),
+    name: read((e) => siteText(author(e).name) as string, ''),
+    avatar: read((e) => siteText(author(e).avatar_urls?.['96']) as string, ''),
   };
 }
 
@@ -121,7 +131,7 @@ export function getNotificationContent(
     dateNotified: notification.date_notified,
     textJsx: isManual
       ? hasField(notification, 'secondary_text')
-        ? (notification.secondary_text as string)
+        ? (siteTextOr(notification.secondary_text, '') as string)
         : ''
       : sentenceOf(sentenceKey ? translate(sentenceKey) : '', title),
   };

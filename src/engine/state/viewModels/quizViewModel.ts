@@ -62,7 +62,11 @@ export function quizToViewModel(quiz: Quiz, onClick?: (quiz: Quiz) => void): Qui
     titleHidden: setting<boolean | null>('_titleHidden', null),
     formActivated: setting('_formActivated', false),
     formShowPosition: setting('_formShowPosition', 0),
-    form: read((q) => q.form, false),
+    // A form the site sent as anything but a list (a record, a text) is no form: the screens iterate it.
+    form: read<QuizViewModel['form']>(
+      (q) => (Array.isArray(q.form) || (q.form as unknown) === null ? q.form : undefined),
+      false,
+    ),
     quizSummaryHide: setting('_quizSummaryHide', false),
   };
 }

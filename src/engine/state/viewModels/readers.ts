@@ -6,13 +6,20 @@ export type AuthorViewModel = Readonly<{ name: string; avatar: string }>;
 
 type WithEmbeddedAuthor = SiteRecord & Readonly<{ _embedded?: { author?: readonly unknown[] } }>;
 
+/**
+ * A text member of a site record: the text, or a null the site sent; anything else (a number, a record)
+ * counts as absent, so the reader's default applies and no row is handed a record to draw as text.
+ */
+export const siteText = (value: unknown): string | null | undefined =>
+  typeof value === 'string' || value === null ? value : undefined;
+
 /** Name and avatar of the first embedded author; the avatar is the `avatar_urls` entry of that size. */
 export function authorOf(record: WithEmbeddedAuthor, avatarSize: '48' | '96'): AuthorViewModel {
   const read = getOrDefault(record);
   const author = (r: WithEmbeddedAuthor) => r._embedded?.author?.[0] as EmbeddedUser;
   return {
-    name: read((r) => author(r).name, ''),
-    avatar: read((r) => author(r).avatar_urls?.[avatarSize], ''),
+    name: read((r) => siteText(author(r).name) as string, ''),
+    avatar: read((r) => siteText(author(r).avatar_urls?.[avatarSize]) as string, ''),
   };
 }
 
