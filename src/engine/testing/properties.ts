@@ -79,6 +79,8 @@ export const oddJson: Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) =
     fc.array(tie('value'), { maxLength: 4 }),
     fc.dictionary(fc.oneof(oddText, fc.constantFrom('id', 'title', 'rendered', '_embedded')), tie('value'), {
       maxKeys: 4,
+      // Parsed JSON never makes an object without a prototype.
+      noNullPrototype: true,
     }),
   ),
 })).value;
@@ -150,7 +152,7 @@ export const mutatedMembers = (seedValue: unknown): Arbitrary<unknown> => {
   if (isPlainObject(seedValue)) {
     return fc.record(
       Object.fromEntries(Object.entries(seedValue).map(([key, member]) => [key, mutated(member, 1)])),
-      { requiredKeys: [] },
+      { requiredKeys: [], noNullPrototype: true },
     );
   }
   return mutated(seedValue);

@@ -8,7 +8,7 @@ import type { Arbitrary } from 'fast-check';
 import { ignoreElements, tap } from 'rxjs';
 
 import type { Action } from '../../state/actionTypes';
-import { combineEpics, type EngineEpic } from '../../state/pipelines';
+import { combineEpics, type EngineDependencies, type EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import { configureStore, type EngineStore, stopPipelines } from '../../state/store';
 import { engineState, type EngineStateOverrides, fixedClock, siteUser } from '../../state/testing/fixtures';
@@ -87,12 +87,14 @@ const DONE_LIMIT_MS = 3000;
 
 /**
  * A store running `epics` against a site that hands out `answers` in turn (the last one again once they
- * run out). Logged in as a member unless the overrides say otherwise.
+ * run out), with the services `dependencies` hands in. Logged in as a member unless the overrides say
+ * otherwise.
  */
 export function answerSession(
   epics: readonly EngineEpic[],
   answers: readonly SiteAnswer[],
   overrides: EngineStateOverrides = {},
+  dependencies: EngineDependencies = {},
 ): AnswerSession {
   resetApiState();
   const asked: string[] = [];
@@ -133,7 +135,11 @@ export function answerSession(
     ...overrides,
     config: { unique_id: 'answers-app', app_version: '1.4.0', server_url: SITE, ...overrides.config },
   });
-  const store = configureStore(initial, { rootEpic: combineEpics(recorder, ...epics), clock: fixedClock });
+  const store = configureStore(initial, {
+    rootEpic: combineEpics(recorder, ...epics),
+    dependencies,
+    clock: fixedClock,
+  });
 
   return {
     store,
