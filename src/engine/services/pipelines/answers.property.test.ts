@@ -281,6 +281,7 @@ const triggers: readonly Trigger[] = [
 // What a pipeline that went wrong leaves in the log: one that failed and was started again, or an
 // action of its own that a reducer threw on.
 const OUTCOME = /SUCCESS|FAILURE|FAILED|ERROR/;
+const OUTCOME_FAILURE = /FAILURE|FAILED|ERROR/;
 const CRASHES = /failed and was started again|failed while starting|could not be dispatched/;
 
 /** Why a state differs in shape from the one before it, slice by slice, or nothing. */
@@ -317,6 +318,16 @@ describe.each(triggers)('the $name pipeline on any answer', ({ action, state }) 
         expect(shapeChanges(before, session.state())).toEqual([]);
         expect(session.asked.length).toBeGreaterThan(0);
         expect(outcomes()).not.toEqual([]);
+        // A failure names its error code, the site's own or "default", or carries its own message: the
+        // screen has something to tell the user.
+        const filled = (text: unknown) => typeof text === 'string' && text !== '';
+        const codeless = session.actions
+          .filter((each) => OUTCOME_FAILURE.test(each.type) && 'errorCode' in each)
+          .filter((each) => {
+            const { errorCode, message, errorMessage } = each as Readonly<Record<string, unknown>>;
+            return !filled(errorCode) && !filled(message) && !filled(errorMessage);
+          });
+        expect(codeless).toEqual([]);
       } finally {
         session.stop();
         warn.mockRestore();
@@ -324,4 +335,25 @@ describe.each(triggers)('the $name pipeline on any answer', ({ action, state }) 
       }
     },
   );
+});
+
+describe('failures the properties caught', () => {
+  const nullCode: SiteAnswer = { body: '{"code":null,"message":"Failed."}', status: 500, headers: {} };
+  const byName = new Map(triggers.map((trigger) => [trigger.name, trigger]));
+
+  it.each([
+    { name: 'sign-up', failure: ActionTypes.SIGNUP_FAILURE },
+    { name: 'forgotten password', failure: ActionTypes.FORGOT_FAILURE },
+    { name: 'current user', failure: ActionTypes.GET_USER_FAILURE },
+    { name: 'push settings', failure: ActionTypes.SETTINGS_PUSH_FAILURE },
+  ])('a $name error body whose code is null fails with "default"', async ({ name, failure }) => {
+    const session = answerSession(pipelines, [nullCode]);
+    try {
+      session.store.dispatch(byName.get(name)!.action());
+      await session.settled(() => session.actions.some((each) => each.type === failure));
+      expect(session.actions.find((each) => each.type === failure)).toMatchObject({ errorCode: 'default' });
+    } finally {
+      session.stop();
+    }
+  });
 });

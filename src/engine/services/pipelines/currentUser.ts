@@ -12,7 +12,7 @@ export const getUserRequested = (id: number | string) => makeAction(ActionTypes.
 export const getUserInProcess = () => makeAction(ActionTypes.GET_USER_IN_PROCESS);
 export const getUserSuccess = (user: User) => makeAction(ActionTypes.GET_USER_SUCCESS, { user });
 export const getUserFailure = (errorCode: string | null = 'default') =>
-  makeAction(ActionTypes.GET_USER_FAILURE, { errorCode });
+  makeAction(ActionTypes.GET_USER_FAILURE, { errorCode: errorCode ?? 'default' });
 export const getUserExit = () => makeAction(ActionTypes.GET_USER_EXIT);
 
 const isUserId = (id: unknown): id is number | string =>

@@ -12,7 +12,7 @@ export const forgotRequested = (data: ForgotParams) => makeAction(ActionTypes.FO
 export const forgotInProcess = () => makeAction(ActionTypes.FORGOT_IN_PROCESS);
 export const forgotSuccess = () => makeAction(ActionTypes.FORGOT_SUCCESS);
 export const forgotFailure = (errorCode: string | null = 'default') =>
-  makeAction(ActionTypes.FORGOT_FAILURE, { errorCode });
+  makeAction(ActionTypes.FORGOT_FAILURE, { errorCode: errorCode ?? 'default' });
 export const forgotExit = () => makeAction(ActionTypes.FORGOT_EXIT);
 
 type ForgotRequested = ReturnType<typeof forgotRequested>;

@@ -12,7 +12,7 @@ import { asObservable } from '../streams';
 
 export const settingsPushInProcess = () => makeAction(ActionTypes.SETTINGS_PUSH_IN_PROCESS);
 export const settingsPushFailure = (errorCode: string | null = 'default') =>
-  makeAction(ActionTypes.SETTINGS_PUSH_FAILURE, { errorCode });
+  makeAction(ActionTypes.SETTINGS_PUSH_FAILURE, { errorCode: errorCode ?? 'default' });
 export const settingsPushRequested = (args: PushSettingsArgs) =>
   makeAction(ActionTypes.SETTINGS_PUSH_REQUESTED, { args });
 export const settingsPushSuccess = (user: User) => makeAction(ActionTypes.SETTINGS_PUSH_SUCCESS, { user });

@@ -13,7 +13,7 @@ export const signupRequested = (data: SignupData) => makeAction(ActionTypes.SIGN
 export const signupInProcess = () => makeAction(ActionTypes.SIGNUP_IN_PROCESS);
 export const signupSuccess = (user: SignupAnswer) => makeAction(ActionTypes.SIGNUP_SUCCESS, { user });
 export const signupFailure = (errorCode: string | null = 'default') =>
-  makeAction(ActionTypes.SIGNUP_FAILURE, { errorCode });
+  makeAction(ActionTypes.SIGNUP_FAILURE, { errorCode: errorCode ?? 'default' });
 export const signupExit = () => makeAction(ActionTypes.SIGNUP_EXIT);
 
 type SignupRequested = ReturnType<typeof signupRequested>;

@@ -51,7 +51,10 @@ export function siteAnswers(seeds: readonly unknown[]): Arbitrary<SiteAnswer> {
     .record(Object.fromEntries(HEADER_NAMES.map((name) => [name, headerValue])), { requiredKeys: [] })
     .map((picked) => picked as Record<string, string>);
   const errorBody = fc
-    .record({ code: oddText, message: oddText }, { requiredKeys: [] })
+    .record(
+      { code: fc.oneof(oddText, fc.constant(null), fc.integer()), message: oddText },
+      { requiredKeys: [] },
+    )
     .map((value) => JSON.stringify(value));
   return fc
     .record({ body, status, headers, errorBody })
