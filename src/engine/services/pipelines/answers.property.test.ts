@@ -171,6 +171,11 @@ const triggers: readonly Trigger[] = [
       }),
   },
 
+  {
+    name: 'forum topics',
+    action: () => act(ActionTypes.SINGLE_FORUM_TOPICS_REQUESTED, { currentForum: forum({ id: 9 }) }),
+    state: { singleForum: { currentForum: forum({ id: 9 }) } },
+  },
   { name: 'replies', action: () => act(ActionTypes.REPLIES_REQUESTED, { currentTopic: topic({ id: 5 }) }) },
   {
     name: 'related topics',
