@@ -20,6 +20,8 @@ import { TopicsSingleScreen } from '../../forums/TopicsSingleScreen';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
 import { GroupsScreen } from '../../home/GroupsScreen';
 import { GroupsSingleScreen } from '../../home/GroupsSingleScreen';
+import { homeScreenOptions } from '../../home/homeOptions';
+import { HomeScreen } from '../../home/HomeScreen';
 import { notificationsScreenOptions } from '../../home/notificationsOptions';
 import { NotificationsScreen } from '../../home/NotificationsScreen';
 import { SearchScreen } from '../../home/SearchScreen';
@@ -59,8 +61,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   CodeVerification: { component: CodeVerificationScreen, options: authHeaderOptions('close') },
   LinkAccount: { component: LinkAccountScreen, options: authHeaderOptions('close') },
   Forgot: { component: ForgotScreen, options: authHeaderOptions('close') },
-  HomeScreen: placeholder,
   CourseCategoriesScreen: { component: CourseCategoriesScreen, options: courseCategoriesOptions },
+  HomeScreen: { component: HomeScreen, options: homeScreenOptions },
   ForumsScreen: placeholder,
   TopicsScreen: placeholder,
   NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },

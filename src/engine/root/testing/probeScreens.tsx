@@ -78,6 +78,7 @@ const probed = new Set([
   'TopicsSingleScreen',
   'QVMediaFullView',
   'QuizReview',
+  'HomeScreen',
 ]);
 
 /**
