@@ -63,7 +63,9 @@ it('shows the demo notice and the widgets in the site order; taps lead to their 
   const session = await openHome();
   const { page, errors } = session;
   const notice = visible(page, 'home-demo-notice');
-  await notice.getByText('This is only a demo. The contents of this app are for demo purposes only.').waitFor();
+  await notice
+    .getByText('This is only a demo. The contents of this app are for demo purposes only.')
+    .waitFor();
   const tops = [(await notice.boundingBox())!.y];
   for (const widget of WIDGETS) tops.push((await visible(page, widget).boundingBox())!.y);
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
@@ -72,7 +74,10 @@ it('shows the demo notice and the widgets in the site order; taps lead to their 
   const topicTitle = (await topic.innerText()).split('\n')[0]!;
   await topic.click();
   await page.getByText('TopicsSingleScreen', { exact: true }).last().waitFor({ timeout: 20_000 });
-  const opened = (await currentRoute(page)) as { name: string; params: { topic: { title: { rendered: string } } } };
+  const opened = (await currentRoute(page)) as {
+    name: string;
+    params: { topic: { title: { rendered: string } } };
+  };
   expect(opened.name).toBe('TopicsSingleScreen');
   expect(opened.params.topic.title.rendered).toContain(topicTitle.slice(0, 10));
   const loadsBefore = homeLoads(session).length;

@@ -16,11 +16,15 @@ export type ForumRowModel = Readonly<{
   toSingle: () => void;
 }>;
 
-export function forumRowModel(forum: Forum, t: WidgetTranslate, onForumClick: (forum: Forum) => void): ForumRowModel {
+export function forumRowModel(
+  forum: Forum,
+  t: WidgetTranslate,
+  onForumClick: (forum: Forum) => void,
+): ForumRowModel {
   const states: unknown = forum.action_states;
   return {
     title: typeof forum.title?.rendered === 'string' ? titleTrim(forum.title.rendered) : '',
-    actionStates: typeof states === 'object' && states !== null ? (states) : { subscribed: false },
+    actionStates: typeof states === 'object' && states !== null ? states : { subscribed: false },
     // The site's counts are not pluralised: "1 replies" is what it shows too.
     topicCount: `${countOf(forum.total_topic_count)} ${t('forums:topics')}`,
     replyCount: `${countOf(forum.total_reply_count)} ${t('forums:replies')}`,
@@ -43,7 +47,12 @@ export function ForumWidgetRow({ forum, global, colors, isLast }: ForumWidgetRow
       <View style={global.row}>
         <Text style={[global.itemTitle, styles.title]}>{forum.title}</Text>
         {forum.actionStates.subscribed === true ? (
-          <EditionIcon name="icon-feed.png" tintColor={colors.textColor} style={styles.feed} testID="forum-row-feed" />
+          <EditionIcon
+            name="icon-feed.png"
+            tintColor={colors.textColor}
+            style={styles.feed}
+            testID="forum-row-feed"
+          />
         ) : null}
       </View>
       <View style={[global.row, styles.meta, border]} testID="forum-meta">

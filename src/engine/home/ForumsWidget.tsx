@@ -5,7 +5,13 @@ import type { Forum } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { forumRowModel, ForumWidgetRow } from './ForumWidgetRow';
-import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf, type WidgetSettings } from './homeWidgetProps';
+import {
+  type HomeWidgetInputs,
+  recordsOf,
+  sameWidgetInputs,
+  titleOf,
+  type WidgetSettings,
+} from './homeWidgetProps';
 import { EditionIcon, SeeAllLink } from './WidgetParts';
 
 export type ForumsWidgetProps = HomeWidgetInputs &

@@ -21,7 +21,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 function embeddedForumOf(group: Group): Forum | undefined {
   const forum: unknown = group._embedded?.forum?.[0];
   return isRecord(forum) && forum.code === undefined && forum.id !== undefined && forum.id !== null
-    ? (forum)
+    ? forum
     : undefined;
 }
 
@@ -44,7 +44,11 @@ export function groupTileViewModel(
   };
 }
 
-export type GroupTileProps = Readonly<{ viewModel: GroupTileViewModel; global: GlobalStyles; textColor: string }>;
+export type GroupTileProps = Readonly<{
+  viewModel: GroupTileViewModel;
+  global: GlobalStyles;
+  textColor: string;
+}>;
 
 /** A group's picture with its name at the bottom, and the feed mark when the user follows its forum. */
 export function GroupTile({ viewModel, global, textColor }: GroupTileProps) {
@@ -57,12 +61,23 @@ export function GroupTile({ viewModel, global, textColor }: GroupTileProps) {
       accessibilityLabel={viewModel.title}
       testID="group-tile"
     >
-      <ImageBackground source={cover} resizeMode="cover" style={styles.cover} imageStyle={styles.coverImage} testID="group-tile-cover">
+      <ImageBackground
+        source={cover}
+        resizeMode="cover"
+        style={styles.cover}
+        imageStyle={styles.coverImage}
+        testID="group-tile-cover"
+      >
         <EditionIcon name="overlay.png" style={styles.overlay} />
         <View style={styles.content}>
           <View style={styles.top}>
             {viewModel.hasForum && viewModel.isSubscribed ? (
-              <EditionIcon name="small-feed.png" tintColor="#ffffff" style={styles.feed} testID="group-tile-feed" />
+              <EditionIcon
+                name="small-feed.png"
+                tintColor="#ffffff"
+                style={styles.feed}
+                testID="group-tile-feed"
+              />
             ) : null}
           </View>
           <Text style={[global.textSmall, { color: textColor }]} numberOfLines={2}>
@@ -78,7 +93,15 @@ const styles = StyleSheet.create({
   tile: { width: 125, height: 88, marginLeft: 8 },
   cover: { flex: 1, borderRadius: 2, overflow: 'hidden' },
   coverImage: { borderRadius: 2 },
-  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover', opacity: 0.93 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    resizeMode: 'cover',
+    opacity: 0.93,
+  },
   content: {
     flex: 1,
     justifyContent: 'space-between',

@@ -16,7 +16,9 @@ function GroupsWidgetView(props: GroupsWidgetProps) {
   const { global, colors } = globalStyle(config.styles, fonts?.mapping);
   const tiles = recordsOf<Group>(settings.groups).flatMap((group, index) => {
     const viewModel = groupTileViewModel(group, onGroupClick);
-    return viewModel === undefined ? [] : [{ key: `${config.hash}${String(group.id ?? `#${index}`)}`, viewModel }];
+    return viewModel === undefined
+      ? []
+      : [{ key: `${config.hash}${String(group.id ?? `#${index}`)}`, viewModel }];
   });
   return (
     <RenderTiming tag="GroupsWidget:update">

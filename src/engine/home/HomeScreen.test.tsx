@@ -43,7 +43,8 @@ async function open({ appId, ...options }: Options = {}): Promise<EngineScreen> 
 }
 
 const WIDGET_IDS = /^(groups|progress|notifications|topics|users|forums|quicklinks)-widget$/;
-const widgets = (shown: EngineScreen) => shown.queryAllByTestId(WIDGET_IDS).map((widget) => widget.props.testID);
+const widgets = (shown: EngineScreen) =>
+  shown.queryAllByTestId(WIDGET_IDS).map((widget) => widget.props.testID);
 const homeLoads = () => site.server.log.filter((entry) => entry.path.includes('/home_page_settings/')).length;
 const countOf = (shown: EngineScreen, type: string) => shown.session.types().filter((t) => t === type).length;
 const refreshing = (shown: EngineScreen) => shown.getByTestId('home-refresh').props.refreshing;
@@ -74,9 +75,9 @@ describe('the home page', () => {
   ])('shows the demo notice first only $name', async ({ flag, notice }) => {
     previewer.mockReturnValue(flag);
     const shown = await open({ appId: EMPTY_HOME_APP_ID });
-    expect(shown.queryByText('This is only a demo. The contents of this app are for demo purposes only.') !== null).toBe(
-      notice,
-    );
+    expect(
+      shown.queryByText('This is only a demo. The contents of this app are for demo purposes only.') !== null,
+    ).toBe(notice);
     expect(widgets(shown)).toEqual([]);
   });
 
@@ -97,7 +98,12 @@ describe('the home page', () => {
 
   it.each([
     { name: 'a refresh', loading: homeScreenLoading(true), settings: 'shown', spinner: true },
-    { name: 'a start over shown widgets', loading: homeScreenLoading(false), settings: 'shown', spinner: false },
+    {
+      name: 'a start over shown widgets',
+      loading: homeScreenLoading(false),
+      settings: 'shown',
+      spinner: false,
+    },
     { name: 'a start of an empty page', loading: homeScreenLoading(false), settings: 'none', spinner: true },
   ])('spins for $name: $spinner', async ({ loading, settings, spinner }) => {
     const shown = await open({ appId: EMPTY_HOME_APP_ID });
@@ -119,7 +125,9 @@ describe('the home page coming and going', () => {
     expect(countOf(shown, ActionTypes.HOME_SCREEN_STARTED)).toBe(2);
     expect(homeLoads()).toBe(2);
     // Back over shown widgets: a quiet reload.
-    expect(shown.session.actions.filter((a) => a.type === ActionTypes.HOME_SCREEN_LOADING).at(-1)).toMatchObject({
+    expect(
+      shown.session.actions.filter((a) => a.type === ActionTypes.HOME_SCREEN_LOADING).at(-1),
+    ).toMatchObject({
       refreshing: false,
     });
   });
@@ -128,9 +136,13 @@ describe('the home page coming and going', () => {
     // Real time: the site holds the topic back while the user leaves the home page.
     await site.server.failNext('topic', 'slow', { delayMs: 400 });
     const shown = await open({ fakeTimers: false });
-    const entry = shown.store.getState().homeScreen.settings?.find((widget) => widget.widget_type === 'notifications');
+    const entry = shown.store
+      .getState()
+      .homeScreen.settings?.find((widget) => widget.widget_type === 'notifications');
     const listed = (entry?.settings as { notifications: { action: string }[] }).notifications;
-    const index = listed.findIndex((item) => ['new_reply', 'topic_created', 'new_topic'].includes(item.action));
+    const index = listed.findIndex((item) =>
+      ['new_reply', 'topic_created', 'new_topic'].includes(item.action),
+    );
     expect(index).toBeGreaterThanOrEqual(0);
     await fireEvent.press(shown.getAllByTestId('notification-row')[index]!);
     await shown.navigate('SettingsScreen');
@@ -165,7 +177,9 @@ describe('the home page coming and going', () => {
     const shown = await open();
     const topics = shown.getByTestId('topics-widget');
     const groups = shown.getByTestId('groups-widget');
-    const community = site.data.apps.find((app) => app.unique_id === shown.store.getState().config.unique_id)!;
+    const community = site.data.apps.find(
+      (app) => app.unique_id === shown.store.getState().config.unique_id,
+    )!;
     community.home.find((widget) => widget.widget_type === 'groups')!.settings.widget_title = 'Our groups';
     await act(async () => shown.getByTestId('home-refresh').props.onRefresh());
     await shown.settle();
@@ -180,24 +194,88 @@ describe('a tap on the home page', () => {
   const recordOf = (shown: EngineScreen, type: string, field: string, index = 0) => {
     const entry = shown.store.getState().homeScreen.settings?.find((widget) => widget.widget_type === type);
     const settings = entry?.settings as Record<string, unknown>;
-    const list = (type === 'contributors' ? (settings.contributors as { users: unknown[] }).users : settings[field]) as unknown[];
+    const list = (
+      type === 'contributors' ? (settings.contributors as { users: unknown[] }).users : settings[field]
+    ) as unknown[];
     return list[index] as object;
   };
   it.each([
     // The most recent group has no picture and so no tile: the first tile is the second group's.
-    { name: 'a group tile', press: (s: EngineScreen) => firstOf(s, 'group-tile'), route: 'GroupsSingleScreen', params: (s: EngineScreen) => ({ group: recordOf(s, 'groups', 'groups', 1) }) },
-    { name: 'all groups', press: (s: EngineScreen) => s.getByTestId('groups-see-all'), route: 'HomeGroupsScreen' },
-    { name: 'all notifications', press: (s: EngineScreen) => s.getByTestId('notifications-see-all'), route: 'HomeNotificationsScreen' },
-    { name: 'all topics', press: (s: EngineScreen) => s.getByTestId('topics-see-all'), route: 'HomeTopicsScreen' },
-    { name: 'all forums', press: (s: EngineScreen) => s.getByTestId('forums-see-all'), route: 'HomeForumsScreen' },
-    { name: 'the courses tile', press: (s: EngineScreen) => s.getByTestId('progress-courses'), route: 'ProfileScreen', params: () => ({ selectedTabId: 'courses' }) },
-    { name: 'the badges tile', press: (s: EngineScreen) => s.getByTestId('progress-badges'), route: 'ProfileScreen', params: () => ({ selectedTabId: 'badges' }) },
-    { name: 'the certificates tile', press: (s: EngineScreen) => s.getByTestId('progress-certificates'), route: 'ProfileScreen', params: () => ({ selectedTabId: 'certificates' }) },
-    { name: 'a topic row', press: (s: EngineScreen) => firstOf(s, 'topic-row'), route: 'TopicsSingleScreen', params: (s: EngineScreen) => ({ topic: recordOf(s, 'topics', 'topics') }) },
-    { name: 'a forum row', press: (s: EngineScreen) => firstOf(s, 'forum-row'), route: 'ForumsSingleScreen', params: (s: EngineScreen) => ({ forum: recordOf(s, 'forums', 'forums') }) },
-    { name: 'a contributor', press: (s: EngineScreen) => firstOf(s, 'users-widget-avatar'), route: 'ProfileScreen', params: (s: EngineScreen) => ({ user: recordOf(s, 'contributors', 'users') }) },
-    { name: 'a quick link', press: (s: EngineScreen) => firstOf(s, 'quicklink-tile'), route: 'PageScreen', params: (s: EngineScreen) => ({ url: (recordOf(s, 'quicklinks', 'quicklinks') as { url: string }).url }) },
-    { name: 'the search button', press: (s: EngineScreen) => s.getByTestId('home-search'), route: 'SearchScreen' },
+    {
+      name: 'a group tile',
+      press: (s: EngineScreen) => firstOf(s, 'group-tile'),
+      route: 'GroupsSingleScreen',
+      params: (s: EngineScreen) => ({ group: recordOf(s, 'groups', 'groups', 1) }),
+    },
+    {
+      name: 'all groups',
+      press: (s: EngineScreen) => s.getByTestId('groups-see-all'),
+      route: 'HomeGroupsScreen',
+    },
+    {
+      name: 'all notifications',
+      press: (s: EngineScreen) => s.getByTestId('notifications-see-all'),
+      route: 'HomeNotificationsScreen',
+    },
+    {
+      name: 'all topics',
+      press: (s: EngineScreen) => s.getByTestId('topics-see-all'),
+      route: 'HomeTopicsScreen',
+    },
+    {
+      name: 'all forums',
+      press: (s: EngineScreen) => s.getByTestId('forums-see-all'),
+      route: 'HomeForumsScreen',
+    },
+    {
+      name: 'the courses tile',
+      press: (s: EngineScreen) => s.getByTestId('progress-courses'),
+      route: 'ProfileScreen',
+      params: () => ({ selectedTabId: 'courses' }),
+    },
+    {
+      name: 'the badges tile',
+      press: (s: EngineScreen) => s.getByTestId('progress-badges'),
+      route: 'ProfileScreen',
+      params: () => ({ selectedTabId: 'badges' }),
+    },
+    {
+      name: 'the certificates tile',
+      press: (s: EngineScreen) => s.getByTestId('progress-certificates'),
+      route: 'ProfileScreen',
+      params: () => ({ selectedTabId: 'certificates' }),
+    },
+    {
+      name: 'a topic row',
+      press: (s: EngineScreen) => firstOf(s, 'topic-row'),
+      route: 'TopicsSingleScreen',
+      params: (s: EngineScreen) => ({ topic: recordOf(s, 'topics', 'topics') }),
+    },
+    {
+      name: 'a forum row',
+      press: (s: EngineScreen) => firstOf(s, 'forum-row'),
+      route: 'ForumsSingleScreen',
+      params: (s: EngineScreen) => ({ forum: recordOf(s, 'forums', 'forums') }),
+    },
+    {
+      name: 'a contributor',
+      press: (s: EngineScreen) => firstOf(s, 'users-widget-avatar'),
+      route: 'ProfileScreen',
+      params: (s: EngineScreen) => ({ user: recordOf(s, 'contributors', 'users') }),
+    },
+    {
+      name: 'a quick link',
+      press: (s: EngineScreen) => firstOf(s, 'quicklink-tile'),
+      route: 'PageScreen',
+      params: (s: EngineScreen) => ({
+        url: (recordOf(s, 'quicklinks', 'quicklinks') as { url: string }).url,
+      }),
+    },
+    {
+      name: 'the search button',
+      press: (s: EngineScreen) => s.getByTestId('home-search'),
+      route: 'SearchScreen',
+    },
   ])('on $name opens $route', async ({ press, route, params }) => {
     const shown = await open();
     const expected = params?.(shown);
@@ -240,7 +318,11 @@ describe('the home header', () => {
       logo: homeLogo as never,
       t: i18n.t,
     };
-    const options = homeScreenOptions({ navigation: { navigate: jest.fn() } as never, route: {} as never, screenProps });
+    const options = homeScreenOptions({
+      navigation: { navigate: jest.fn() } as never,
+      route: {} as never,
+      screenProps,
+    });
     return (options.headerTitle as () => ReactElement)();
   };
 
@@ -262,4 +344,3 @@ describe('the home header', () => {
     },
   );
 });
-

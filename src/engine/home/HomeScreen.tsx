@@ -47,7 +47,9 @@ export function HomeScreen({ navigation }: EngineScreenProps<'HomeScreen'>) {
   // A page read back from storage is shown at once and reloaded once the screen has settled in.
   useEffect(() => {
     if (!store.getState().homeScreen.restoredState) return undefined;
-    return runAfterTransitions(navigation as unknown as TransitionEvents, () => dispatch(homeScreenOnRequest()));
+    return runAfterTransitions(navigation as unknown as TransitionEvents, () =>
+      dispatch(homeScreenOnRequest()),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state found at mount
   }, []);
 

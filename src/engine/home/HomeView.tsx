@@ -8,6 +8,7 @@ import { StableRefreshControl } from '../ui/StableRefreshControl';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
 import { type HomeTaps, HomeWidgetItem } from './HomeWidgetItem';
+import { keyedWidgets } from './homeWidgetKeys';
 import type { WidgetTranslate } from './homeWidgetProps';
 
 export type HomeViewProps = Readonly<{
@@ -24,26 +25,26 @@ export type HomeViewProps = Readonly<{
   taps: HomeTaps;
 }>;
 
-/**
- * The entry's content hash is its widget's identity: changed content gets a new widget. Two entries of
- * equal content are told apart by their turn.
- */
-export function keyedWidgets(widgets: List<HomeWidget> | null): { key: string; widget: HomeWidget }[] {
-  const seen = new Map<string, number>();
-  return (widgets?.toArray() ?? []).map((widget) => {
-    const turn = seen.get(widget.hash) ?? 0;
-    seen.set(widget.hash, turn + 1);
-    return { key: turn === 0 ? widget.hash : `${widget.hash}#${turn}`, widget };
-  });
-}
-
 /** The site's widgets in the site's order, under the demo notice in the previewer, with pull to refresh. */
-export function HomeView({ widgets, refreshing, onRefresh, demoNotice, config, fonts, t, global, colors, taps }: HomeViewProps) {
+export function HomeView({
+  widgets,
+  refreshing,
+  onRefresh,
+  demoNotice,
+  config,
+  fonts,
+  t,
+  global,
+  colors,
+  taps,
+}: HomeViewProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.bodyFrontBg }]}>
       <ScrollView
         testID="home-scroll"
-        refreshControl={<StableRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="home-refresh" />}
+        refreshControl={
+          <StableRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="home-refresh" />
+        }
       >
         {demoNotice === null ? null : (
           <View style={global.notificationBox} testID="home-demo-notice">
@@ -51,7 +52,15 @@ export function HomeView({ widgets, refreshing, onRefresh, demoNotice, config, f
           </View>
         )}
         {keyedWidgets(widgets).map(({ key, widget }) => (
-          <HomeWidgetItem key={key} widget={widget} config={config} fonts={fonts} t={t} colors={colors} taps={taps} />
+          <HomeWidgetItem
+            key={key}
+            widget={widget}
+            config={config}
+            fonts={fonts}
+            t={t}
+            colors={colors}
+            taps={taps}
+          />
         ))}
       </ScrollView>
     </View>

@@ -95,7 +95,14 @@ function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidg
       );
     case 'teachers':
     case 'contributors':
-      return <UsersWidget {...inputs} type={type} bgColor={colors.bodyFrontBg} onAvatarClick={taps.onAvatarClick} />;
+      return (
+        <UsersWidget
+          {...inputs}
+          type={type}
+          bgColor={colors.bodyFrontBg}
+          onAvatarClick={taps.onAvatarClick}
+        />
+      );
     case 'forums':
       return (
         <ForumsWidget

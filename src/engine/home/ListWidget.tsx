@@ -8,7 +8,13 @@ import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './h
 import { EditionIcon } from './WidgetParts';
 
 /** A link the site puts on the home page: a coloured circle with an icon, and a title under it. */
-export type QuickLink = Readonly<{ label?: string; url?: string; title?: string; icon?: string; color?: string }>;
+export type QuickLink = Readonly<{
+  label?: string;
+  url?: string;
+  title?: string;
+  icon?: string;
+  color?: string;
+}>;
 
 export type ListWidgetProps = HomeWidgetInputs & Readonly<{ onLinkClick: (url: string) => void }>;
 

@@ -26,7 +26,7 @@ const AVATAR_PICTURE_SIZE = AVATAR_SIZE * 3;
 /** The topic's embedded author, unless it is missing or the site refused it (an error record). */
 function authorOf(topic: Topic): EmbeddedUser | undefined {
   const author: unknown = (topic._embedded as { author?: readonly unknown[] } | undefined)?.author?.[0];
-  return isRecord(author) && author.code === undefined ? (author) : undefined;
+  return isRecord(author) && author.code === undefined ? author : undefined;
 }
 
 export function topicRowViewModel(
@@ -66,7 +66,12 @@ export function TopicWidgetRow({ topic, colors, global, isLast }: TopicWidgetRow
   const source = picture === '' ? undefined : { uri: picture };
   const border = { borderBottomColor: isLast ? 'transparent' : colors.borderColor };
   return (
-    <DebouncedTouchable style={styles.row} onPress={topic.toSingle} accessibilityRole="button" testID="topic-row">
+    <DebouncedTouchable
+      style={styles.row}
+      onPress={topic.toSingle}
+      accessibilityRole="button"
+      testID="topic-row"
+    >
       <View style={styles.content}>
         <TouchableOpacity
           style={styles.avatar}

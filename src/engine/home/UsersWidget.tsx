@@ -49,7 +49,11 @@ function UsersWidgetView(props: UsersWidgetProps) {
         accessibilityLabel={typeof item.name === 'string' ? item.name : undefined}
         testID="users-widget-avatar"
       >
-        <Avatar size={AVATAR_SIZE} name={typeof item.name === 'string' ? item.name : ''} source={pictureOf(item)} />
+        <Avatar
+          size={AVATAR_SIZE}
+          name={typeof item.name === 'string' ? item.name : ''}
+          source={pictureOf(item)}
+        />
       </DebouncedTouchable>
     ),
     [onAvatarClick],

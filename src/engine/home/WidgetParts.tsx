@@ -39,7 +39,12 @@ export function SeeAllLink({
   testID: string;
 }) {
   return (
-    <DebouncedTouchable style={global.widgetSeeLink} onPress={onPress} accessibilityRole="link" testID={testID}>
+    <DebouncedTouchable
+      style={global.widgetSeeLink}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID={testID}
+    >
       <View style={global.linkWithArrow}>
         <Text style={global.link}>{text}</Text>
         <EditionIcon name="arrow-right.png" tintColor={colors.linkArrowColor} style={global.linkArrowRight} />

@@ -42,7 +42,10 @@ describe('the groups widget', () => {
   const covers = () => screen.getAllByTestId('group-tile-cover').map((cover) => cover.props.source);
 
   it('covers a tile with the thumbnail, else the full picture, and leaves out a group without a picture', async () => {
-    const withThumb = group({ id: 1, avatar: { thumb: 'https://a.example/t.jpg', full: 'https://a.example/f.jpg' } });
+    const withThumb = group({
+      id: 1,
+      avatar: { thumb: 'https://a.example/t.jpg', full: 'https://a.example/f.jpg' },
+    });
     const fullOnly = group({ id: 2, avatar: { thumb: '', full: 'https://a.example/f2.jpg' } });
     const pictureless = group({ id: 3, name: 'Night Owls', avatar: undefined });
     await draw([withThumb, pictureless, fullOnly]);
@@ -52,8 +55,16 @@ describe('the groups widget', () => {
 
   it.each([
     { name: 'a followed forum', forums: [forum({ id: 5, action_states: { subscribed: true } })], feed: true },
-    { name: 'a forum not followed', forums: [forum({ id: 5, action_states: { subscribed: false } })], feed: false },
-    { name: 'a followed forum without id', forums: [forum({ id: undefined, action_states: { subscribed: true } })], feed: false },
+    {
+      name: 'a forum not followed',
+      forums: [forum({ id: 5, action_states: { subscribed: false } })],
+      feed: false,
+    },
+    {
+      name: 'a followed forum without id',
+      forums: [forum({ id: undefined, action_states: { subscribed: true } })],
+      feed: false,
+    },
     { name: 'a refused forum', forums: [embeddedError('bp_json_group_forum_not_found')], feed: false },
     { name: 'no forum', forums: undefined, feed: false },
   ])('shows the feed mark on a tile of $name: $feed', async ({ forums, feed }) => {
@@ -98,7 +109,10 @@ describe('the topics widget', () => {
     expect(within(first!).getByText('3 voices')).toBeOnTheScreen();
     expect(within(first!).getByText('0 replies')).toBeOnTheScreen();
     expect(within(last!).getByText('0 voices')).toBeOnTheScreen();
-    expect(flat(first!)).toMatchObject({ borderBottomColor: colors.borderColor, borderBottomWidth: StyleSheet.hairlineWidth });
+    expect(flat(first!)).toMatchObject({
+      borderBottomColor: colors.borderColor,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
     expect(flat(last!)).toMatchObject({ borderBottomColor: 'transparent' });
   });
 
@@ -117,21 +131,29 @@ describe('the topics widget', () => {
 
   it('asks for the author picture at 78 from the 48 size', async () => {
     await draw([topic({ _embedded: { author: [author] } })]);
-    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'https://a.example/j-48.png?s=78&d=404' });
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({
+      uri: 'https://a.example/j-48.png?s=78&d=404',
+    });
   });
 });
 
 describe('the users widget', () => {
   const teacher = embeddedUser({ id: 11, name: 'Ada Teacher' });
   const contributor = embeddedUser({ id: 12, name: 'Cy Contributor' });
-  const settings = { widget_title: 'People', teachers: { users: [teacher] }, contributors: { users: [contributor] } };
+  const settings = {
+    widget_title: 'People',
+    teachers: { users: [teacher] },
+    contributors: { users: [contributor] },
+  };
 
   it.each([
     { type: 'teachers', shown: 'Ada Teacher' },
     { type: 'contributors', shown: 'Cy Contributor' },
   ])('shows the users of its own type, $type', async ({ type, shown }) => {
     await render(<UsersWidget {...common} type={type} settings={settings} />);
-    expect(screen.getAllByTestId('users-widget-avatar').map((avatar) => avatar.props.accessibilityLabel)).toEqual([shown]);
+    expect(
+      screen.getAllByTestId('users-widget-avatar').map((avatar) => avatar.props.accessibilityLabel),
+    ).toEqual([shown]);
   });
 
   it('takes the picture nearest 120 and asks for it at 126', async () => {
@@ -141,9 +163,16 @@ describe('the users widget', () => {
       avatar_urls: { '24': 'https://a.example/u-24.png', '96': 'https://a.example/u-96.png' },
     });
     await render(
-      <UsersWidget {...common} type="teachers" settings={{ teachers: { users: [user] } }} onAvatarClick={onAvatarClick} />,
+      <UsersWidget
+        {...common}
+        type="teachers"
+        settings={{ teachers: { users: [user] } }}
+        onAvatarClick={onAvatarClick}
+      />,
     );
-    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'https://a.example/u-96.png?s=126&d=404' });
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({
+      uri: 'https://a.example/u-96.png?s=126&d=404',
+    });
     await fireEvent.press(screen.getByTestId('users-widget-avatar'));
     expect(onAvatarClick).toHaveBeenCalledWith(user);
   });
@@ -157,7 +186,12 @@ describe('the forums widget', () => {
         settings={{
           widget_title: 'Forums',
           forums: [
-            forum({ id: 1, total_topic_count: undefined, total_reply_count: 1, action_states: { subscribed: true } }),
+            forum({
+              id: 1,
+              total_topic_count: undefined,
+              total_reply_count: 1,
+              action_states: { subscribed: true },
+            }),
             forum({ id: 2, action_states: undefined }),
           ],
         }}
@@ -186,8 +220,16 @@ describe('the quick links widget', () => {
   ])('lays $count links out from $justifyContent', async ({ count, justifyContent }) => {
     const onLinkClick = jest.fn();
     const links = Array.from({ length: count }, (_, index) => link(index + 1));
-    await render(<ListWidget {...common} settings={{ widget_title: 'Links', quicklinks: links }} onLinkClick={onLinkClick} />);
-    expect(StyleSheet.flatten(screen.getByTestId('quicklinks-strip').props.contentContainerStyle)).toMatchObject({
+    await render(
+      <ListWidget
+        {...common}
+        settings={{ widget_title: 'Links', quicklinks: links }}
+        onLinkClick={onLinkClick}
+      />,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('quicklinks-strip').props.contentContainerStyle),
+    ).toMatchObject({
       justifyContent,
     });
     await fireEvent.press(screen.getByText('Page 2'));
@@ -197,16 +239,44 @@ describe('the quick links widget', () => {
 
 describe('empty lists', () => {
   it.each([
-    { name: 'users', element: <UsersWidget {...common} type="teachers" settings={{ widget_title: 'T', teachers: { users: [] } }} /> },
-    { name: 'forums', element: <ForumsWidget {...common} settings={{ widget_title: 'T', forums: [] }} onForumClick={jest.fn()} onForumSeeAllClick={jest.fn()} /> },
-    { name: 'topics', element: <TopicWidget {...common} settings={{ widget_title: 'T' }} onTopicClick={jest.fn()} onAvatarClick={jest.fn()} onTopicSeeAllClick={jest.fn()} /> },
+    {
+      name: 'users',
+      element: (
+        <UsersWidget {...common} type="teachers" settings={{ widget_title: 'T', teachers: { users: [] } }} />
+      ),
+    },
+    {
+      name: 'forums',
+      element: (
+        <ForumsWidget
+          {...common}
+          settings={{ widget_title: 'T', forums: [] }}
+          onForumClick={jest.fn()}
+          onForumSeeAllClick={jest.fn()}
+        />
+      ),
+    },
+    {
+      name: 'topics',
+      element: (
+        <TopicWidget
+          {...common}
+          settings={{ widget_title: 'T' }}
+          onTopicClick={jest.fn()}
+          onAvatarClick={jest.fn()}
+          onTopicSeeAllClick={jest.fn()}
+        />
+      ),
+    },
   ])('leave no trace of the $name widget', async ({ element }) => {
     await render(element);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('leave the quick links header and an empty strip', async () => {
-    await render(<ListWidget {...common} settings={{ widget_title: 'Links', quicklinks: [] }} onLinkClick={jest.fn()} />);
+    await render(
+      <ListWidget {...common} settings={{ widget_title: 'Links', quicklinks: [] }} onLinkClick={jest.fn()} />,
+    );
     expect(screen.getByText('Links')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('quicklink-tile')).toHaveLength(0);
   });
@@ -251,8 +321,16 @@ describe('a widget redrawing', () => {
   it.each([
     { name: 'new callbacks and an equal hash', next: widget({ widget_title: 'B', hash: 'h1' }), redraws: 0 },
     { name: 'a new settings hash', next: widget({ widget_title: 'B', hash: 'h2' }), redraws: 1 },
-    { name: 'a new configuration hash', next: widget({ widget_title: 'A', hash: 'h1' }, 'other'), redraws: 1 },
-    { name: 'new fonts', next: widget({ widget_title: 'A', hash: 'h1' }, config.hash, makeFontsState()), redraws: 1 },
+    {
+      name: 'a new configuration hash',
+      next: widget({ widget_title: 'A', hash: 'h1' }, 'other'),
+      redraws: 1,
+    },
+    {
+      name: 'new fonts',
+      next: widget({ widget_title: 'A', hash: 'h1' }, config.hash, makeFontsState()),
+      redraws: 1,
+    },
   ])('after $name: $redraws redraw', async ({ next, redraws }) => {
     const shown = await render(widget({ widget_title: 'A', hash: 'h1' }));
     updates.length = 0;
