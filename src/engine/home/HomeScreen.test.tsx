@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { EDGE_HOME_APP_ID, EMPTY_HOME_APP_ID, addHomeEdges } from '../../../stand-in/fixtures/site/homeExtra';
@@ -16,6 +16,7 @@ import { globalStyle } from '../ui/styles/globalStyle';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
 import { homeScreenOptions } from './homeOptions';
 import { HomeScreen } from './HomeScreen';
+import { HomeView, type HomeViewProps } from './HomeView';
 
 jest.mock('../state/previewerFlag', () => ({ isNativePreviewer: jest.fn(() => false) }));
 const previewer = isNativePreviewer as jest.MockedFunction<typeof isNativePreviewer>;
@@ -301,6 +302,55 @@ describe('a tap on the home page', () => {
     await fireEvent.press(shown.getByTestId('progress-badges'));
     await shown.settle();
     expect(shown.currentRoute()?.name).toBe('ProfileScreen');
+  });
+});
+
+describe("the site's odd records on the home page", () => {
+  it('leaves out a group without a picture, marks only a followed forum, and counts an uncounted forum as 0', async () => {
+    const shown = await open();
+    const tiles = shown.getAllByTestId('group-tile').map((tile) => tile.props.accessibilityLabel);
+    expect(tiles).not.toContain('Night Owls');
+    expect(tiles.slice(0, 2)).toEqual(['Closed Circle', 'Followed Benches']);
+    // Only the group whose forum the member follows has the mark; the refused forum has none.
+    const marked = shown
+      .getAllByTestId('group-tile')
+      .filter((tile) => within(tile).queryByTestId('group-tile-feed'));
+    expect(marked.map((tile) => tile.props.accessibilityLabel)).toEqual(['Followed Benches']);
+    // Its thumbnail is empty: the full picture covers it.
+    expect(shown.getAllByTestId('group-tile-cover')[1]!.props.source.uri).toMatch(/300x300/);
+    const uncounted = shown.getAllByTestId('forum-meta').at(-1)!;
+    expect(within(uncounted).getByText('0 topics')).toBeOnTheScreen();
+    expect(within(uncounted).getByText('0 replies')).toBeOnTheScreen();
+  });
+
+  it('draws a contributor who has only two picture sizes, asked for at 126', async () => {
+    const shown = await open();
+    const first = within(shown.getAllByTestId('users-widget-avatar')[0]!).getByTestId('avatar-picture');
+    const top = site.data.users.find((user) => user.avatar_sizes !== undefined)!;
+    expect(first.props.source.uri).toContain(top.avatar_key);
+    expect(first.props.source.uri).toMatch(/\?s=126&d=404$/);
+  });
+});
+
+/** What the screen hands its view, read off the view's place in the tree. */
+function viewProps(shown: EngineScreen): HomeViewProps {
+  let fiber = shown.getByTestId('home-scroll').unstable_fiber;
+  while (fiber !== null && fiber.type !== HomeView) fiber = fiber.return;
+  if (fiber === null) throw new Error('the home page has no HomeView');
+  return fiber.memoizedProps as HomeViewProps;
+}
+
+// The course strip is not drawn yet: the test presses as its card will, through the screen's handler.
+describe('a course card on the home page', () => {
+  it('asks for the course, and opens it 1 ms later', async () => {
+    const shown = await open();
+    const { taps } = viewProps(shown);
+    const picked = { id: 4001, title: { rendered: 'Woodworking basics' } };
+    await act(async () => taps.onCourseClick(picked));
+    expect(shown.session.actions).toContainEqual({ type: 'SINGLE_COURSE_LOAD_REQUEST', course: picked });
+    expect(shown.currentRoute()?.name).toBe('HomeScreen');
+    await shown.advance(1);
+    expect(shown.currentRoute()).toEqual({ name: 'CoursesSingleScreen', params: { id: 4001 } });
   });
 });
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { homeScreenOnRequest, homeScreenStarted, homeScreenStopped } from '../services/pipelines/home';
+import { singleCourseLoadRequest } from '../services/pipelines/learningActions';
 import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
-import type { EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
+import type { Course, EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { runAfterTransitions, type TransitionEvents } from '../ui/navigation/afterTransitions';
@@ -18,6 +19,8 @@ import { useNotificationRouting } from './useNotificationRouting';
 
 type HomeInputs = Pick<RootState, 'homeScreen' | 'fonts'>;
 const selectInputs = (state: RootState): HomeInputs => ({ homeScreen: state.homeScreen, fonts: state.fonts });
+
+const COURSE_OPENING_DELAY_MS = 1;
 
 /** The home page: the widgets the site chose, each leading into another part of the engine. */
 export function HomeScreen({ navigation }: EngineScreenProps<'HomeScreen'>) {
@@ -55,6 +58,15 @@ export function HomeScreen({ navigation }: EngineScreenProps<'HomeScreen'>) {
 
   const onRefresh = useCallback(() => dispatch(homeScreenOnRequest()), [dispatch]);
 
+  // The course screen reads the course the request puts into the store, so it opens just after it.
+  const courseOpening = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (courseOpening.current !== null) clearTimeout(courseOpening.current);
+    },
+    [],
+  );
+
   const taps = useMemo<HomeTaps>(() => {
     const open = navigation.navigate;
     return {
@@ -71,8 +83,16 @@ export function HomeScreen({ navigation }: EngineScreenProps<'HomeScreen'>) {
       onBadgesClick: () => open('ProfileScreen', { selectedTabId: 'badges' }),
       onCertificatesClick: () => open('ProfileScreen', { selectedTabId: 'certificates' }),
       onLinkClick: (url: string) => open('PageScreen', { url }),
+      onCourseClick: (course: Course) => {
+        dispatch(singleCourseLoadRequest(course));
+        if (courseOpening.current !== null) clearTimeout(courseOpening.current);
+        courseOpening.current = setTimeout(() => {
+          courseOpening.current = null;
+          if (course.id !== undefined) open('CoursesSingleScreen', { id: course.id });
+        }, COURSE_OPENING_DELAY_MS);
+      },
     };
-  }, [navigation.navigate, routing]);
+  }, [navigation.navigate, routing, dispatch]);
 
   const loading = homeScreen.settingsLoading;
   // A start while widgets are shown reloads quietly; only a pull, a push or a first load shows the spinner.

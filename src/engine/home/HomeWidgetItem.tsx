@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { AppConfig } from '../state/config/appConfig';
 import { isRecord } from '../state/config/mergeConfig';
-import type { EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
+import type { Course, EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
 import type { FontsState } from '../state/slices/fonts';
 import type { HomeWidget } from '../state/slices/homeScreen';
 import type { StyleColors } from '../ui/styles/types';
@@ -30,6 +30,8 @@ export type HomeTaps = Readonly<{
   onBadgesClick: () => void;
   onCertificatesClick: () => void;
   onLinkClick: (url: string) => void;
+  /** A course card: the course is requested, then its screen opens. */
+  onCourseClick: (course: Course) => void;
 }>;
 
 export type HomeWidgetItemProps = Readonly<{
