@@ -26,7 +26,7 @@ it('opens a page entry in the in-app page with Done and both arrows; Done leads 
   for (const arrow of ['page-back', 'page-forward']) await page.getByTestId(arrow).waitFor();
 
   await pressButton(page, 'Done');
-  await page.getByText('HomeScreen', { exact: true }).first().waitFor();
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor();
   await page.getByRole('button', { name: 'Done', exact: true }).waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -26,7 +26,7 @@ describe('the route opener', () => {
     const { page, errors, standIns } = session;
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
-    await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
 
     const site = standIns.data.site;
     const user = site.users.find((member) => member.id === USER_IDS.kelm);

@@ -34,9 +34,8 @@ describe.each(['android', 'ios'] as const)('presented as %s', (platform) => {
     // The return key, not the button: the button ignores a second press within 2000 ms of the first.
     await password.fill('demo-visitor-1');
     await password.press('Enter');
-    // The first menu entry's screen (its route's name in the header and, while it is not built, its
-    // place), in the tabs (iOS) or the drawer (Android).
-    await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+    // The first menu entry's screen, the home page, in the tabs (iOS) or the drawer (Android).
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
     await page
       .getByTestId(platform === 'ios' ? 'tab-HomeScreen' : 'header-drawer')
       .waitFor({ state: 'attached' });

@@ -47,6 +47,6 @@ it('opens on the social log-in, answers each provider as a browser can, and lead
   await page.getByText('Sign in with your workshop account', { exact: true }).click();
   await logInShown(page);
   await signInAsDemo(page);
-  await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
   expect(unexpectedErrors(errors)).toEqual([]);
 });

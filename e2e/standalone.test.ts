@@ -113,7 +113,7 @@ it('boots from the built-in data, then from the announced block, whose sign-up l
     { timeout: 10_000 },
   );
   await page.reload();
-  await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
   expect(await field(page, 'Username or email').count()).toBe(0);
   expect(notFound.filter((url) => !/\/avatar\/\w+\?s=\d+&d=404$/.test(url))).toEqual([]);
   expect(unexpectedErrors(errors)).toEqual([]);
