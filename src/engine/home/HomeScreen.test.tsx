@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { LEARNING_APP_ID } from '../../../stand-in/fixtures/site/app';
 import { EDGE_HOME_APP_ID, EMPTY_HOME_APP_ID, addHomeEdges } from '../../../stand-in/fixtures/site/homeExtra';
 import { homeScreenLoading } from '../services/pipelines/home';
 import { siteForEachTest } from '../services/testing/siteHarness';
@@ -16,7 +17,6 @@ import { globalStyle } from '../ui/styles/globalStyle';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
 import { homeScreenOptions } from './homeOptions';
 import { HomeScreen } from './HomeScreen';
-import { HomeView, type HomeViewProps } from './HomeView';
 
 jest.mock('../state/previewerFlag', () => ({ isNativePreviewer: jest.fn(() => false) }));
 const previewer = isNativePreviewer as jest.MockedFunction<typeof isNativePreviewer>;
@@ -332,25 +332,21 @@ describe("the site's odd records on the home page", () => {
   });
 });
 
-/** What the screen hands its view, read off the view's place in the tree. */
-function viewProps(shown: EngineScreen): HomeViewProps {
-  let fiber = shown.getByTestId('home-scroll').unstable_fiber;
-  while (fiber !== null && fiber.type !== HomeView) fiber = fiber.return;
-  if (fiber === null) throw new Error('the home page has no HomeView');
-  return fiber.memoizedProps as HomeViewProps;
-}
-
-// The course strip is not drawn yet: the test presses as its card will, through the screen's handler.
 describe('a course card on the home page', () => {
   it('asks for the course, and opens it 1 ms later', async () => {
-    const shown = await open();
-    const { taps } = viewProps(shown);
-    const picked = { id: 4001, title: { rendered: 'Woodworking basics' } };
-    await act(async () => taps.onCourseClick(picked));
-    expect(shown.session.actions).toContainEqual({ type: 'SINGLE_COURSE_LOAD_REQUEST', course: picked });
+    const shown = await open({ appId: LEARNING_APP_ID });
+    const courses = site.data.courses.filter((course) => !course.is_closed);
+    const picked = courses[0]!;
+    await fireEvent.press(shown.getByTestId(`course-card-${picked.id}`));
+    expect(shown.session.actions).toContainEqual(
+      expect.objectContaining({
+        type: 'SINGLE_COURSE_LOAD_REQUEST',
+        course: expect.objectContaining({ id: picked.id }),
+      }),
+    );
     expect(shown.currentRoute()?.name).toBe('HomeScreen');
     await shown.advance(1);
-    expect(shown.currentRoute()).toEqual({ name: 'CoursesSingleScreen', params: { id: 4001 } });
+    expect(shown.currentRoute()).toEqual({ name: 'CoursesSingleScreen', params: { id: picked.id } });
   });
 });
 

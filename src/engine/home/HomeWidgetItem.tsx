@@ -5,6 +5,7 @@ import { isRecord } from '../state/config/mergeConfig';
 import type { Course, EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
 import type { FontsState } from '../state/slices/fonts';
 import type { HomeWidget } from '../state/slices/homeScreen';
+import { CoursesWidget, type CoursesWidgetSettings } from '../ui/learning/CoursesWidget';
 import type { StyleColors } from '../ui/styles/types';
 import { ForumsWidget } from './ForumsWidget';
 import { GroupsWidget } from './GroupsWidget';
@@ -115,8 +116,17 @@ function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidg
         />
       );
     case 'courses':
-      // The course strip is not in this build yet: until it is, a courses entry takes no room.
-      return null;
+      // The home page's strip has no "See all": the menu's courses entry lists them all.
+      return (
+        <CoursesWidget
+          config={config}
+          settings={settings as CoursesWidgetSettings}
+          t={(key) => t(Array.isArray(key) ? (key[0] ?? '') : key)}
+          bgColor={colors.bodyFrontBg}
+          hideSeeAll
+          onCourseClick={taps.onCourseClick}
+        />
+      );
     case 'quicklinks':
       return <ListWidget {...inputs} onLinkClick={taps.onLinkClick} />;
     default:
