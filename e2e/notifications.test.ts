@@ -107,7 +107,9 @@ it('lists the feed and all activity, pages on, and opens topics and pages; a del
   await row(page, '3D Printing').waitFor();
 
   await row(page, 'Servo jitters when the LEDs are on').click();
-  await page.getByText('TopicsSingleScreen', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-testid="topic-title"]:visible', { hasText: 'Servo jitters when the LEDs are on' })
+    .waitFor({ timeout: 20_000 });
   await back(page);
 
   await row(page, 'See the new timetable at').click();
