@@ -73,7 +73,7 @@ it('shows the demo notice and the widgets in the site order; taps lead to their 
   const topic = visible(page, 'topic-row').first();
   const topicTitle = (await topic.innerText()).split('\n')[0]!;
   await topic.click();
-  await page.getByText('TopicsSingleScreen', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="single-topic"]:visible').waitFor({ timeout: 20_000 });
   const opened = (await currentRoute(page)) as {
     name: string;
     params: { topic: { title: { rendered: string } } };
@@ -95,7 +95,7 @@ it('shows the demo notice and the widgets in the site order; taps lead to their 
   await back(page);
 
   await visible(page, 'notification-row').first().click();
-  await page.getByText('TopicsSingleScreen', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="single-topic"]:visible').waitFor({ timeout: 20_000 });
   await back(page);
 
   await visible(page, 'quicklinks-widget').getByText('Book a tool').click();

@@ -93,7 +93,7 @@ it('shows every graded answer of the attempt, one card each, with its colours an
   const { page, errors, standIns } = await browser.open({ routeHook: true });
   await previewApp(page, harbourMakers);
   await signInAsDemo(page);
-  await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
 
   const { questions, result } = await attempt(standIns);
   const quiz = standIns.data.site.quizzes.find((each) => each.id === QUIZ)!;

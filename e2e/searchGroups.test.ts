@@ -26,7 +26,7 @@ jest.setTimeout(120_000);
 async function signedIn(session: AppSession) {
   await previewApp(session.page, harbourMakers);
   await signInAsDemo(session.page);
-  await session.page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await session.page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
 }
 
 /** Reads until the reading equals `wanted`, for at most `timeout` ms. */
@@ -109,8 +109,8 @@ describe('groups', () => {
     await openGroups(page);
 
     await eventually(() => groupPages(session), ['1']);
-    await page.getByTestId('group-tile').first().waitFor();
-    expect(await page.getByTestId('group-tile').count()).toBe(10);
+    await page.getByTestId('groups-list').getByTestId('group-tile').first().waitFor();
+    expect(await page.getByTestId('groups-list').getByTestId('group-tile').count()).toBe(10);
     await page.getByTestId('groups-list').hover();
     const last = added.at(-1)!;
     const tile = page.getByRole('button', { name: last.name, exact: true });
@@ -143,7 +143,7 @@ describe('groups', () => {
 
     await dialog(page).getByText('Group loading failed. Please try later').waitFor();
     await pressButton(page, 'Retry');
-    await page.getByTestId('group-tile').first().waitFor();
+    await page.getByTestId('groups-list').getByTestId('group-tile').first().waitFor();
     expect(groupPages(session)).toEqual(['1', '1']);
     const asked = standIns.servers.site.log.filter((entry) =>
       /\/buddypress\/v1\/groups\/?$/.test(entry.path),
@@ -151,6 +151,7 @@ describe('groups', () => {
     expect(asked.map((entry) => entry.query.user_id)).toEqual([String(USER_IDS.kelm), String(USER_IDS.kelm)]);
     // The demo member's groups that have a forum: the repair café, the robotics club, the study group.
     const names = await page
+      .getByTestId('groups-list')
       .getByTestId('group-tile')
       .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
     expect(names.sort()).toEqual(

@@ -24,13 +24,14 @@ describe('the single forum screen', () => {
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
     // Signed in: the home screen replaced the log-in screen, and a route opened now stays.
-    await page.getByText('HomeScreen', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
     await openRoute(page, 'ForumsSingleScreen', { forum: record });
 
     await page.getByText('Bench Builds & Jigs', { exact: true }).first().waitFor({ timeout: 20_000 });
     // The forum counts its own topics; the site's super-sticky one heads its list beside them.
     await page.getByText(`${forum.total_topic_count} topics`, { exact: true }).waitFor();
-    const rows = page.getByTestId('topic-row');
+    // The forum's own rows: the home page below it shows topic rows of its own.
+    const rows = page.getByTestId('forum-topics').getByTestId('topic-row');
     const topicPages = () =>
       standIns.servers.site.log.filter(
         (entry) =>
