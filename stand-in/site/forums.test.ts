@@ -234,4 +234,34 @@ describe('replies', () => {
     expect(answer.body.reply_count).toBe(2);
     expect(site.data.site.topics.find((topic) => topic.id === 1004)!.reply_count).toBe(replies.length - 3);
   });
+
+  it.each([
+    {
+      name: 'a split',
+      path: 'topic/split',
+      fields: 'bbp_topic_split_option=reply&bbp_topic_split_destination_title=Split%3A+X',
+    },
+    {
+      name: 'a move',
+      path: 'reply/move',
+      fields: 'bbp_reply_move_option=topic&bbp_reply_move_destination_title=Moved%3A+X',
+    },
+  ])(
+    'takes $name into the named topic, though a title for a new one comes with it',
+    async ({ path, fields }) => {
+      const topics = site.data.site.topics.length;
+      const reply = site.data.site.replies
+        .filter((entry) => entry.parent === 1004 && entry.status === 'publish')
+        .at(-1)!;
+      const answer = await ask(
+        site,
+        `${BB}/${path}`,
+        form(tokenOf(site, 'tobias'), `bbp_reply_id=${reply.id}&bbp_destination_topic=1002&${fields}`),
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.body.id).toBe(1002);
+      expect(site.data.site.topics).toHaveLength(topics);
+      expect(site.data.site.replies.find((entry) => entry.id === reply.id)!.parent).toBe(1002);
+    },
+  );
 });

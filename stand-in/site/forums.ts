@@ -706,7 +706,10 @@ function splitOrMove(request: StandInRequest, { site, viewer }: SiteContext, kin
     return wpError(400, codes.option, 'You need to choose a valid option.');
 
   let destination: TopicRecord | undefined;
-  const intoNew = option === 'reply' || (option === 'topic' && title !== '');
+  // A destination topic named in the form wins: the app sends the title field in either case.
+  const intoNew =
+    !textField(fields, 'bbp_destination_topic') &&
+    (option === 'reply' || (option === 'topic' && title !== ''));
   if (intoNew) {
     const id = Math.max(...site.topics.map((item) => item.id), ...site.replies.map((item) => item.id)) + 1;
     const name = title || `Split: ${source.title.rendered}`;

@@ -144,7 +144,14 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
     },
     [adopt, navigation],
   );
-  const menus = useModerationMenus({ currentTopic: owned ? slice.currentTopic : null, onActionComplete });
+  const menus = useModerationMenus({
+    currentTopic: owned ? slice.currentTopic : null,
+    onActionComplete,
+    navigation: navigation,
+    from: route.params?.from,
+    singleTopicCallback: route.params?.singleTopicCallback,
+    t,
+  });
 
   const mediaShown = config.plugins?.forum_quorvia_media === true;
   // Built at every drawing, not kept: a new reply grows the count of the very record shown, in place.

@@ -13,8 +13,11 @@ import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
+import { MergeTopicScreen } from '../../forums/MergeTopicScreen';
+import { mergeTopicOptions, moveReplyOptions, splitReplyOptions } from '../../forums/moderationOptions';
 import { QVMediaFullView } from '../../forums/QVMediaFullView';
 import { qvMediaOptions } from '../../forums/qvMediaOptions';
+import { MoveReplyScreen, SplitReplyScreen } from '../../forums/ReplyActionScreens';
 import { topicsSingleOptions } from '../../forums/topicsSingleOptions';
 import { TopicsSingleScreen } from '../../forums/TopicsSingleScreen';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
@@ -87,9 +90,9 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   CoursesScreen: { component: CoursesScreen, options: coursesOptions },
   TopicsSingleScreen: { component: TopicsSingleScreen, options: topicsSingleOptions },
   SelectScreen: placeholder,
-  MergeTopicScreen: placeholder,
-  MoveReplyScreen: placeholder,
-  SplitReplyScreen: placeholder,
+  MergeTopicScreen: { component: MergeTopicScreen, options: mergeTopicOptions },
+  MoveReplyScreen: { component: MoveReplyScreen, options: moveReplyOptions },
+  SplitReplyScreen: { component: SplitReplyScreen, options: splitReplyOptions },
   AddTopicScreen: placeholder,
   NewReplyScreen: placeholder,
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },

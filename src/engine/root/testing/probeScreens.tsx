@@ -79,6 +79,9 @@ const probed = new Set([
   'QVMediaFullView',
   'QuizReview',
   'HomeScreen',
+  'MergeTopicScreen',
+  'MoveReplyScreen',
+  'SplitReplyScreen',
 ]);
 
 /**

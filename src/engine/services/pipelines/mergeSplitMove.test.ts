@@ -139,6 +139,39 @@ describe.each(operations)(
   },
 );
 
+describe.each(operations)(
+  '$name whose destination does not load again',
+  ({ route, request, types, destination, result }) => {
+    it.each([
+      {
+        name: 'an error body',
+        mode: 'error-body' as const,
+        options: { status: 404, code: 'rest_post_invalid_id' },
+      },
+      { name: 'a reset connection', mode: 'drop' as const, options: {} },
+    ])(
+      'after $name is done all the same, with the answer of the operation as the destination',
+      async ({ mode, options }) => {
+        await site.server.failNext('topic', mode, options);
+        session = siteStore(site, pipelines, { as: 'tobias' });
+        session.store.dispatch(request());
+        await session.until(types[2]!);
+        const id = destination();
+        expect(site.requests(`/topic/${id}`, 'GET')).toHaveLength(1);
+        const posted = site.requests(
+          route === 'reply-move' ? '/reply/move' : `/topic/${route.slice(6)}`,
+          'POST',
+        );
+        expect(posted).toHaveLength(1);
+        const success = lastOf<{ destinationTopic: { id: number } }>(session, types[2]!)!;
+        expect(success.destinationTopic.id).toBe(id);
+        expect(result(session)).toBe(success.destinationTopic);
+        expect(session.types()).not.toContain(types[2]!.replace('_SUCCESS', '_FAILURE'));
+      },
+    );
+  },
+);
+
 describe('failures of the two steps', () => {
   it.each([
     {
@@ -148,18 +181,6 @@ describe('failures of the two steps', () => {
       errorCode: 'bp_json_merge_topic_source_permission',
       fetched: 0,
       merged: false,
-    },
-    {
-      name: 'a failed fetch of the destination is a failure, though the merge was done',
-      viewer: 'tobias' as Viewer,
-      fail: {
-        route: 'topic',
-        mode: 'error-body' as const,
-        options: { status: 404, code: 'rest_post_invalid_id' },
-      },
-      errorCode: 'rest_post_invalid_id',
-      fetched: 1,
-      merged: true,
     },
     {
       name: 'an answer without the destination id gives "default"',

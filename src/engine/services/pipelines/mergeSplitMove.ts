@@ -50,7 +50,11 @@ export function followedBy<A, B>(
   }, promise);
 }
 
-/** The operation, then the topic whose id it answered (for a split or move into a new topic, the new one). */
+/**
+ * The operation, then the topic whose id it answered (for a split or move into a new topic, the new one).
+ * Once the site has done the operation, a failed reload must not report it as failed: a retry would act
+ * on a topic that is gone. The operation's own answer, the destination record, stands in for it then.
+ */
 const thenDestination =
   (client: Api, token: string | null, appId: string, appVersion: string) =>
   (operation: CancelablePromise<SiteRecord>) =>
@@ -59,7 +63,7 @@ const thenDestination =
       if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
         throw new NoDestination('The site answered without the destination topic');
       }
-      return client.getTopic(id, appId, appVersion, token);
+      return client.getTopic(id, appId, appVersion, token).catch((): SiteRecord => answer);
     });
 
 type Operation<A extends Action> = Readonly<{

@@ -114,6 +114,26 @@ describe('single forum reducer: the forum on show and its pages', () => {
   });
 
   it.each([
+    { name: 'drops the trashed topic from the loaded pages', trashed: 1006, ids: [1005, 1007] },
+    { name: 'keeps the pages of a topic they do not hold', trashed: 4242, ids: [1005, 1006, 1007] },
+  ])('a trash success $name', ({ trashed, ids }) => {
+    const start = run([
+      startForum(open),
+      page(
+        1,
+        [1005, 1006, 1007].map((id) => topic({ id })),
+      ),
+    ]);
+    const state = run(
+      [makeAction(ActionTypes.TOPIC_TRASH_SUCCESS, { topic: topic({ id: trashed }) })],
+      start,
+    );
+    expect(state.topics?.map((entry) => entry.id).toArray()).toEqual(ids);
+    expect(state.currentForum).toBe(start.currentForum);
+    expect(state.lastLoadedTopicPage).toBe(1);
+  });
+
+  it.each([
     { name: 'the open forum', forumId: 302, subscribed: true },
     { name: 'another forum', forumId: 303, subscribed: false },
   ])('a subscription success for $name', ({ forumId, subscribed }) => {

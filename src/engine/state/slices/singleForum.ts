@@ -82,6 +82,7 @@ export type ForumTopicChanged = ActionOf<
   | typeof ActionTypes.TOPIC_UNFAVOURITE_SUCCESS,
   { topic: Topic }
 >;
+export type ForumTopicTrashed = ActionOf<typeof ActionTypes.TOPIC_TRASH_SUCCESS, { topic: Topic }>;
 export type SingleForumTopicsLoading = ActionOf<
   typeof ActionTypes.SINGLE_FORUM_TOPICS_LOADING,
   { page: number }
@@ -122,6 +123,7 @@ type SingleForumAction =
   | SingleForumLoadingSuccess
   | ForumSubscriptionSuccess
   | ForumTopicChanged
+  | ForumTopicTrashed
   | SingleForumTopicsLoading
   | SingleForumTopicsLoadingSuccess
   | SingleForumTopicsLoadingFailure
@@ -210,6 +212,14 @@ function topicChanged(state: SingleForumState, topic: Topic | undefined): Single
   return state.set('topics', replaceInListById(state.topics, topic, topicCreator));
 }
 
+// The trashed topic's screen sends the user back to this list at once, while the site may still be
+// trashing it: the list must not keep offering it once the site has answered.
+function topicTrashed(state: SingleForumState, topic: Topic | undefined): SingleForumState {
+  if (!state.topics || !topic) return state;
+  const kept = state.topics.filter((entry) => !sameId(entry?.id, topic.id));
+  return kept.size === state.topics.size ? state : state.set('topics', kept);
+}
+
 const topicsLoaded = (state: SingleForumState, action: SingleForumTopicsLoadingSuccess) =>
   state.merge({
     isTopicsLoading: false,
@@ -240,6 +250,8 @@ export default function singleForumReducer(
     case ActionTypes.TOPIC_FAVOURITE_SUCCESS:
     case ActionTypes.TOPIC_UNFAVOURITE_SUCCESS:
       return topicChanged(state, action.topic);
+    case ActionTypes.TOPIC_TRASH_SUCCESS:
+      return topicTrashed(state, action.topic);
     case ActionTypes.SINGLE_FORUM_TOPICS_LOADING:
       return state.set('isTopicsLoading', true);
     case ActionTypes.SINGLE_FORUM_TOPICS_LOADING_FAILURE:

@@ -35,8 +35,10 @@ export type ReplyActionParams = {
   topic: Topic;
   reply: Reply;
   prefix: string;
-  from: string;
+  from?: string;
   onActionComplete: ActionComplete;
+  /** Set by the screen: what the header's action button does. */
+  onAction?: () => void;
 };
 
 export type AddTopicParams =
@@ -100,7 +102,14 @@ export type EngineRouteParams = {
     from?: string;
     forumId?: LearningId;
   };
-  MergeTopicScreen: { topic: Topic; from: string; onActionComplete: ActionComplete };
+  MergeTopicScreen: {
+    topic: Topic;
+    from?: string;
+    onActionComplete: ActionComplete;
+    /** Set by the screen: what "Merge" does, and that a destination has been offered. */
+    onAction?: () => void;
+    actionReady?: boolean;
+  };
   MoveReplyScreen: ReplyActionParams;
   SplitReplyScreen: ReplyActionParams;
   AddTopicScreen: AddTopicParams;
