@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { addForumOfTopics, addLoneTopic } from '../../../stand-in/fixtures/site/moderationExtra';
 import type { TopicRecord } from '../../../stand-in/fixtures/site/types';
@@ -6,6 +7,7 @@ import { tokenOf } from '../../../stand-in/site/testSite';
 import { loggedInAs, siteForEachTest, USER_IDS } from '../services/testing/siteHarness';
 import { ActionTypes } from '../state/actionTypes';
 import type { Topic } from '../state/siteRecords';
+import { globalStyle } from '../ui/styles/globalStyle';
 import { type EngineScreen, renderEngineScreen } from '../ui/testing/screenHarness';
 import { MergeTopicScreen } from './MergeTopicScreen';
 import { mergeTopicOptions } from './moderationOptions';
@@ -71,6 +73,10 @@ describe('MergeTopicScreen', () => {
     const [source, first] = forumOfThree();
     const topic = { ...(await asListed(source!)), voice_count: 3, reply_count: 5 };
     const { shown, onActionComplete } = await open(topic);
+    const { colors } = globalStyle(shown.store.getState().config.styles);
+    expect(
+      StyleSheet.flatten(within(screen.getByTestId('moderation-merge')).getByText('Merge').props.style).color,
+    ).toBe(colors.linkColor);
     expect(site.requests(`/topic/dropdown/${source!.id}`, 'GET')).toHaveLength(1);
     expect(screen.getByTestId('moderation-source-title')).toHaveTextContent('Source &amp; more');
     expect(screen.getByTestId('moderation-source-author')).toHaveTextContent('Jonas Weber');
@@ -115,6 +121,10 @@ describe('MergeTopicScreen', () => {
   it('says there is nothing to merge with for a topic alone in its forum, and "Merge" does nothing', async () => {
     const lone = addLoneTopic(site.data, 'Quiet Corner', 'All by itself');
     const { shown } = await open(await asListed(lone));
+    const { colors } = globalStyle(shown.store.getState().config.styles);
+    const label = () =>
+      StyleSheet.flatten(within(screen.getByTestId('moderation-merge')).getByText('Merge').props.style);
+    expect(label().color).toBe(colors.textColor);
     expect(screen.getByTestId('moderation-no-topics')).toHaveTextContent(
       'There are no other topics in this forum to merge with.',
     );
