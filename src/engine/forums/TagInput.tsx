@@ -55,7 +55,9 @@ const labelOf = (tag: Tag, labelKey: string | undefined): string => {
 
 /** Every match of the pattern in the text, or none; the pattern's own position never carries over. */
 const matchesOf = (text: string, regex: RegExp): string[] => {
-  const found = text.match(new RegExp(regex.source, regex.flags.includes('g') ? regex.flags : `${regex.flags}g`));
+  const found = text.match(
+    new RegExp(regex.source, regex.flags.includes('g') ? regex.flags : `${regex.flags}g`),
+  );
   return found ?? [];
 };
 
@@ -88,7 +90,9 @@ export function TagInput({
   const scroll = useRef<ScrollView>(null);
   // The handlers read the newest tags and text, not the ones of the drawing they were made in.
   const latest = useRef({ value, text });
-  latest.current = { value, text };
+  useEffect(() => {
+    latest.current = { value, text };
+  });
 
   const scrollToBottom = useCallback((animated: boolean) => {
     if (contentHeight.current > visibleHeight.current) {

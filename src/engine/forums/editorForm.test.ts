@@ -18,7 +18,10 @@ describe('the upload merge', () => {
   const old = result('c.jpg', 3);
 
   it('attaches only the new results of paths still local, in local order, and drops paths done', () => {
-    const before = makeMediaState({ mediaLoading: Set(['a.jpg', 'b.jpg', 'c.jpg']), mediaResult: Set([old]) });
+    const before = makeMediaState({
+      mediaLoading: Set(['a.jpg', 'b.jpg', 'c.jpg']),
+      mediaResult: Set([old]),
+    });
     // b finished first, then a; c's old result is not new; x is a path the editor never held.
     const after = makeMediaState({
       mediaLoading: Set(['c.jpg']),
@@ -38,7 +41,10 @@ describe('the upload merge', () => {
   ])('leaves no trace of %s', (_name, after) => {
     const before = makeMediaState({ mediaLoading: Set(['a.jpg']) });
     const state = { qv_media: [item(7)], qv_media_local: ['a.jpg'] };
-    expect(_updateLocalQVMediaState(state, before, after)).toEqual({ qv_media: [item(7)], qv_media_local: [] });
+    expect(_updateLocalQVMediaState(state, before, after)).toEqual({
+      qv_media: [item(7)],
+      qv_media_local: [],
+    });
   });
 
   it('never attaches the result of a path removed while it uploaded', () => {

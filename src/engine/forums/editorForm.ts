@@ -30,7 +30,9 @@ export function editableContent(html: string): string {
 }
 
 /** What the editor starts from when it edits a post: its rendered content, else its excerpt. */
-export function editableContentOf(record: Readonly<{ content?: { rendered?: string }; short_content?: string }>) {
+export function editableContentOf(
+  record: Readonly<{ content?: { rendered?: string }; short_content?: string }>,
+) {
   const html = record.content?.rendered;
   if (typeof html === 'string' && html !== '') return editableContent(html);
   return typeof record.short_content === 'string' ? record.short_content : '';

@@ -11,10 +11,12 @@ import { SettingsPushScreen } from '../../account/SettingsPushScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
+import { newReplyOptions } from '../../forums/editorOptions';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { MergeTopicScreen } from '../../forums/MergeTopicScreen';
 import { mergeTopicOptions, moveReplyOptions, splitReplyOptions } from '../../forums/moderationOptions';
+import { NewReplyScreen } from '../../forums/NewReplyScreen';
 import { QVMediaFullView } from '../../forums/QVMediaFullView';
 import { qvMediaOptions } from '../../forums/qvMediaOptions';
 import { MoveReplyScreen, SplitReplyScreen } from '../../forums/ReplyActionScreens';
@@ -94,7 +96,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   MoveReplyScreen: { component: MoveReplyScreen, options: moveReplyOptions },
   SplitReplyScreen: { component: SplitReplyScreen, options: splitReplyOptions },
   AddTopicScreen: placeholder,
-  NewReplyScreen: placeholder,
+  NewReplyScreen: { component: NewReplyScreen, options: newReplyOptions },
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },
   SettingsPrivacyScreen: { component: SettingsPrivacyScreen, options: settingsPageOptions },
   GroupsSingleScreen: { component: GroupsSingleScreen, options: groupsSingleOptions },

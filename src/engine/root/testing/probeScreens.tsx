@@ -82,6 +82,9 @@ const probed = new Set([
   'MergeTopicScreen',
   'MoveReplyScreen',
   'SplitReplyScreen',
+  'NewReplyScreen',
+  'AddTopicScreen',
+  'SelectScreen',
 ]);
 
 /**

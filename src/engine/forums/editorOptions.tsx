@@ -1,0 +1,62 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { presentedPlatform } from '../../platform/presentedPlatform';
+import { i18n } from '../state/translations';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { barStyles } from './barStyle';
+
+type EditorOptionsInput = Readonly<{
+  navigation: { goBack(): void };
+  screenProps: Readonly<{ global: GlobalStyles }>;
+}>;
+
+/** A text button of an editor's bar. */
+export function headerTextButton(label: string, onPress: () => void, global: GlobalStyles, testID: string) {
+  return (
+    <TouchableOpacity
+      style={global.headerTextButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={global.linkRegular}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function editorOptions(titleKey: string, right: () => React.ReactNode) {
+  return ({ navigation, screenProps }: EditorOptionsInput): StackNavigationOptions => ({
+    title: i18n.t(titleKey),
+    headerTitleStyle: screenProps.global.appHeaderTitle,
+    headerTitle: () => (
+      <Text style={[screenProps.global.appHeaderTitle, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        {i18n.t(titleKey)}
+      </Text>
+    ),
+    ...barStyles(screenProps.global),
+    headerLeft: () =>
+      headerTextButton(
+        i18n.t('addTopic:cancel'),
+        () => navigation.goBack(),
+        screenProps.global,
+        'editor-cancel',
+      ),
+    headerRight: right,
+  });
+}
+
+/** The reply editor's bar: its title between Cancel and, on Android, a space as wide as a button. */
+export const newReplyOptions = (input: EditorOptionsInput) =>
+  editorOptions('newReply:headerTitle', () =>
+    presentedPlatform() === 'android' ? <View style={styles.androidRight} /> : null,
+  )(input);
+
+/** The topic editor's bar: its title between Cancel and an empty text. */
+export const addTopicOptions = (input: EditorOptionsInput) =>
+  editorOptions('addTopic:headerTitle', () => <Text />)(input);
+
+const styles = StyleSheet.create({
+  title: { marginLeft: 0 },
+  androidRight: { width: 40 },
+});
