@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { i18n } from '../state/translations';
-import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { barStyles } from './barStyle';
 
 type EditorOptionsInput = Readonly<{
@@ -60,3 +60,35 @@ const styles = StyleSheet.create({
   title: { marginLeft: 0 },
   androidRight: { width: 40 },
 });
+
+type SelectOptionsInput = Readonly<{
+  navigation: { goBack(): void };
+  route: { params?: Readonly<{ title?: string; onDone?: () => void }> };
+  screenProps: Readonly<{ global: GlobalStyles; colors: StyleColors }>;
+}>;
+
+/** The picker's bar: its title, Cancel, and Done once the screen has handed its step over. */
+export function selectOptions({
+  navigation,
+  route,
+  screenProps,
+}: SelectOptionsInput): StackNavigationOptions {
+  const { global, colors } = screenProps;
+  const title = route.params?.title ?? '';
+  return {
+    title,
+    headerTitle: () => (
+      <Text style={global.appHeaderTitle} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    ),
+    ...barStyles(global, {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.borderColor,
+    }),
+    headerLeft: () =>
+      headerTextButton(i18n.t('select:cancel'), () => navigation.goBack(), global, 'select-cancel'),
+    headerRight: () =>
+      headerTextButton(i18n.t('select:done'), () => route.params?.onDone?.(), global, 'select-done'),
+  };
+}

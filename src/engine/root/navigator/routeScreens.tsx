@@ -11,7 +11,7 @@ import { SettingsPushScreen } from '../../account/SettingsPushScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
-import { newReplyOptions } from '../../forums/editorOptions';
+import { newReplyOptions, selectOptions } from '../../forums/editorOptions';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { MergeTopicScreen } from '../../forums/MergeTopicScreen';
@@ -20,6 +20,7 @@ import { NewReplyScreen } from '../../forums/NewReplyScreen';
 import { QVMediaFullView } from '../../forums/QVMediaFullView';
 import { qvMediaOptions } from '../../forums/qvMediaOptions';
 import { MoveReplyScreen, SplitReplyScreen } from '../../forums/ReplyActionScreens';
+import { SelectScreen } from '../../forums/SelectScreen';
 import { topicsSingleOptions } from '../../forums/topicsSingleOptions';
 import { TopicsSingleScreen } from '../../forums/TopicsSingleScreen';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
@@ -91,10 +92,10 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   CoursesSingleScreen: placeholder,
   CoursesScreen: { component: CoursesScreen, options: coursesOptions },
   TopicsSingleScreen: { component: TopicsSingleScreen, options: topicsSingleOptions },
-  SelectScreen: placeholder,
   MergeTopicScreen: { component: MergeTopicScreen, options: mergeTopicOptions },
   MoveReplyScreen: { component: MoveReplyScreen, options: moveReplyOptions },
   SplitReplyScreen: { component: SplitReplyScreen, options: splitReplyOptions },
+  SelectScreen: { component: SelectScreen, options: selectOptions },
   AddTopicScreen: placeholder,
   NewReplyScreen: { component: NewReplyScreen, options: newReplyOptions },
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },

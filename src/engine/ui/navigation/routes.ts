@@ -101,6 +101,8 @@ export type EngineRouteParams = {
     title?: string;
     from?: string;
     forumId?: LearningId;
+    /** Set by the screen once it is in place: the bar's "Done". */
+    onDone?: () => void;
   };
   MergeTopicScreen: {
     topic: Topic;
