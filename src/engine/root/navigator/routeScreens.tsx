@@ -11,7 +11,8 @@ import { SettingsPushScreen } from '../../account/SettingsPushScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
-import { newReplyOptions, selectOptions } from '../../forums/editorOptions';
+import { AddTopicScreen } from '../../forums/AddTopicScreen';
+import { addTopicOptions, newReplyOptions, selectOptions } from '../../forums/editorOptions';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { MergeTopicScreen } from '../../forums/MergeTopicScreen';
@@ -96,7 +97,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   MoveReplyScreen: { component: MoveReplyScreen, options: moveReplyOptions },
   SplitReplyScreen: { component: SplitReplyScreen, options: splitReplyOptions },
   SelectScreen: { component: SelectScreen, options: selectOptions },
-  AddTopicScreen: placeholder,
+  AddTopicScreen: { component: AddTopicScreen, options: addTopicOptions },
   NewReplyScreen: { component: NewReplyScreen, options: newReplyOptions },
   SettingsPushScreen: { component: SettingsPushScreen, options: settingsPageOptions },
   SettingsPrivacyScreen: { component: SettingsPrivacyScreen, options: settingsPageOptions },
