@@ -70,8 +70,8 @@ describe('the topic editor', () => {
     // No forum list: the editor has no forum to preselect.
     await site.server.failNext('forum-dropdown', 'error-body');
     const shown = await open({ action: 'newTopics', from: 'topics' });
-    await type('topic-title', title);
-    await type('topic-content', content);
+    await type('topic-title-field', title);
+    await type('topic-content-field', content);
     await submit(shown);
     expect(shown.alerts()).toEqual([{ title: alertTitle, message, buttons: ['Ok'] }]);
     expect(site.bodies(NEW)).toEqual([]);
@@ -85,8 +85,8 @@ describe('the topic editor', () => {
     const first = shown.store.getState().forumDropdown.dropdownForumsResult!.first()!;
     expect(screen.getByTestId('topic-forum-link')).toHaveTextContent(first.post_title.replace('&amp;', '&'));
     expect(screen.queryByTestId('topic-moderation')).toBeNull();
-    await type('topic-title', '  Sharpening chisels ');
-    await type('topic-content', ' Which stone?\nAny tips');
+    await type('topic-title-field', '  Sharpening chisels ');
+    await type('topic-content-field', ' Which stone?\nAny tips');
     await submit(shown);
     const [body] = site.bodies(NEW);
     expect(Object.keys(body!)).toEqual(FIELDS);
@@ -115,8 +115,8 @@ describe('the topic editor', () => {
     await shown.goBack();
     expect(shown.session.types()).not.toContain(ActionTypes.NEW_TOPIC_EXIT);
     expect(site.queries('/forum/dropdown')).toHaveLength(1);
-    await type('topic-title', 'T');
-    await type('topic-content', 'C');
+    await type('topic-title-field', 'T');
+    await type('topic-content-field', 'C');
     await submit(shown);
     expect(site.bodies(NEW)[0]?.parent).toBe(String(other.ID));
   });
@@ -124,8 +124,8 @@ describe('the topic editor', () => {
   it('keeps a post running while the picker covers it, and takes its result on return', async () => {
     const shown = await open({ action: 'newTopics', from: 'topics' });
     await site.server.failNext('topic-new', 'slow', { delayMs: 150 });
-    await type('topic-title', 'Once only');
-    await type('topic-content', 'Sent once');
+    await type('topic-title-field', 'Once only');
+    await type('topic-content-field', 'Sent once');
     await fireEvent.press(screen.getByTestId('editor-submit'));
     await fireEvent.press(screen.getByTestId('topic-forum-link'));
     await shown.advance(150);
@@ -154,8 +154,8 @@ describe('the topic editor', () => {
       _embedded: { author: [author], forum: [woodworking()] },
     };
     const shown = await open({ action: 'edit', topic, onActionComplete, from: 'forums' });
-    expect(screen.getByTestId('topic-title').props.value).toBe('Glue &amp; clamps');
-    expect(screen.getByTestId('topic-content').props.value).toBe(
+    expect(screen.getByTestId('topic-title-field').props.value).toBe('Glue &amp; clamps');
+    expect(screen.getByTestId('topic-content-field').props.value).toBe(
       'Use <a href="https://x.example/">this</a>\n\nTwo',
     );
     await submit(shown);
@@ -199,8 +199,8 @@ describe('the topic editor', () => {
   it('keeps every field after a refusal and shows the code text', async () => {
     const shown = await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
     await site.server.failNext('topic-new', 'error-body', { code: 'bp_json_topic_permissions', status: 403 });
-    await type('topic-title', 'Refused');
-    await type('topic-content', 'Body');
+    await type('topic-title-field', 'Refused');
+    await type('topic-content-field', 'Body');
     await fireEvent.changeText(screen.getByTestId('tag-input'), 'kept');
     await fireEvent.changeText(screen.getByTestId('tag-input'), 'kept,');
     await submit(shown);
@@ -209,7 +209,7 @@ describe('the topic editor', () => {
         'Server error: You do not have permission to create new topics.',
       ),
     ).toBeTruthy();
-    expect(screen.getByTestId('topic-title').props.value).toBe('Refused');
+    expect(screen.getByTestId('topic-title-field').props.value).toBe('Refused');
     expect(screen.getByLabelText('Remove tag kept')).toBeTruthy();
     expect(shown.currentRoute()?.name).toBe('AddTopicScreen');
   });

@@ -122,7 +122,7 @@ export function AddTopicView(props: AddTopicViewProps) {
             returnKeyType="next"
             onSubmitEditing={() => contentField.current?.focus()}
             placeholderTextColor={colors.metaTextColor}
-            testID="topic-title"
+            testID="topic-title-field"
           />
         </View>
         <View style={[local.fill, local.pad]}>
@@ -137,7 +137,7 @@ export function AddTopicView(props: AddTopicViewProps) {
             autoCapitalize="none"
             autoCorrect
             placeholderTextColor={colors.metaTextColor}
-            testID="topic-content"
+            testID="topic-content-field"
           />
         </View>
         <View style={formStyles.fieldsGroup}>
