@@ -151,7 +151,7 @@ describe('the topic editor', () => {
       topic_tags: 'glue, clamps',
       topic_status: 'closed',
       action_states: { sticky: true, subscribed: true },
-      _embedded: { author: [author], forum: [woodworking()] },
+      _embedded: { author: [author], forum: [woodworking()], 'wp:term': [{ id: 4 }] },
     };
     const shown = await open({ action: 'edit', topic, onActionComplete, from: 'forums' });
     expect(screen.getByTestId('topic-title-field').props.value).toBe('Glue &amp; clamps');
@@ -176,6 +176,7 @@ describe('the topic editor', () => {
     // The stored topic brings its own author and forum; the shown ones stay only where it brings none.
     expect(changed._embedded?.author).not.toEqual([author]);
     expect(changed._embedded?.forum).toBeDefined();
+    expect(changed._embedded?.['wp:term']).toEqual([{ id: 4 }]);
     // Presses during the wait before going back do nothing.
     await fireEvent.press(screen.getByTestId('editor-submit'));
     await shown.advance(BACK_DELAY_MS);
@@ -194,6 +195,23 @@ describe('the topic editor', () => {
     expect(screen.getByText('Normal')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();
     await shown.unmount();
+  });
+
+  it('ignores a press while its post runs', async () => {
+    const shown = await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
+    await site.server.failNext('topic-new', 'slow', { delayMs: 2500 });
+    await type('topic-title-field', 'Slow');
+    await type('topic-content-field', 'Body');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    // Past the button's own lock-out, with the post still on its way.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await shown.advance(400);
+    const requested = shown.session.types().filter((kind) => kind === ActionTypes.NEW_TOPIC_REQUESTED);
+    expect(requested).toHaveLength(1);
+    expect(site.bodies(NEW)).toHaveLength(1);
   });
 
   it('keeps every field after a refusal and shows the code text', async () => {
