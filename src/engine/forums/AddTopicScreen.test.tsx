@@ -214,6 +214,20 @@ describe('the topic editor', () => {
     expect(site.bodies(NEW)).toHaveLength(1);
   });
 
+  it('abandons a running post on Cancel', async () => {
+    const shown = await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
+    await site.server.failNext('topic-new', 'slow', { delayMs: 1000 });
+    await type('topic-title-field', 'Gone');
+    await type('topic-content-field', 'Body');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.press(screen.getByTestId('editor-cancel'));
+    await shown.advance(1000);
+    await shown.advance(1);
+    expect(shown.session.types()).toContain(ActionTypes.NEW_TOPIC_LOADING_STOPPED);
+    expect(shown.session.types()).not.toContain(ActionTypes.NEW_TOPIC_SUCCESS);
+    expect(shown.currentRoute()?.name).not.toBe('AddTopicScreen');
+  });
+
   it('keeps every field after a refusal and shows the code text', async () => {
     const shown = await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
     await site.server.failNext('topic-new', 'error-body', { code: 'bp_json_topic_permissions', status: 403 });

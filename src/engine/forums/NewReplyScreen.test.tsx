@@ -161,6 +161,37 @@ describe('the reply editor', () => {
   });
 });
 
+describe('a reply that is on its way', () => {
+  it('takes no second press', async () => {
+    const shown = await open({ topic: openTopic() });
+    await site.server.failNext('reply-new', 'slow', { delayMs: 2500 });
+    await fireEvent.changeText(content(), 'Once');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    // Past the button's own lock-out, with the post still on its way.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await shown.advance(400);
+    expect(shown.session.types().filter((kind) => kind === ActionTypes.NEW_REPLY_REQUESTED)).toHaveLength(1);
+    expect(site.bodies(REPLY)).toHaveLength(1);
+  });
+
+  it('is abandoned by Cancel: no result, no toast, and the next visit starts clean', async () => {
+    const shown = await open({ topic: openTopic() });
+    await site.server.failNext('reply-new', 'slow', { delayMs: 1000 });
+    await fireEvent.changeText(content(), 'Never mind');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await fireEvent.press(screen.getByTestId('editor-cancel'));
+    await shown.advance(1000);
+    await shown.advance(1);
+    expect(shown.session.types()).toContain(ActionTypes.NEW_REPLY_LOADING_STOPPED);
+    expect(shown.session.types()).not.toContain(ActionTypes.NEW_REPLY_SUCCESS);
+    expect(shown.store.getState().singleTopic.newReplyLoading).toBe(false);
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+  });
+});
+
 describe('the media row of an editor', () => {
   it('uploads picked images, attaches them in order and sends their ids', async () => {
     const topic = openTopic();
