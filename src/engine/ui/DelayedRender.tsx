@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 export type DelayedRenderProps = {
   /** Milliseconds before the children show; 0 or none shows them at once. Never negative. */
   loaderDelay?: number;
+  /** Drawn in the children's place while they wait; nothing by default. */
+  placeholder?: ReactNode;
   children?: ReactNode;
 };
 
 // The pager draws the chosen tab's page at once and the others a moment later, so the first page is not
 // held up by pages nobody looks at yet.
-function DelayedRenderView({ loaderDelay, children }: DelayedRenderProps) {
+function DelayedRenderView({ loaderDelay, placeholder = null, children }: DelayedRenderProps) {
   const [shown, setShown] = useState(() => {
     if (typeof loaderDelay === 'number' && loaderDelay < 0) {
       throw new Error('loaderDelay should not be negative');
@@ -28,7 +30,7 @@ function DelayedRenderView({ loaderDelay, children }: DelayedRenderProps) {
     return () => clearTimeout(timer);
   }, [shown, firstDelay]);
 
-  if (!shown) return null;
+  if (!shown) return placeholder;
   return <View style={styles.fill}>{children}</View>;
 }
 

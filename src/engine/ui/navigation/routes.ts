@@ -46,6 +46,18 @@ export type AddTopicParams =
   | { action: 'newForum'; forum: Forum; from: 'forum' }
   | { action: 'edit'; topic: Topic; onActionComplete: ActionComplete; from: string };
 
+/** The header search of the forums and topics lists, as the screen writes it into its params. */
+export type SearchRecord = Readonly<{
+  isActive: boolean;
+  search: string;
+  /** No back button at the header's left: the open field may take more of the width. */
+  fullWidth: boolean;
+  onSearchInputChangedCallBack: (text: string) => void;
+  onSearchClickedCallBack: () => void;
+}>;
+
+export type FilterListParams = Readonly<{ search?: SearchRecord }> | undefined;
+
 export type ProfileParams = { user: User } | { selectedTabId: string } | undefined;
 
 export type EngineRouteParams = {
@@ -59,8 +71,8 @@ export type EngineRouteParams = {
   // the menu's screens (tabs or drawer; on iOS also pushed, for the entries after the tabs)
   HomeScreen: undefined;
   CourseCategoriesScreen: undefined;
-  ForumsScreen: undefined;
-  TopicsScreen: undefined;
+  ForumsScreen: FilterListParams;
+  TopicsScreen: FilterListParams;
   NotificationsScreen: undefined;
   GroupsScreen: undefined;
   SettingsScreen: undefined;
@@ -122,9 +134,9 @@ export type EngineRouteParams = {
   PageScreen: PageParams;
   ProfileScreen: ProfileParams;
   HomeNotificationsScreen: undefined;
-  HomeForumsScreen: undefined;
+  HomeForumsScreen: FilterListParams;
   HomeCourseCategoriesScreen: undefined;
-  HomeTopicsScreen: undefined;
+  HomeTopicsScreen: FilterListParams;
   HomeGroupsScreen: undefined;
 };
 
