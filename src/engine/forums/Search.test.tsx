@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
-
 import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
 import { setRenderTimingSink } from '../ui/renderTiming';

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -19,6 +19,8 @@ export type ViewPagerProps<T> = Readonly<{
   dotColor?: string;
   activeDotColor?: string;
   onPageChange?: (index: number) => void;
+  /** Turns the pager to this page when it changes (a tab chosen above the pager), without a report. */
+  selectedIndex?: number;
   testID?: string;
 }>;
 
@@ -38,11 +40,23 @@ export function ViewPager<T>({
   dotColor = '#c4c4c4',
   activeDotColor = '#4d4d4d',
   onPageChange,
+  selectedIndex,
   testID,
 }: ViewPagerProps<T>) {
   const first = clamp(initialIndex, pages.length);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(first);
+  const list = useRef<FlatList<T>>(null);
+  const [selection, setSelection] = useState(selectedIndex);
+  if (selectedIndex !== undefined && selectedIndex !== selection) {
+    setSelection(selectedIndex);
+    setCurrent(clamp(selectedIndex, pages.length));
+  }
+  useEffect(() => {
+    if (selectedIndex === undefined || width === 0) return;
+    const index = clamp(selectedIndex, pages.length);
+    list.current?.scrollToOffset({ offset: index * width, animated: false });
+  }, [selectedIndex, width, pages.length]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
   }, []);
@@ -61,6 +75,7 @@ export function ViewPager<T>({
     <View style={styles.pager} onLayout={onLayout} testID={testID}>
       {width === 0 ? null : (
         <FlatList
+          ref={list}
           data={pages}
           horizontal
           pagingEnabled

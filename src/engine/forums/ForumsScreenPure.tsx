@@ -1,0 +1,137 @@
+import type { List } from 'immutable';
+import { memo, useCallback, useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { hashFunction } from '../state/hashFunction';
+import { getOrDefault } from '../state/helpers/requests';
+import { shortContent } from '../state/helpers/text';
+import type { EmbeddedUser, Forum, SubForum } from '../state/siteRecords';
+import type { TranslateFunction } from '../state/translations/types';
+import { DataList } from '../ui/DataList';
+import { RenderTiming } from '../ui/renderTiming';
+import type { StyleSet } from '../ui/styles/globalStyle';
+import { firstAuthorOf } from './authorProfile';
+import { ForumListItem, type ForumRowModel } from './ForumListItem';
+import { forumViewModelOf } from './forumViewModel';
+import { listSeparator } from './ListSeparator';
+import { isSubscribed } from './topicViewModel';
+
+export type ForumsPageProps = Readonly<{
+  forums: List<Forum> | undefined;
+  isMoreLoading: boolean;
+  isRefreshing: boolean;
+  isSearch: boolean;
+  isLoaded: boolean;
+  loadingSubForum: unknown;
+  onRefresh: () => void;
+  /** Only the selected filter's page asks for more. */
+  onEndReached?: (() => void) | undefined;
+  onSubForumClick: (subForum: SubForum) => void;
+  onForumClick: (forum: Forum) => void;
+  onAvatarClick: (user: EmbeddedUser) => void;
+  onForumSubscribeClick: (forum: Forum, subscribed: boolean) => void;
+  threshold: number;
+  configHash: string;
+  styles: Pick<StyleSet, 'global' | 'colors' | 'calcFontSize'>;
+  t: TranslateFunction;
+  formatDateFunc: (date: string) => string;
+  emptyIcons: Readonly<{ list?: ImageSourcePropType | undefined; search?: ImageSourcePropType | undefined }>;
+}>;
+
+const loadingIn = (forum: Forum, loadingSubForum: unknown): string => {
+  if (loadingSubForum === undefined || loadingSubForum === null) return '';
+  const subForums = Array.isArray(forum.sub_forums) ? (forum.sub_forums as SubForum[]) : [];
+  return subForums.some((entry) => entry?.id === loadingSubForum) ? String(loadingSubForum) : '';
+};
+
+function ForumsPageView(props: ForumsPageProps) {
+  const { forums, loadingSubForum, configHash, styles, t, isSearch } = props;
+  const { onSubForumClick, onForumClick, onAvatarClick, onForumSubscribeClick } = props;
+  const rows = useMemo(() => {
+    const built: ForumRowModel[] = [];
+    forums?.forEach((forum) => {
+      if (typeof forum !== 'object' || forum === null) return;
+      const author = firstAuthorOf(forum);
+      const model = forumViewModelOf(forum, t, {
+        small: false,
+        loadingForumId: loadingSubForum,
+        open: onSubForumClick,
+        subscribe: () => onForumSubscribeClick(forum, isSubscribed(forum)),
+        // No embedded author, nobody to show: the tap does nothing.
+        ...(author === undefined ? {} : { navigateToProfile: () => onAvatarClick(author) }),
+      });
+      built.push({
+        ...model,
+        // The list shows the whole description, uncut.
+        shortContent: getOrDefault(forum)((record) => shortContent(record.short_content as string), ''),
+        id: forum.id,
+        rowKey: `${hashFunction(forum)}${configHash}${loadingIn(forum, loadingSubForum)}`,
+        toSingle: () => onForumClick(forum),
+      });
+    });
+    return built;
+  }, [
+    forums,
+    loadingSubForum,
+    configHash,
+    t,
+    onSubForumClick,
+    onForumClick,
+    onAvatarClick,
+    onForumSubscribeClick,
+  ]);
+
+  const Separator = useMemo(() => listSeparator(styles.colors.borderColor), [styles.colors.borderColor]);
+  const renderItem = useCallback(
+    ({ item }: { item: ForumRowModel }) => (
+      <ForumListItem forum={item} styles={styles} formatDateFunc={props.formatDateFunc} />
+    ),
+    [styles, props.formatDateFunc],
+  );
+  const icon = isSearch ? props.emptyIcons.search : props.emptyIcons.list;
+  const emptyText =
+    icon === undefined
+      ? undefined
+      : {
+          icon,
+          color: styles.colors.borderColor,
+          title: t(isSearch ? 'empty:searchTitle' : 'empty:forumsTitle'),
+          text: t(isSearch ? 'empty:searchText' : 'empty:forumsText'),
+        };
+  return (
+    <RenderTiming tag="ForumsScreenPure:update">
+      <DataList
+        key={configHash}
+        data={rows}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        refreshing={props.isRefreshing}
+        onRefresh={props.onRefresh}
+        onEndReached={props.onEndReached ?? null}
+        onEndReachedThreshold={props.threshold}
+        loading={props.isMoreLoading}
+        loaded={props.isLoaded}
+        emptyText={emptyText}
+        global={styles.global}
+        testID="forums-list"
+      />
+    </RenderTiming>
+  );
+}
+
+// A page draws again for its own list, its loading, its sub-forum spinner, its mode and the styles'
+// hash; the screen's callbacks are stable.
+const samePage = (before: ForumsPageProps, after: ForumsPageProps) =>
+  before.forums === after.forums &&
+  before.isRefreshing === after.isRefreshing &&
+  before.isMoreLoading === after.isMoreLoading &&
+  before.loadingSubForum === after.loadingSubForum &&
+  before.configHash === after.configHash &&
+  before.isSearch === after.isSearch &&
+  before.isLoaded === after.isLoaded &&
+  before.onEndReached === after.onEndReached &&
+  before.styles === after.styles &&
+  before.t === after.t;
+
+/** One filter's page of the forums list. */
+export const ForumsScreenPure = memo(ForumsPageView, samePage);
