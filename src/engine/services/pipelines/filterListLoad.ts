@@ -89,9 +89,15 @@ export type FilterListLoadConfig<T, F extends string> = Readonly<{
   ) => Action;
 }>;
 
+// Both loads fill the same list: the tab's, or the search results of the same text.
+const sameList = (a: string | null | undefined, b: string | null | undefined) =>
+  isSearchText(a) ? a === b : !isSearchText(b);
+
 /**
- * Whether `later` ends the load of `load`: the list's exit and a log-out end every load; a search load
- * also ends at a request without search text, or with another text on its own tab.
+ * Whether `later` ends the load of `load`: the list's exit and a log-out end every load; a refresh of the
+ * same filter and list ends a page load still running, whose page would otherwise land after the fresh
+ * page 1; a search load also ends at a request without search text, at a change to another text (the
+ * slice empties the results of every filter then), or at a request with another text on its own tab.
  */
 export function cutsLoad<F extends string>(
   config: Pick<FilterListLoadConfig<unknown, F>, 'requested' | 'searchChanged' | 'exit'>,
@@ -99,10 +105,20 @@ export function cutsLoad<F extends string>(
   later: StreamAction,
 ): boolean {
   if (later.type === config.exit || later.type === ActionTypes.LOGOUT) return true;
-  if (!isSearchText(load.search)) return false;
   if (later.type !== config.requested && later.type !== config.searchChanged) return false;
   const next = later as ListTrigger<F>;
-  return !isSearchText(next.search) || (next.search !== load.search && next.filter === load.filter);
+  // The cleared field loads nothing, so it replaces nothing either.
+  const refreshed =
+    next.search !== '' &&
+    load.refreshing !== true &&
+    next.refreshing === true &&
+    next.filter === load.filter &&
+    sameList(load.search, next.search);
+  if (refreshed) return true;
+  if (!isSearchText(load.search)) return false;
+  if (!isSearchText(next.search)) return true;
+  if (next.search === load.search) return false;
+  return later.type === config.searchChanged || next.filter === load.filter;
 }
 
 export function createFilterListEpic<T, F extends string>(config: FilterListLoadConfig<T, F>): EngineEpic {

@@ -171,13 +171,24 @@ describe('loadForums: search', () => {
   it.each([
     { name: 'a search on another filter', second: forumsLoadRequest('popular', 'print') },
     { name: 'the next page of the same search', second: forumsLoadRequest('recent', 'repair') },
-    { name: 'a refresh of the same search', second: forumsLoadRequest('recent', 'repair', true) },
   ])('$name does not cut a running search', async ({ second }) => {
     const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
     list.store.dispatch(second);
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS, 2);
     expect(site.requests('/forum')).toHaveLength(2);
+  });
+
+  it('a refresh of the same search cuts the page load before it: only the fresh page 1 lands', async () => {
+    const list = siteStore(site, [loadForums]);
+    list.store.dispatch(forumsLoadRequest('recent', 'repair'));
+    list.store.dispatch(forumsLoadRequest('recent', 'repair', true));
+    await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);
+    await pause(200);
+    expect(site.requests('/forum')).toHaveLength(1);
+    expect(list.actions.filter((action) => action.type === ActionTypes.FORUMS_LOADING_SUCCESS)).toEqual([
+      expect.objectContaining({ search: 'repair', refreshing: true }),
+    ]);
   });
 
   it.each([
