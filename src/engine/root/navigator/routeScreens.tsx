@@ -13,6 +13,8 @@ import { SignupScreen } from '../../account/SignupScreen';
 import { SocialLoginScreen } from '../../account/SocialLoginScreen';
 import { AddTopicScreen } from '../../forums/AddTopicScreen';
 import { addTopicOptions, newReplyOptions, selectOptions } from '../../forums/editorOptions';
+import { forumsListOptions, topicsListOptions } from '../../forums/filterListOptions';
+import { ForumsScreen } from '../../forums/ForumsScreen';
 import { forumsSingleOptions } from '../../forums/forumsSingleOptions';
 import { ForumsSingleScreen } from '../../forums/ForumsSingleScreen';
 import { MergeTopicScreen } from '../../forums/MergeTopicScreen';
@@ -22,6 +24,7 @@ import { QVMediaFullView } from '../../forums/QVMediaFullView';
 import { qvMediaOptions } from '../../forums/qvMediaOptions';
 import { MoveReplyScreen, SplitReplyScreen } from '../../forums/ReplyActionScreens';
 import { SelectScreen } from '../../forums/SelectScreen';
+import { TopicsScreen } from '../../forums/TopicsScreen';
 import { topicsSingleOptions } from '../../forums/topicsSingleOptions';
 import { TopicsSingleScreen } from '../../forums/TopicsSingleScreen';
 import { groupsOptions, groupsSingleOptions } from '../../home/groupsOptions';
@@ -70,11 +73,11 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   Forgot: { component: ForgotScreen, options: authHeaderOptions('close') },
   CourseCategoriesScreen: { component: CourseCategoriesScreen, options: courseCategoriesOptions },
   HomeScreen: { component: HomeScreen, options: homeScreenOptions },
-  ForumsScreen: placeholder,
-  TopicsScreen: placeholder,
   NotificationsScreen: { component: NotificationsScreen, options: notificationsScreenOptions },
   SettingsScreen: { component: SettingsScreen, options: settingsScreenOptions },
   GroupsScreen: { component: GroupsScreen, options: groupsOptions },
+  ForumsScreen: { component: ForumsScreen, options: forumsListOptions },
+  TopicsScreen: { component: TopicsScreen, options: topicsListOptions },
   ProfileScreen: placeholder,
   PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },

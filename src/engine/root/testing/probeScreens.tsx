@@ -85,6 +85,9 @@ const probed = new Set([
   'NewReplyScreen',
   'AddTopicScreen',
   'SelectScreen',
+  'ForumsScreen',
+  'TopicsScreen',
+]);
 ]);
 
 /**
