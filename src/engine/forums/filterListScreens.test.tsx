@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Map as ImmutableMap } from 'immutable';
 import type { ComponentType } from 'react';
 
 import { fillForumsList } from '../../../stand-in/fixtures/site/filterListsExtra';
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 type ListCase = {
-  name: string;
+  name: 'forums' | 'topics';
   Screen: ComponentType<never>;
   route: 'ForumsScreen' | 'TopicsScreen';
   options: ScreenOptions<never>;
@@ -34,6 +35,7 @@ type ListCase = {
   last: string;
   emptyTitle: string;
   emptyText: string;
+  requested: string;
 };
 
 const LISTS: ListCase[] = [
@@ -49,6 +51,7 @@ const LISTS: ListCase[] = [
     last: 'no_topics',
     emptyTitle: 'All Caught Up!',
     emptyText: 'You’re up-to date!',
+    requested: 'FORUMS_REQUESTED',
   },
   {
     name: 'topics',
@@ -62,6 +65,7 @@ const LISTS: ListCase[] = [
     last: 'no_replies',
     emptyTitle: 'All Caught Up!',
     emptyText: 'No topics to show',
+    requested: 'TOPICS_REQUESTED',
   },
 ];
 
@@ -114,6 +118,21 @@ describe.each(LISTS)('the $name list', (list) => {
     await choose(shown, 'recent');
     expect(asked(list).map((query) => query.orderby)).toEqual(['date', 'popular', 'trending']);
     expect(screen.getByText(list.title)).toBeTruthy();
+  });
+
+  it('refreshes a list restored from storage first', async () => {
+    const restored = ImmutableMap([
+      ['recent', true],
+      ['popular', false],
+      ['trending', false],
+      [list.last, false],
+    ]);
+    const shown = await open(list, { [list.name]: { isRestoredFilterState: restored } });
+    const requests = shown.session.actions.filter((action) => action.type === list.requested);
+    expect(requests).toEqual([expect.objectContaining({ filter: 'recent', refreshing: true })]);
+    expect(asked(list)).toEqual([{ orderby: 'date', page: '1' }]);
+    const marks: ImmutableMap<string, boolean> = shown.store.getState()[list.name].isRestoredFilterState;
+    expect(marks.get('recent')).toBe(false);
   });
 
   it('searches: one request per pause, each filter’s results on its own, the plain list back', async () => {
