@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { harbourMakers, sectionsApp } from '../stand-in/fixtures/apps';
-import { pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import { pressButton, previewApp, setUpBrowserTests, signInAsDemo, unexpectedErrors } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -123,7 +123,9 @@ describe('presented as Android', () => {
       await leave?.();
     }
 
-    expect(errors).toEqual([]);
+    // The lists show members' avatars, which the site answers with 404 for a member without a picture
+    // (the row draws the initials then); the browser notes each such answer on the console.
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 
   it('the header shows the user and leads to the own profile; the bell shows the unread count', async () => {
