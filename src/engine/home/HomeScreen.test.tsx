@@ -12,6 +12,7 @@ import { isNativePreviewer } from '../state/previewerFlag';
 import { makeHomeScreenState, readWidgets } from '../state/slices/homeScreen';
 import { markerEdition, testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
+import { TRANSITION_FALLBACK_MS } from '../ui/navigation/afterTransition';
 import type { ScreenProps } from '../ui/navigation/screenProps';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
@@ -159,7 +160,7 @@ describe('the home page coming and going', () => {
       restoredState: true,
     });
     const shown = await open({ state: { homeScreen: stored } });
-    await shown.advance(50);
+    await shown.advance(TRANSITION_FALLBACK_MS);
     expect(countOf(shown, ActionTypes.HOME_SCREEN_REFRESH_REQUEST)).toBe(1);
   });
 

@@ -8,7 +8,7 @@ import type { RootState } from '../state/rootReducer';
 import type { Course, EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
-import { runAfterTransitions, type TransitionEvents } from '../ui/navigation/afterTransitions';
+import { afterTransition, type TransitionNavigation } from '../ui/navigation/afterTransition';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -50,7 +50,7 @@ export function HomeScreen({ navigation }: EngineScreenProps<'HomeScreen'>) {
   // A page read back from storage is shown at once and reloaded once the screen has settled in.
   useEffect(() => {
     if (!store.getState().homeScreen.restoredState) return undefined;
-    return runAfterTransitions(navigation as unknown as TransitionEvents, () =>
+    return afterTransition(navigation as unknown as TransitionNavigation, () =>
       dispatch(homeScreenOnRequest()),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state found at mount

@@ -88,7 +88,6 @@ const probed = new Set([
   'ForumsScreen',
   'TopicsScreen',
 ]);
-]);
 
 /**
  * The route table with a probe in every placeholder's place, for the test's mock of the route table:
