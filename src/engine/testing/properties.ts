@@ -209,3 +209,78 @@ export function shapeChange(before: unknown, after: unknown): string | undefined
   }
   return undefined;
 }
+
+/**
+ * The kinds a built value's field may be declared with. A text takes the null a site sent (only an absent
+ * member takes the default); what must never come through is a record or a list where text is drawn, a
+ * text where a flag or a number is read, or anything but a list where one is iterated.
+ */
+export type FieldKind =
+  | 'text'
+  | 'text|absent'
+  | 'flag'
+  | 'flag|absent'
+  | 'number'
+  | 'number|text'
+  | 'scalar'
+  | 'function'
+  | 'function|absent'
+  | 'list'
+  | 'list|nothing'
+  | 'any';
+
+export type FieldSchema = Readonly<{ [field: string]: FieldKind | FieldSchema }>;
+
+const fieldHolds = (kind: FieldKind, value: unknown): boolean => {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' || value === null;
+    case 'text|absent':
+      return typeof value === 'string' || value === null || value === undefined;
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'flag|absent':
+      return typeof value === 'boolean' || value === undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'number|text':
+      return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+    case 'scalar':
+      return value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
+    case 'function':
+      return typeof value === 'function';
+    case 'function|absent':
+      return typeof value === 'function' || value === undefined;
+    case 'list':
+      return Array.isArray(value);
+    case 'list|nothing':
+      return Array.isArray(value) || value === null || value === undefined;
+    case 'any':
+      return true;
+  }
+};
+
+const described = (value: unknown): string => {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return typeof value;
+  }
+};
+
+/** The fields of a built value that do not hold their declared kind, each with what it holds instead. */
+export function wrongFields(schema: FieldSchema, value: unknown, path = ''): string[] {
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Readonly<
+    Record<string, unknown>
+  >;
+  return Object.entries(schema).flatMap(([field, kind]) => {
+    const member = record[field];
+    const where = `${path}${field}`;
+    if (typeof kind === 'object') {
+      return typeof member === 'object' && member !== null
+        ? wrongFields(kind, member, `${where}.`)
+        : [`${where}: ${described(member)}`];
+    }
+    return fieldHolds(kind, member) ? [] : [`${where}: ${described(member)}`];
+  });
+}
