@@ -49,6 +49,8 @@ export function roundDecimal(value: number, places: number, halves: Halves = 'up
 function roundBinary(value: number, places: number, halves: Halves): number {
   const scale = 10 ** places;
   const scaled = value * scale;
+  // A value this far out has no decimals left to round, and scaling it up would overflow to Infinity.
+  if (!Number.isFinite(scaled)) return value;
   const rounded =
     halves === 'awayFromZero' ? Math.sign(scaled) * Math.round(Math.abs(scaled)) : Math.round(scaled);
   return rounded / scale;
@@ -64,9 +66,13 @@ export const wholePercent = (value: unknown): string =>
   String(roundDecimal(numberOr0(value), 0, 'awayFromZero'));
 
 /** Seconds as "hh:mm:ss", hours not wrapped at a day: 90000 → "25:00:00". */
-export const formatQuizTime = (seconds: unknown): string =>
+export function formatQuizTime(seconds: unknown): string {
   // The countdown's form, over whole seconds: a part of a second taken is not shown as one more.
-  formatRemaining(Math.max(0, Math.floor(numberOr0(seconds))) * 1000);
+  const whole = Math.max(0, Math.floor(numberOr0(seconds)));
+  // A time no clock counts to (its milliseconds past exact integers) reads as none, like a time that is
+  // no number, rather than as "Infinity:NaN:NaN".
+  return formatRemaining(Number.isSafeInteger(whole * 1000) ? whole * 1000 : 0);
+}
 
 /** How many answers the site judged right, out of how many it judged; no answers map is 0 of 0. */
 export function correctCount(answers: unknown): { correct: number; total: number } {
