@@ -21,6 +21,9 @@ export type SingleGroupViewModel = Readonly<{
   admins: readonly EmbeddedUser[];
 }>;
 
+// An address the site sent as something other than text reads as none.
+const addressOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function featuredImage(group: Group): string {
   if (!group.featured_media) return '';
   const sizes = group._embedded?.['wp:featuredmedia']?.[0]?.media_details?.sizes;
@@ -33,7 +36,7 @@ export function singleGroupViewModel(group: Group | null, t: TranslateFunction):
   const forum = forumOf(g);
   const members = g.members_count;
   return {
-    coverUrl: read((r: Group) => r.avatar!.full || r.avatar!.thumb, ''),
+    coverUrl: addressOf(read((r: Group) => r.avatar!.full || r.avatar!.thumb, '')),
     title: read((r: Group) => titleTrim(r.name as string), ''),
     is_member: g.is_member === true,
     is_admin: g.is_admin === true,
@@ -42,7 +45,7 @@ export function singleGroupViewModel(group: Group | null, t: TranslateFunction):
     isSubscribed: isSubscribedTo(forum),
     content: typeof g.description === 'string' ? g.description : '',
     shortContent: read((r: Group) => shortContent(r.description as string, 150), ''),
-    coverImage: read(featuredImage, ''),
+    coverImage: addressOf(read(featuredImage, '')),
     membersCount:
       members === undefined || members === null || members === ''
         ? ''

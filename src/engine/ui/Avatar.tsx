@@ -78,11 +78,13 @@ export function Avatar({ size, name = '', style, onError, ...imageProps }: Avata
     [onError],
   );
   const picture = hasPicture(imageProps.source);
+  // Rows hand over the name as the site sent it, which may be null or no text at all.
+  const initialsName: unknown = name;
   return (
     <View style={style}>
-      {(showInitials || !picture) && name !== '' ? (
+      {(showInitials || !picture) && typeof initialsName === 'string' && initialsName !== '' ? (
         <View style={styles.under}>
-          <InitialsAvatar size={size} name={name} />
+          <InitialsAvatar size={size} name={initialsName} />
         </View>
       ) : null}
       {picture ? (
