@@ -26,6 +26,8 @@ export type ReplyRowHandlers = Pick<
   'newReply' | 'openActionSheet' | 'onMediaClick' | 'navigateToProfile'
 >;
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 const firstAuthor = (reply: Reply) => (reply._embedded as { author: EmbeddedUser[] }).author[0]!;
 
 /** The row of one reply: texts from the record with defaults, taps from the screen. */
@@ -37,10 +39,11 @@ export function replyViewModelOf(
   const read = getOrDefault(reply);
   return {
     content: read((record) => fullContent(record.content!.rendered!), ''),
+    // The author line draws these as text: a part the site sent as anything else reads as "".
     author: {
-      name: read((record) => firstAuthor(record).name, ''),
-      avatar: read((record) => firstAuthor(record).avatar_urls!['48'], ''),
-      nicename: read((record) => firstAuthor(record).nicename, ''),
+      name: textOf(read((record) => firstAuthor(record).name, '')),
+      avatar: textOf(read((record) => firstAuthor(record).avatar_urls!['48'], '')),
+      nicename: textOf(read((record) => firstAuthor(record).nicename, '')),
     },
     date: read((record) => record.date_gmt, ''),
     status: reply.status,

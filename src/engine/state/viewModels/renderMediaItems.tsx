@@ -24,7 +24,8 @@ export function renderMediaItems(
         // An entry the site sent without its record is skipped; the others keep their positions.
         isItem(item) ? (
           <DebouncedTouchable
-            key={item.thumb}
+            // By place: a post may carry one picture twice, or pictures without a thumbnail address.
+            key={index}
             onPress={() => onPress(item, index)}
             accessibilityRole="imagebutton"
           >
