@@ -68,7 +68,15 @@ const switches = {
   newForumNotifications: false,
 };
 
-type Trigger = Readonly<{ name: string; action: () => Action; state?: EngineStateOverrides }>;
+type Trigger = Readonly<{
+  name: string;
+  action: () => Action;
+  state?: EngineStateOverrides;
+  /** For a pipeline that waits before its request leaves: a fifth of the runs of the others. */
+  waits?: boolean;
+  /** The success of a pipeline that names it otherwise. */
+  loaded?: string;
+}>;
 
 // One triggering action of each pipeline whose request leaves at once.
 const triggers: readonly Trigger[] = [
@@ -281,6 +289,14 @@ const triggers: readonly Trigger[] = [
         courseId: 40,
       }),
   },
+  // The search waits for the user to stop typing before it asks; its courses and groups tabs ask the
+  // site's two kinds of list.
+  ...(['courses', 'groups'] as const).map((tab) => ({
+    name: `search ${tab}`,
+    action: () => act('GLOBAL_SEARCH_REQUEST', { search: 'oak', tab, refresh: true }),
+    waits: true,
+    loaded: 'GLOBAL_SEARCH_LOADED',
+  })),
 ];
 
 // What a pipeline that went wrong leaves in the log: one that failed and was started again, or an
@@ -301,8 +317,9 @@ function shapeChanges(before: RootState, after: RootState): string[] {
 // 30 answers each in a quick run, a thousand in the deeper one.
 const runsEach = Math.max(20, Math.round(propertyRuns() / 5));
 
-describe.each(triggers)('the $name pipeline on any answer', ({ action, state }) => {
-  test.prop([fc.array(siteAnswers(seeds), { minLength: 1, maxLength: 3 })], { numRuns: runsEach })(
+describe.each(triggers)('the $name pipeline on any answer', ({ action, state, waits, loaded }) => {
+  const numRuns = waits === true ? Math.max(5, Math.round(runsEach / 5)) : runsEach;
+  test.prop([fc.array(siteAnswers(seeds), { minLength: 1, maxLength: 3 })], { numRuns })(
     'ends in its success or failure, and the state keeps its shape',
     async (answers: SiteAnswer[]) => {
       const logged: string[] = [];
@@ -316,7 +333,7 @@ describe.each(triggers)('the $name pipeline on any answer', ({ action, state }) 
           session.actions
             .slice(session.actions.indexOf(trigger) + 1)
             .map((each) => each.type)
-            .filter((type) => OUTCOME.test(type));
+            .filter((type) => OUTCOME.test(type) || type === loaded);
         session.store.dispatch(trigger);
         await session.settled(() => outcomes().length > 0);
         expect(logged.filter((line) => CRASHES.test(line))).toEqual([]);
