@@ -51,8 +51,9 @@ export type SubForumListProps = Readonly<{ subForums: readonly SubForumViewModel
 export function SubForumList({ subForums, styles: rowStyles }: SubForumListProps) {
   return (
     <View testID="sub-forum-list">
-      {subForums.map((subForum) => (
-        <SubForumRow key={String(subForum.id)} subForum={subForum} styles={rowStyles} />
+      {subForums.map((subForum, index) => (
+        // With its place: sub-forums the site sends without an id all read as id "0".
+        <SubForumRow key={`${String(subForum.id)}#${index}`} subForum={subForum} styles={rowStyles} />
       ))}
     </View>
   );

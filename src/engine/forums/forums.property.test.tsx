@@ -14,6 +14,7 @@ import { testColors, testGlobal } from '../ui/testing/namedStyles';
 import { coverImageOf, forumViewModelOf } from './forumViewModel';
 import { ReplyListItem } from './ReplyListItem';
 import { replyViewModelOf } from './replyViewModel';
+import { SubForumList } from './SubForumsHeader';
 import { TopicHead } from './TopicHead';
 import { topicHeadModelOf } from './topicHeadModel';
 import { TopicListItem } from './TopicListItem';
@@ -163,6 +164,20 @@ describe('the forum models of any record', () => {
 const draws = Math.max(20, Math.round(propertyRuns() / 3));
 
 describe('the forum rows of any record', () => {
+  test.prop([anyForum], { numRuns: draws })('draw the sub-forums of a forum', async (record) => {
+    const model = forumViewModelOf(record as never, t, {
+      loadingForumId: undefined,
+      open: ignore,
+      subscribe: ignore,
+      small: false,
+    });
+    try {
+      await render(<SubForumList subForums={model.subForums} styles={styles} />);
+    } finally {
+      await cleanup();
+    }
+  });
+
   test.prop([anyTopic, fc.boolean()], { numRuns: draws })('draw a topic row', async (record, showForum) => {
     const model = topicViewModelOf(record as never, 'hash', t, {
       toSingle: ignore,
@@ -272,5 +287,15 @@ describe('records the properties caught', () => {
   it('a reply that carries one picture twice, and one without a thumbnail, shows every picture', async () => {
     await render(replyRow(reply({ qv_media: [pictures[0], pictures[0], { id: 73 }] } as never)));
     expect(screen.getAllByTestId('media-item-thumb')).toHaveLength(3);
+  });
+
+  it('a forum whose sub-forums come without ids shows each of them', async () => {
+    const model = forumViewModelOf(
+      forum({ sub_forums: [{ title: 'Oak' }, { title: 'Pine' }, { title: 'Ash' }] }),
+      t,
+      { loadingForumId: undefined, open: ignore, subscribe: ignore, small: false },
+    );
+    await render(<SubForumList subForums={model.subForums} styles={styles} />);
+    expect(['Oak', 'Pine', 'Ash'].map((title) => screen.getByText(title))).toHaveLength(3);
   });
 });
