@@ -15,6 +15,7 @@ import {
   sentItemsOf,
 } from './gradedAnswer';
 import { QuestionReview } from './QuestionReview';
+import { gradedAnswersOf } from './QuizReviewView';
 import {
   assessmentChoice,
   choiceReviewRows,
@@ -68,6 +69,17 @@ describe('the graded answer readers on any verdict', () => {
       expect(recordsOf(answer?.sentItems).every((each) => typeof each === 'object' && each !== null)).toBe(
         true,
       );
+    },
+  );
+});
+
+describe('the verdicts of any saved attempt', () => {
+  test.prop([mutated({ answers: { '0': answers[1], '1': answers[2], '2': answers[4] } })])(
+    'are records of records, by question index',
+    (result) => {
+      const verdicts = gradedAnswersOf(result);
+      expect(Object.values(verdicts).every((each) => typeof each === 'object' && each !== null)).toBe(true);
+      expect(Object.values(verdicts).some(Array.isArray)).toBe(false);
     },
   );
 });
