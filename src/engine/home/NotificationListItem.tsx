@@ -30,7 +30,10 @@ function titleOf(element: ReactElement): string {
 function Sentence({ item, colors, global }: Omit<NotificationItemContentProps, 'formatDateFunc'>) {
   const plain = [global.itemDesc, { color: colors.textColor }];
   const content = item.shortContent;
-  if (typeof content === 'string') return <Text style={plain}>{content}</Text>;
+  // A manual push keeps the null the site sent for its text: it shows no text.
+  if (!Array.isArray(content)) {
+    return <Text style={plain}>{typeof content === 'string' ? content : ''}</Text>;
+  }
   return (
     <Text testID="notification-text">
       {content.map((word, index) => {

@@ -84,7 +84,7 @@ describe('a notification with any members', () => {
           getUser: () => toCancelable(ignore, Promise.resolve(loaded as never)),
         }),
         session: () => ({ token: 'token', appId: 'app', appVersion: '1.0' }),
-        navigate: ((name: string, params: Record<string, unknown>) => opened.push([name, params])),
+        navigate: (name: string, params: Record<string, unknown>) => opened.push([name, params]),
         alert: (title, message) => alerts.push([title, message]),
         t,
       });
@@ -240,6 +240,18 @@ describe('records the properties caught', () => {
       expect(screen.queryByTestId('avatar-initials')).toBeNull();
     },
   );
+
+  it('a manual push whose text is null draws its row without a text', async () => {
+    const record = manualPushNotification({ secondary_text: null } as never);
+    await render(
+      <NotificationListItem
+        notification={notificationItemViewModel(record, t, { onPress: ignore })}
+        {...styles}
+        formatDateFunc={formatDate('en_US')}
+      />,
+    );
+    expect(screen.getByText('Site admin')).toBeOnTheScreen();
+  });
 
   it('an author with a name and no picture still shows the initials', async () => {
     const record = notification({

@@ -168,3 +168,15 @@ describe.each(
     },
   );
 });
+
+describe('verdicts the properties caught', () => {
+  it.each([
+    { sent: [-2], chosen: -1 },
+    { sent: ['-3'], chosen: -1 },
+    { sent: [0], chosen: -1 },
+    { sent: ['2'], chosen: 2 },
+    { sent: [3], chosen: 3 },
+  ])('a scale answered $sent reads as choice $chosen', ({ sent, chosen }) => {
+    expect(assessmentChoice(gradedAnswer({ sentItems: sent }), 0)).toBe(chosen);
+  });
+});

@@ -135,7 +135,8 @@ export function matrixReviewRows(
 export function assessmentChoice(answer: GradedAnswer | undefined, r: number): number {
   const entry = sentItemsOf(answer)[r];
   const number = typeof entry === 'number' || typeof entry === 'string' ? parseInt(String(entry), 10) : NaN;
-  return Number.isInteger(number) && number !== 0 ? number : -1;
+  // Choices count from 1: a zero or a negative number the site sent is no choice.
+  return Number.isInteger(number) && number > 0 ? number : -1;
 }
 
 /** Whether a free answer is right: its first verdict, or a verdict that is the value true itself. */
