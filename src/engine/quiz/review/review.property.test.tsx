@@ -180,3 +180,15 @@ describe('verdicts the properties caught', () => {
     expect(assessmentChoice(gradedAnswer({ sentItems: sent }), 0)).toBe(chosen);
   });
 });
+
+describe('gap answers the review caught', () => {
+  it.each([
+    { name: 'a record that cannot be made a text', sent: [JSON.parse('{"toString":1}')], box: ' ' },
+    { name: 'a list', sent: [['oak']], box: ' ' },
+    { name: 'a number', sent: [7], box: '7' },
+    { name: 'a flag', sent: [false], box: 'false' },
+  ])('a gap answered with $name shows "$box"', ({ sent, box }) => {
+    const html = clozeReviewHtml('{___}', gradedAnswer({ sentItems: sent }), marks, true);
+    expect(html).toBe(`<span style="">${box}</span>`);
+  });
+});

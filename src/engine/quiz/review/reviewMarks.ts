@@ -45,7 +45,9 @@ export function clozeReviewHtml(
   return gapText.replace(GAP_MARKER, () => {
     const k = gap++;
     const entry = sent[k];
-    const text = entry === undefined || entry === null || entry === '' ? ' ' : String(entry);
+    // Only a scalar is written in the box: a record the site sent there may not even turn into text.
+    const scalar = typeof entry === 'string' || typeof entry === 'number' || typeof entry === 'boolean';
+    const text = !scalar || entry === '' ? ' ' : String(entry);
     const style = disabledAnswerMark
       ? ''
       : clozeSpanStyle(entryIsRight(answer, k) ? colors.right : colors.wrong, clozeSpanWidth(text));
