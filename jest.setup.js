@@ -8,6 +8,7 @@ jest.mock('react-native-webview', () => require('./src/platform/testing/fakeWebV
 // Drags are the gesture layer's own; tests report the orders, drops and returns the lists would.
 jest.mock('./src/platform/sortableList', () => require('./src/platform/testing/fakeSortableList'));
 jest.mock('./src/platform/dragMatrix', () => require('./src/platform/testing/fakeDragMatrix'));
+jest.mock('./src/platform/videoViews', () => require('./src/platform/testing/fakeVideoViews'));
 // The preset's refresh control draws a bare host view; this one keeps its properties, so a test sees
 // whether the spinner turns and can pull.
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {

@@ -4,6 +4,9 @@
 // last runs the caller's script once the page has loaded. No React Native here: a browser test
 // loads this module as it is.
 
+/** What the app posts into the frame: a text for the page's `WebViewBridge`. */
+export type ToPageMessage = Readonly<{ kind: 'to-page'; data: string }>;
+
 /** What the frame posts to the app window. */
 export type FrameMessage =
   Readonly<{ kind: 'message'; data: string }> | Readonly<{ kind: 'navigate'; url: string }>;
@@ -41,6 +44,40 @@ const BRIDGE_SCRIPT = `(function () {
   }, true);
 })();`;
 
+/**
+ * The page's side of the bridge in both directions, on phones and in the frame: `WebViewBridge.send`
+ * posts a text to the app, and `WebViewBridge.onMessage` (set by the page) is given each text the app
+ * sends. A page that loads before it is there waits for the document event "WebViewBridge". A phone's
+ * web view delivers the app's texts as message events without a source; in the frame they come from the
+ * app window as a small record. Messages of frames inside the page have their own source and are not
+ * the app's.
+ */
+export const WEB_VIEW_BRIDGE_SCRIPT = `(function () {
+  if (window.WebViewBridge) return;
+  var bridge = {
+    onMessage: null,
+    send: function (data) { window.ReactNativeWebView.postMessage(String(data)); }
+  };
+  var receive = function (event) {
+    var data = event.data;
+    var text = null;
+    if (typeof data === 'string' && !event.source) text = data;
+    else if (data && data.kind === 'to-page' && typeof data.data === 'string' && event.source === window.parent && window.parent !== window) text = data.data;
+    if (text === null || typeof bridge.onMessage !== 'function') return;
+    bridge.onMessage(text);
+  };
+  window.addEventListener('message', receive);
+  document.addEventListener('message', receive);
+  window.WebViewBridge = bridge;
+  var announce = function () {
+    var event = document.createEvent('Event');
+    event.initEvent('WebViewBridge', true, true);
+    document.dispatchEvent(event);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', announce);
+  else announce();
+})();`;
+
 // A script's text ends at the first "</script" whatever surrounds it.
 const scriptElement = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 
@@ -58,7 +95,7 @@ ${code};
 
 /** Puts the bridge first in the document (after its head's opening tag) and the caller's script last. */
 export function frameDocument(html: string, injectedJavaScript?: string): string {
-  const bridge = scriptElement(BRIDGE_SCRIPT);
+  const bridge = scriptElement(BRIDGE_SCRIPT) + scriptElement(WEB_VIEW_BRIDGE_SCRIPT);
   const opening =
     /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
   const withBridge =

@@ -16,7 +16,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openUrl } from './links';
-import { frameDocument, isFrameMessage } from './webFrame';
+import { frameDocument, isFrameMessage, type ToPageMessage } from './webFrame';
 import type { ShouldStartLoadRequest, WebViewHandle, WebViewNavigation, WebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -163,6 +163,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         setFrameNumber((number) => number + 1);
       },
       stopLoading: () => undefined,
+      postMessage: (data: string) => {
+        const message: ToPageMessage = { kind: 'to-page', data: String(data) };
+        frame.current?.contentWindow?.postMessage(message, '*');
+      },
     }),
     [],
   );

@@ -10,8 +10,12 @@ export type {
 
 export type WebViewProps = LibraryWebViewProps;
 
-/** What a web view's reference offers the screens: moving through its own history. */
+/**
+ * What a web view's reference offers the screens: moving through its own history, and sending a text
+ * to the page's `WebViewBridge`.
+ */
 export type WebViewHandle = {
+  postMessage(data: string): void;
   goBack(): void;
   goForward(): void;
   reload(): void;

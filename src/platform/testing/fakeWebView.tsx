@@ -17,6 +17,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebV
       goForward: () => void handleCalls.push('goForward'),
       reload: () => void handleCalls.push('reload'),
       stopLoading: () => void handleCalls.push('stopLoading'),
+      postMessage: (data: string) => void handleCalls.push(`postMessage:${data}`),
     }),
     [handleCalls],
   );

@@ -37,6 +37,7 @@ import { NotificationsScreen } from '../../home/NotificationsScreen';
 import { SearchScreen } from '../../home/SearchScreen';
 import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/CourseCategoriesScreen';
 import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
+import { CoursesSingleScreen, coursesSingleOptions } from '../../learning/CoursesSingleScreen';
 import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
 import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
 import { quizReviewOptions } from '../../quiz/review/quizReviewOptions';
@@ -93,7 +94,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   QuizReview: { component: QuizReviewScreen, options: quizReviewOptions },
   LessonSingleScreen: placeholder,
   LearnTopicSingleScreen: placeholder,
-  CoursesSingleScreen: placeholder,
+  CoursesSingleScreen: { component: CoursesSingleScreen, options: coursesSingleOptions },
   CoursesScreen: { component: CoursesScreen, options: coursesOptions },
   TopicsSingleScreen: { component: TopicsSingleScreen, options: topicsSingleOptions },
   MergeTopicScreen: { component: MergeTopicScreen, options: mergeTopicOptions },

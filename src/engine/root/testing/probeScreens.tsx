@@ -70,6 +70,7 @@ const probed = new Set([
   'ForumsSingleScreen',
   'CourseCategoriesScreen',
   'CoursesScreen',
+  'CoursesSingleScreen',
   'QuizResults',
   'QuizDetails',
   'SearchScreen',
