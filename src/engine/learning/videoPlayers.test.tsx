@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { setYoutubePlayer } from '../../platform/video';
 import { installMemoryDialogs } from '../../platform/testing/memoryDialogs';
+import { setYoutubePlayer } from '../../platform/video';
 import { getVideoInfo } from '../state/helpers/video';
 import { CourseVideoPlayer } from './CourseVideoPlayer';
 import { LessonVideoPlayer, WIDTH_NUDGE_MS } from './LessonVideoPlayer';
