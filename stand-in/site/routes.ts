@@ -15,6 +15,7 @@ import { pageRoutes } from './pages';
 import { profileRoutes } from './profile';
 import { certificateFileRoutes, quizRoutes } from './quiz';
 import { userRoutes } from './users';
+import { videoRoutes } from './video';
 
 export const siteRoutes: StandInRoute[] = [
   ...siteRouteSet([
@@ -34,6 +35,7 @@ export const siteRoutes: StandInRoute[] = [
   ...uploadedFileRoutes,
   ...imageRoutes,
   ...certificateFileRoutes,
+  ...videoRoutes,
   // Last: a page's one-segment pattern takes nothing the routes above answer.
   ...pageRoutes,
 ];

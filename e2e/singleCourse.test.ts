@@ -1,0 +1,82 @@
+// The single course screen in a real browser, signed in as the demo member: from the course lists a free
+// course opens with placeholders, then its content and lessons; the member enrols, plays the course's
+// video file and opens the course's discussion forum.
+import { tutoranDemo } from '../stand-in/fixtures/apps';
+import { COURSE_IDS } from '../stand-in/fixtures/site/learning';
+import { currentRoute, previewApp, setUpBrowserTests, signInAsDemo, unexpectedErrors } from './harness';
+
+const browser = setUpBrowserTests();
+jest.setTimeout(180_000);
+
+const COURSE = COURSE_IDS.soldering;
+
+describe('the single course screen', () => {
+  it('opens a course from the lists, enrols, plays its video and opens its discussion', async () => {
+    const session = await browser.open({ routeHook: true });
+    const { page, errors, standIns } = session;
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await previewApp(page, tutoranDemo);
+    await signInAsDemo(page);
+    await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: 20_000 });
+    await page.getByTestId('drawer-item-CourseCategoriesScreen').click();
+    const card = page.locator(`[data-testid="courses-widget"]:visible [data-testid="course-card-${COURSE}"]`);
+    await card.first().waitFor({ timeout: 20_000 });
+
+    // The course's own answer comes late, so the handed-over record shows with its placeholders first.
+    await standIns.servers.site.failNext('course', 'slow', { delayMs: 3000 });
+    await card.first().click();
+    const screen = page.locator('[data-testid="course-single"]:visible');
+    await screen.locator('[data-testid="course-title"]', { hasText: 'Soldering Skills' }).waitFor();
+    await screen.getByTestId('placeholder-gradient').first().waitFor({ state: 'attached' });
+    await screen.getByText('LESSONS', { exact: true }).waitFor({ timeout: 20_000 });
+    await screen.getByText('COURSE MATERIALS', { exact: true }).waitFor();
+    expect(await screen.getByTestId('placeholder-gradient').count()).toBe(0);
+    const materials = await screen.locator('[data-testid="course-materials"] iframe').getAttribute('srcdoc');
+    expect(materials).toContain('<li>Lead-free solder, 0.8 mm</li>');
+    expect(materials).not.toMatch(/materials script ran|onerror/);
+
+    await screen.getByTestId('course-start').click();
+    await screen
+      .locator('[data-testid="course-progress-text"]', { hasText: /^0%$/ })
+      .waitFor({ timeout: 20_000 });
+    expect(
+      standIns.servers.site.log.some(
+        (entry) => entry.method === 'POST' && entry.path.endsWith(`/courses/enroll/${COURSE}`),
+      ),
+    ).toBe(true);
+
+    // The course's clip plays from the site in the page's video element.
+    await screen.getByTestId('course-play').click();
+    const video = page.locator('video[data-testid="course-video-file"]');
+    await video.waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('video[data-testid="course-video-file"]') as HTMLVideoElement | null)
+          ?.currentTime ?? 0) > 0.2,
+      null,
+      { timeout: 20_000 },
+    );
+    if (await page.evaluate(() => document.fullscreenElement !== null))
+      await page.evaluate(() => document.exitFullscreen());
+
+    await screen.getByTestId('course-discussion').click();
+    await page.waitForFunction(
+      () =>
+        (globalThis as { __currentRoute?: () => { name: string } | undefined }).__currentRoute?.()?.name ===
+        'ForumsSingleScreen',
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await currentRoute(page)).toMatchObject({
+      params: { forum: { id: 310 } },
+    });
+
+    // Only pictures of members who have none are missing (their initials show instead), and the
+    // materials' broken picture, whose error handler the app dropped with the materials' script.
+    expect(missing.filter((path) => !path.startsWith('/avatar/'))).toEqual(['/x.png']);
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
