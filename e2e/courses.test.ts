@@ -97,7 +97,7 @@ describe('the course lists', () => {
     expect(categoryPages(session)).toEqual(['1', '2']);
 
     await page.locator('[data-testid="courses-grid"]:visible [data-testid="course-card-4440"]').click();
-    await page.getByText('CoursesSingleScreen', { exact: true }).last().waitFor();
+    await page.locator('[data-testid="course-single"]:visible').waitFor();
     // The card handed its course over for loading before the course screen opened.
     await eventually(async () => siteRequests(session, '/tutoran/v1/courses/4440').length, 1);
 

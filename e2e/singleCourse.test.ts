@@ -52,12 +52,13 @@ describe('the single course screen', () => {
     await screen.getByTestId('course-play').click();
     const video = page.locator('video[data-testid="course-video-file"]');
     await video.waitFor({ state: 'attached' });
+    const element = await video.elementHandle();
     await page.waitForFunction(
-      () =>
-        ((document.querySelector('video[data-testid="course-video-file"]') as HTMLVideoElement | null)
-          ?.currentTime ?? 0) > 0.2,
-      null,
-      { timeout: 20_000 },
+      (playing) => playing instanceof HTMLVideoElement && playing.currentTime > 0.2,
+      element,
+      {
+        timeout: 20_000,
+      },
     );
     if (await page.evaluate(() => document.fullscreenElement !== null))
       await page.evaluate(() => document.exitFullscreen());

@@ -32,6 +32,8 @@ export type EngineSettings = Readonly<{
   documentViewerUrl: string;
   /** The App Store's app page; the app's store id and "?mt=8" are appended for the rating link. */
   iosStorePageUrl: string;
+  /** Where the Wistia player page loads the media descriptor and the player script from. */
+  wistiaEmbedUrl: string;
 }>;
 
 export type Settings = Readonly<{
@@ -83,6 +85,7 @@ const built = {
   EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY: process.env.EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY,
   EXPO_PUBLIC_DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   EXPO_PUBLIC_IOS_STORE_PAGE_URL: process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL,
+  EXPO_PUBLIC_WISTIA_EMBED_URL: process.env.EXPO_PUBLIC_WISTIA_EMBED_URL,
 };
 
 export type SettingName = keyof typeof built;
@@ -187,6 +190,7 @@ function readSettings(): Settings {
       signaturePublicKey: text('EXPO_PUBLIC_SIGNATURE_PUBLIC_KEY'),
       documentViewerUrl: address('EXPO_PUBLIC_DOCUMENT_VIEWER_URL', 'https://docs.google.com/viewer'),
       iosStorePageUrl: address('EXPO_PUBLIC_IOS_STORE_PAGE_URL', 'https://itunes.apple.com/app/'),
+      wistiaEmbedUrl: address('EXPO_PUBLIC_WISTIA_EMBED_URL', 'https://fast.wistia.com'),
     }),
   });
 }
