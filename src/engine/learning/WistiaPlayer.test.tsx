@@ -44,7 +44,7 @@ describe('WistiaPlayer', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
 
     const duration = jest.fn();
-    act(() => handle.current!.api('getDuration', duration));
+    await act(async () => handle.current!.api('getDuration', duration));
     expect(posted()).toEqual(['postMessage:getDuration']);
     await deliverMessage(page(), JSON.stringify({ name: 'getDuration', data: 42.5 }));
     expect(duration).toHaveBeenCalledWith(42.5);
