@@ -1,13 +1,21 @@
 import { fireEvent } from '@testing-library/react-native';
-import { Map as ImmutableMap } from 'immutable';
+import { List, Map as ImmutableMap } from 'immutable';
+import { ScrollView } from 'react-native';
 
 import { FORUM_IDS } from '../../../stand-in/fixtures/site/forums';
 import { COURSE_IDS } from '../../../stand-in/fixtures/site/learning';
 import { siteForEachTest } from '../services/testing/siteHarness';
-import type { Course } from '../state/siteRecords';
+import type { Course, Lesson } from '../state/siteRecords';
+import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { makeSingleCourseState } from '../state/slices/singleCourse';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
 import { coursesSingleOptions, CoursesSingleScreen } from './CoursesSingleScreen';
+
+// Counts the view's drawings: it builds each lesson row's model as it draws.
+jest.mock('../state/viewModels/lessonViewModel', () => {
+  const actual = jest.requireActual('../state/viewModels/lessonViewModel');
+  return { ...actual, lessonToViewModel: jest.fn(actual.lessonToViewModel) };
+});
 
 const site = siteForEachTest();
 
@@ -19,15 +27,54 @@ const changeCourse = (id: number, fields: object) =>
   site.server.fixture.change({ path: 'site.courses', match: { id }, value: fields, merge: true });
 
 /** Opens the screen as a course row does: the record handed over, then the screen's route. */
-const open = (course: Course, params: { lessonId?: number } = {}) =>
+const open = (course: Course, params: { lessonId?: number } = {}, lessons?: Lesson[]) =>
   renderEngineScreen(CoursesSingleScreen, {
     route: 'CoursesSingleScreen',
     params: { id: course.id!, ...params },
     options: coursesSingleOptions,
     site,
     fakeTimers: true,
-    state: { singleCourse: makeSingleCourseState({ waitingForLoad: ImmutableMap([[course.id!, course]]) }) },
+    state: {
+      singleCourse: makeSingleCourseState({
+        waitingForLoad: ImmutableMap([[course.id!, course]]),
+        ...(lessons ? { lessonsCache: ImmutableMap([[course.id!, List(lessons)]]) } : {}),
+      }),
+    },
   });
+
+// A course the site does not have: its load fails, and the screen keeps what it was handed.
+const OFFLINE = 9930;
+const access = { has_course_access: true, has_content_access: true };
+const lessonRows: Lesson[] = [
+  {
+    id: 1,
+    title: { rendered: 'Open lesson' },
+    ...access,
+    topics: [{ id: 11 }, { id: 12 }],
+    quizzes: [{ id: 13 }],
+  },
+  { id: 2, title: { rendered: 'Content only' }, has_content_access: true, topics: [{ id: 21 }] },
+  { id: 3, title: { rendered: 'Locked lesson' } },
+];
+const prerequisite = { code: 'learndash_json_quiz_prerequities', message: 'Pass the induction first.' };
+const offlineCourse: Course = {
+  id: OFFLINE,
+  title: { rendered: 'Offline Course' },
+  _embedded: {
+    quizzes: [
+      [
+        { id: 31, title: { rendered: 'Open quiz' }, ...access, can_take_again: true },
+        {
+          id: 32,
+          title: { rendered: 'Prerequisite quiz' },
+          has_course_access: true,
+          error_message: prerequisite,
+        },
+        { id: 33, title: { rendered: 'Spent quiz' }, ...access, can_take_again: false },
+      ],
+    ],
+  } as never,
+};
 
 const count = (shown: EngineScreen, type: string) =>
   shown.session.actions.filter((a) => a.type === type).length;
@@ -166,5 +213,90 @@ describe('CoursesSingleScreen', () => {
     const shown = await open(recordOf(COURSE_IDS.woodworking));
     await shown.settle();
     expect(shown.queryByTestId('course-discussion')).toBeNull();
+  });
+
+  it('opens a lesson with content access 1 ms after handing it over, and does nothing for a locked one', async () => {
+    const shown = await open(offlineCourse, {}, lessonRows);
+    await shown.settle();
+    expect(shown.queryAllByTestId('learn-item-lock')).toHaveLength(2 + 2);
+    expect(shown.getByTestId('learn-item-1')).toHaveTextContent(/2 topics\s+1 quiz/);
+    await press(shown, 'learn-item-3');
+    await shown.advance(5);
+    expect(count(shown, 'SINGLE_LESSON_LOAD_REQUEST')).toBe(0);
+
+    await press(shown, 'learn-item-2');
+    expect(shown.session.actions.find((a) => a.type === 'SINGLE_LESSON_LOAD_REQUEST')).toMatchObject({
+      lesson: { id: 2 },
+      courseId: OFFLINE,
+    });
+    expect(shown.currentRoute()?.name).toBe('CoursesSingleScreen');
+    await shown.advance(1);
+    expect(shown.currentRoute()).toEqual({
+      name: 'LessonSingleScreen',
+      params: { courseId: OFFLINE, lessonId: 2 },
+    });
+  });
+
+  it.each([
+    { quiz: 32, alert: { title: 'Quiz is locked', message: 'Pass the induction first.' } },
+    { quiz: 33, alert: { title: 'Quiz is locked', message: 'You are not allowed to take this quiz' } },
+  ])('tells why quiz $quiz is locked', async ({ quiz, alert }) => {
+    const shown = await open(offlineCourse);
+    await shown.settle();
+    await press(shown, `learn-item-${quiz}`);
+    await shown.settle();
+    expect(shown.alerts()).toEqual([expect.objectContaining(alert)]);
+    expect(count(shown, 'SINGLE_QUIZ_LOAD_REQUEST')).toBe(0);
+  });
+
+  it('opens an open quiz 1 ms after handing it over', async () => {
+    const shown = await open(offlineCourse);
+    await shown.settle();
+    expect(shown.getAllByTestId(/^learn-item-3\d$/).map((row) => row.props.testID)).toEqual([
+      'learn-item-31',
+      'learn-item-32',
+      'learn-item-33',
+    ]);
+    await press(shown, 'learn-item-31');
+    expect(shown.session.actions.find((a) => a.type === 'SINGLE_QUIZ_LOAD_REQUEST')).toMatchObject({
+      quiz: { id: 31 },
+    });
+    await shown.advance(1);
+    expect(shown.currentRoute()).toEqual({
+      name: 'QuizSingleScreen',
+      params: { courseId: OFFLINE, parentId: OFFLINE, quizId: 31, parent: 'course' },
+    });
+  });
+
+  it('marks the lesson it was opened for, and scrolls the lesson there once laid out', async () => {
+    const shown = await open(offlineCourse, { lessonId: 2 }, lessonRows);
+    await shown.settle();
+    const row = shown.getByTestId('learn-item-2');
+    expect(row).toHaveStyle({
+      borderLeftColor: shown.store.getState().config.styles?.colors?.highlightColor ?? expect.anything(),
+    });
+    expect(shown.getByTestId('learn-item-1')).not.toHaveStyle({
+      backgroundColor: expect.anything() as never,
+    });
+    // The test renderer's scroll view keeps one recorder of scroll requests for all its instances.
+    const scrollTo = jest.mocked((ScrollView.prototype as unknown as { scrollTo: () => void }).scrollTo);
+    scrollTo.mockClear();
+    // The lesson section lies 300 below the content's start, the row 48 into it.
+    await fireEvent(shown.getByTestId('course-lessons'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 200 } },
+    });
+    await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 48, width: 375, height: 48 } } });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 348, animated: true });
+  });
+
+  it('draws nothing again while the user scrolls', async () => {
+    const shown = await open(offlineCourse, {}, lessonRows);
+    await shown.settle();
+    const drawings = jest.mocked(lessonToViewModel).mock.calls.length;
+    for (const y of [10, 80, 200, 400])
+      await fireEvent.scroll(shown.getByTestId('course-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(jest.mocked(lessonToViewModel).mock.calls.length).toBe(drawings);
   });
 });
