@@ -6,8 +6,8 @@ import { FORUM_IDS } from '../../../stand-in/fixtures/site/forums';
 import { COURSE_IDS } from '../../../stand-in/fixtures/site/learning';
 import { siteForEachTest } from '../services/testing/siteHarness';
 import type { Course, Lesson } from '../state/siteRecords';
-import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { makeSingleCourseState } from '../state/slices/singleCourse';
+import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
 import { coursesSingleOptions, CoursesSingleScreen } from './CoursesSingleScreen';
 
