@@ -1,9 +1,20 @@
 // The single course screen in a real browser, signed in as the demo member: from the course lists a free
 // course opens with placeholders, then its content and lessons; the member enrols, plays the course's
 // video file and opens the course's discussion forum.
+import { wistiaPlayerHtml } from '../src/engine/learning/wistiaPlayerHtml';
+import { frameDocument } from '../src/platform/webFrame';
 import { tutoranDemo } from '../stand-in/fixtures/apps';
 import { COURSE_IDS } from '../stand-in/fixtures/site/learning';
-import { currentRoute, previewApp, setUpBrowserTests, signInAsDemo, unexpectedErrors } from './harness';
+import { type SiteServer, startSite } from '../stand-in/site/testSite';
+import { FAKE_WISTIA_DURATION } from '../stand-in/site/wistia';
+import {
+  currentRoute,
+  launchBrowser,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  unexpectedErrors,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(180_000);
@@ -79,5 +90,69 @@ describe('the single course screen', () => {
     // materials' broken picture, whose error handler the app dropped with the materials' script.
     expect(missing.filter((path) => !path.startsWith('/avatar/'))).toEqual(['/x.png']);
     expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe('the Wistia player page', () => {
+  let site: SiteServer;
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(() => site.close());
+
+  it('talks to the app over the frame bridge: ready, play and end, and a method result', async () => {
+    const chromium = await launchBrowser();
+    try {
+      const page = await chromium.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.setContent('<body></body>');
+      // The app's side: the frame as the web build draws it, and what it posts.
+      await page.evaluate(
+        (srcdoc) => {
+          const record = window as unknown as { received: string[]; frame: HTMLIFrameElement };
+          record.received = [];
+          const frame = document.createElement('iframe');
+          window.addEventListener('message', (event) => {
+            const data = event.data as { kind?: string; data?: string };
+            if (event.source === frame.contentWindow && data.kind === 'message')
+              record.received.push(data.data!);
+          });
+          frame.setAttribute('sandbox', 'allow-scripts');
+          frame.srcdoc = srcdoc;
+          record.frame = frame;
+          document.body.appendChild(frame);
+        },
+        frameDocument(wistiaPlayerHtml('e4a27b971d', `${site.url}/wistia/`)),
+      );
+      const names = () =>
+        page.evaluate(() =>
+          (window as unknown as { received: string[] }).received.map(
+            (text) => (JSON.parse(text) as { name: string }).name,
+          ),
+        );
+      const send = (method: string) =>
+        page.evaluate((name) => {
+          const { frame } = window as unknown as { frame: HTMLIFrameElement };
+          frame.contentWindow!.postMessage({ kind: 'to-page', data: name }, '*');
+        }, method);
+      const waitFor = async (wanted: string[]) => {
+        const end = Date.now() + 10_000;
+        while (JSON.stringify(await names()) !== JSON.stringify(wanted) && Date.now() < end)
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(await names()).toEqual(wanted);
+      };
+
+      await waitFor(['ready']);
+      await send('play');
+      await waitFor(['ready', 'play', 'play', 'end']);
+      await send('getDuration');
+      await waitFor(['ready', 'play', 'play', 'end', 'getDuration']);
+      const last = await page.evaluate(() => (window as unknown as { received: string[] }).received.at(-1)!);
+      expect(JSON.parse(last)).toEqual({ name: 'getDuration', data: FAKE_WISTIA_DURATION });
+      expect(errors).toEqual([]);
+    } finally {
+      await chromium.close();
+    }
   });
 });

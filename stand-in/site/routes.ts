@@ -16,6 +16,7 @@ import { profileRoutes } from './profile';
 import { certificateFileRoutes, quizRoutes } from './quiz';
 import { userRoutes } from './users';
 import { videoRoutes } from './video';
+import { wistiaRoutes } from './wistia';
 
 export const siteRoutes: StandInRoute[] = [
   ...siteRouteSet([
@@ -36,6 +37,7 @@ export const siteRoutes: StandInRoute[] = [
   ...imageRoutes,
   ...certificateFileRoutes,
   ...videoRoutes,
+  ...wistiaRoutes,
   // Last: a page's one-segment pattern takes nothing the routes above answer.
   ...pageRoutes,
 ];

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { settings } from '../../platform/settings';
 import type { WebViewHandle, WebViewMessageEvent } from '../../platform/webView';
 import { WebViewWrapper } from '../ui/webView/WebViewWrapper';
 import { wistiaPlayerHtml } from './wistiaPlayerHtml';
@@ -74,7 +75,10 @@ export const WistiaPlayer = forwardRef<WistiaPlayerHandle, WistiaPlayerProps>(
     return (
       <WebViewWrapper
         innerRef={view}
-        source={{ html: wistiaPlayerHtml(videoId), ...(baseUrl ? { baseUrl } : {}) }}
+        source={{
+          html: wistiaPlayerHtml(videoId, settings.engine.wistiaEmbedUrl),
+          ...(baseUrl ? { baseUrl } : {}),
+        }}
         style={[styles.page, { height }]}
         scrollEnabled={false}
         allowsInlineMediaPlayback

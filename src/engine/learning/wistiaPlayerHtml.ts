@@ -1,5 +1,4 @@
-import { settings } from '../../platform/settings';
-
+// Plain text only, no app modules: a browser test builds the page as it is.
 const MEDIA_ID = /^[A-Za-z0-9]+$/;
 
 /**
@@ -8,7 +7,7 @@ const MEDIA_ID = /^[A-Za-z0-9]+$/;
  * names, answering with its result under the method's name. An id that is not a media id gets a page
  * without a player, as it would otherwise end up inside the page's markup.
  */
-export function wistiaPlayerHtml(mediaId: string, embedUrl: string = settings.engine.wistiaEmbedUrl): string {
+export function wistiaPlayerHtml(mediaId: string, embedUrl: string): string {
   const id = MEDIA_ID.test(mediaId) ? mediaId : '';
   const host = embedUrl.replace(/\/+$/, '');
   return `<!DOCTYPE html>
