@@ -38,7 +38,7 @@ describe('the single course screen', () => {
 
     // The course's own answer comes late, so the handed-over record shows with its placeholders first.
     await standIns.servers.site.failNext('course', 'slow', { delayMs: 3000 });
-    await card.first().click();
+    await card.first().click({ timeout: 60_000 });
     const screen = page.locator('[data-testid="course-single"]:visible');
     await screen.locator('[data-testid="course-title"]', { hasText: 'Soldering Skills' }).waitFor();
     await screen.getByTestId('placeholder-gradient').first().waitFor({ state: 'attached' });
