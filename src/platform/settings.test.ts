@@ -57,7 +57,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
     }),
   });
   expect(Object.values(settings.engine).filter((value) => typeof value === 'string' && value !== '')).toEqual(
-    ['kelm', 'https://docs.google.com/viewer', 'https://itunes.apple.com/app/'],
+    ['kelm', 'https://docs.google.com/viewer', 'https://itunes.apple.com/app/', 'https://fast.wistia.com'],
   );
   expect(warnings()).toEqual([]);
 });
