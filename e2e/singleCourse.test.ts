@@ -33,7 +33,7 @@ describe('the single course screen', () => {
     await signInAsDemo(page);
     await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: 20_000 });
     await page.getByTestId('drawer-item-CourseCategoriesScreen').click();
-    const card = page.locator(`[data-testid="courses-widget"]:visible [data-testid="course-card-${COURSE}"]`);
+    const card = page.locator(`[data-testid="course-card-${COURSE}"]:visible`);
     await card.first().waitFor({ timeout: 20_000 });
 
     // The course's own answer comes late, so the handed-over record shows with its placeholders first.
