@@ -97,7 +97,7 @@ describe('GroupsSingleScreen actions', () => {
     const cafe = asSeen(server, 1);
     expect(cafe.is_member).toBe(true);
     const shown = await open(cafe, server);
-    const admins = () => shown.getAllByTestId('members-avatar').length;
+    const admins = () => shown.getAllByTestId('member-avatar').length;
     expect(admins()).toBe(2);
     await fireEvent.press(shown.getByRole('button', { name: 'Leave Group' }));
     await shown.settle();

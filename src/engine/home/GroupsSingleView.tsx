@@ -14,7 +14,7 @@ import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { IconButton } from '../state/widgets/IconButton';
 import { TintedIcon } from '../state/widgets/TintedIcon';
 import { CoverImage } from '../ui/CoverImage';
-import { MembersAvatarStack } from '../ui/MembersAvatarStack';
+import { MembersAvatarStack } from '../ui/learning/MembersAvatarStack';
 import { SlideUpModal } from '../ui/SlideUpModal';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import type { SingleGroupViewModel } from './groupSingleViewModel';
@@ -42,7 +42,9 @@ export type GroupsSingleViewProps = Readonly<{
 }>;
 
 const WHITE = '#ffffff';
-const avatarOf = (admin: EmbeddedUser) => admin.avatar_urls?.['96'];
+// A placeholder's number has no picture; the stack draws none while the group is there.
+const avatarOf = (admin: EmbeddedUser | number) =>
+  typeof admin === 'number' ? undefined : admin.avatar_urls?.['96'];
 
 function ActionRow({
   icon,
