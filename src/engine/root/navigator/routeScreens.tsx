@@ -38,6 +38,8 @@ import { SearchScreen } from '../../home/SearchScreen';
 import { CourseCategoriesScreen, courseCategoriesOptions } from '../../learning/CourseCategoriesScreen';
 import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
 import { CoursesSingleScreen, coursesSingleOptions } from '../../learning/CoursesSingleScreen';
+import { LearnTopicSingleScreen } from '../../learning/LearnTopicSingleScreen';
+import { LessonSingleScreen } from '../../learning/LessonSingleScreen';
 import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
 import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
 import { quizReviewOptions } from '../../quiz/review/quizReviewOptions';
@@ -92,9 +94,10 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   // It draws its own header.
   SearchScreen: { component: SearchScreen, options: () => ({ headerShown: false }) },
   QuizReview: { component: QuizReviewScreen, options: quizReviewOptions },
-  LessonSingleScreen: placeholder,
-  LearnTopicSingleScreen: placeholder,
   CoursesSingleScreen: { component: CoursesSingleScreen, options: coursesSingleOptions },
+  // They draw their own headers.
+  LessonSingleScreen: { component: LessonSingleScreen, options: () => ({ headerShown: false }) },
+  LearnTopicSingleScreen: { component: LearnTopicSingleScreen, options: () => ({ headerShown: false }) },
   CoursesScreen: { component: CoursesScreen, options: coursesOptions },
   TopicsSingleScreen: { component: TopicsSingleScreen, options: topicsSingleOptions },
   MergeTopicScreen: { component: MergeTopicScreen, options: mergeTopicOptions },

@@ -88,6 +88,8 @@ const probed = new Set([
   'SelectScreen',
   'ForumsScreen',
   'TopicsScreen',
+  'LessonSingleScreen',
+  'LearnTopicSingleScreen',
 ]);
 
 /**

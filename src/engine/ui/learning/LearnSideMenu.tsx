@@ -22,7 +22,7 @@ export type SideMenuEntry = Readonly<{
   progression?: number;
 }>;
 
-type Translate = (key: string, options?: object) => string;
+type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export type LearnSideMenuProps<Sibling, QuizRecord> = Readonly<{
   onItemSelected: (route: SideMenuRoute, record: Sibling | QuizRecord) => void;

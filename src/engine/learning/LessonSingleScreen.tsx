@@ -1,0 +1,304 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { deviceMetrics } from '../../platform/deviceMetrics';
+import {
+  lessonCompleteRequest,
+  singleLessonLoadRequest,
+  singleQuizLoadRequest,
+} from '../services/pipelines/learningActions';
+import { requestSingleTopic } from '../services/pipelines/learnTopicActions';
+import { alertService } from '../state/helpers/alertService';
+import { wrapHtml } from '../state/helpers/html';
+import { type LoadRequest, openExternalLink, type PageNavigation } from '../state/helpers/links';
+import type { LearnTopic, Lesson, Quiz } from '../state/siteRecords';
+import type { LearningId } from '../state/slices/learningStorage';
+import type { User } from '../state/slices/session';
+import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
+import { quizToViewModel } from '../state/viewModels/quizViewModel';
+import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
+import { LearnSideMenu, type SideMenuRoute } from '../ui/learning/LearnSideMenu';
+import { useScreenProps } from '../ui/navigation/screenProps';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
+import { RenderTiming } from '../ui/renderTiming';
+import { SideDrawer, OPEN_OFFSET } from '../ui/SideDrawer';
+import { globalStyle } from '../ui/styles/globalStyle';
+import { type AlertMessage, lessonCompletion, lockedQuiz, lockedStep } from './learningRules';
+import { LessonHeaderBar } from './lessonParts';
+import { LessonSingleView } from './LessonSingleView';
+import { useScreenTimers } from './screenState';
+
+/** Between a learning item's load request and the navigation to it. */
+const OPEN_DELAY_MS = 1;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** One lesson of a course, its topics and quizzes, its stay and its completion, and the course's side menu. */
+export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'LessonSingleScreen'>) {
+  const { courseId, lessonId } = route.params;
+  const dispatch = useEngineDispatch();
+  const later = useScreenTimers();
+  const { t, global, colors, config } = useScreenProps();
+  const course = useEngineSelector((state) => state.singleCourse.cache.get(courseId));
+  const lessons = useEngineSelector((state) => state.singleCourse.lessonsCache.get(courseId));
+  const full = useEngineSelector((state) => state.singleLesson.cache.get(lessonId));
+  const topicList = useEngineSelector((state) => state.singleLesson.topicsCache.get(lessonId));
+  const loading = useEngineSelector((state) => state.singleLesson.loading.has(lessonId));
+  const completing = useEngineSelector((state) => sameId(state.singleLesson.completing, lessonId));
+  const [isOpen, setIsOpen] = useState(false);
+  const metrics = deviceMetrics();
+
+  const index = lessons ? lessons.findIndex((entry) => sameId(entry?.id, lessonId)) : -1;
+  const total = lessons?.size ?? 0;
+  const lesson: Lesson | undefined = full ?? (index >= 0 ? lessons?.get(index) : undefined);
+  const nextLesson = index >= 0 ? lessons?.get(index + 1) : undefined;
+  const topics = useMemo(() => topicList?.toArray(), [topicList]);
+  const modelOf = useCallback(
+    (record: Lesson) => ({
+      ...lessonToViewModel(record, undefined, total, index + 1),
+      contentAccessError: record.error_message?.message,
+    }),
+    [total, index],
+  );
+  const model = useMemo(() => (lesson ? modelOf(lesson) : undefined), [lesson, modelOf]);
+
+  // Held in a ref: a tick redraws the timer, never the lesson.
+  const spent = useRef(0);
+  const timer = useRef<StayTimerHandle>(null);
+  // Another lesson is judged by its own stay, not by the count of the one before.
+  useEffect(() => {
+    spent.current = 0;
+  }, [lessonId]);
+  const onTimePassed = useCallback((seconds: number) => {
+    spent.current = seconds;
+  }, []);
+
+  const latest = useRef({ lesson, courseId });
+  useEffect(() => {
+    latest.current = { lesson, courseId };
+  });
+  useEffect(() => {
+    navigation.onStartCallback(() => {
+      const { lesson: shown, courseId: course } = latest.current;
+      if (shown) dispatch(singleLessonLoadRequest(shown, course));
+    });
+    navigation.onStopCallback(() => {
+      timer.current?.reset(0);
+      spent.current = 0;
+    });
+  }, [navigation, dispatch]);
+
+  const alert = useCallback(
+    (title: string, message: AlertMessage | string) =>
+      alertService.alert(
+        t(title),
+        typeof message === 'string' ? t(message) : 'text' in message ? message.text : t(message.key),
+      ),
+    [t],
+  );
+
+  const chooseLesson = useCallback(
+    (chosen: Lesson) => {
+      const locked = lockedStep(chosen, 'lesson:nextLessonLockedDefaultMessage');
+      if (locked) {
+        alert('lesson:nextLessonLocked', locked);
+        return;
+      }
+      dispatch(singleLessonLoadRequest(chosen, courseId));
+      setIsOpen(false);
+      later(OPEN_DELAY_MS, () =>
+        navigation.setParams({ lessonId: chosen.id, courseId: chosen.course ?? courseId }),
+      );
+    },
+    [alert, dispatch, courseId, later, navigation],
+  );
+  const openQuiz = useCallback(
+    (quiz: Quiz, parent: 'lesson' | 'course', parentId: LearningId) => {
+      const locked = lockedQuiz(quiz, true);
+      if (locked) {
+        alert('quiz:nextQuizIsLocked', locked);
+        return;
+      }
+      dispatch(singleQuizLoadRequest(quiz));
+      later(OPEN_DELAY_MS, () =>
+        navigation.navigate('QuizSingleScreen', {
+          courseId,
+          parent,
+          parentId,
+          quizId: quiz.id as LearningId,
+        }),
+      );
+    },
+    [alert, dispatch, later, navigation, courseId],
+  );
+  const onQuiz = useCallback((quiz: Quiz) => openQuiz(quiz, 'lesson', lessonId), [openQuiz, lessonId]);
+  const onTopic = useCallback(
+    (topic: LearnTopic) => {
+      dispatch(requestSingleTopic(topic));
+      later(OPEN_DELAY_MS, () =>
+        navigation.navigate('LearnTopicSingleScreen', { id: topic.id as LearningId, lessonId, courseId }),
+      );
+    },
+    [dispatch, later, navigation, lessonId, courseId],
+  );
+  const onComplete = useCallback(() => {
+    if (!model) return;
+    const verdict = lessonCompletion({
+      completing,
+      quizCompleted: model.quizCompleted,
+      topics,
+      requireTimer: model.requireTimer,
+      spentSeconds: spent.current,
+      requiredSeconds: model.timerRequiredTime,
+    });
+    if (verdict === 'complete') dispatch(lessonCompleteRequest(lessonId, courseId));
+    else if (verdict !== 'nothing') alertService.alert(t(verdict.title), t(verdict.message, verdict.values));
+  }, [model, completing, topics, dispatch, lessonId, courseId, t]);
+  const onNextLesson = useCallback(() => {
+    if (nextLesson) chooseLesson(nextLesson);
+  }, [nextLesson, chooseLesson]);
+  const author = lesson?._embedded?.author?.[0];
+  const onAuthor = useMemo(
+    () =>
+      author && lesson?._embedded
+        ? () => navigation.navigate('ProfileScreen', { user: author as unknown as User })
+        : undefined,
+    [author, lesson, navigation],
+  );
+  const onItemSelected = useCallback(
+    (name: SideMenuRoute, record: Lesson | Quiz) => {
+      if (name === 'LessonSingleScreen') chooseLesson(record);
+      else if (name === 'QuizSingleScreen') openQuiz(record, 'course', courseId);
+    },
+    [chooseLesson, openQuiz, courseId],
+  );
+  const pages = useMemo<PageNavigation>(
+    () => (url: string) => navigation.navigate('PageScreen', { url }),
+    [navigation],
+  );
+  const onLink = useCallback((request: LoadRequest) => openExternalLink(request, pages), [pages]);
+
+  const css = useMemo(() => {
+    const set = globalStyle(config.styles);
+    return `${set.htmlStylesCss}${set.htmlAdjustedCss}`;
+  }, [config.styles]);
+  // The content face comes with the lesson video player's fonts; until then the platform's own serves.
+  const page = useMemo(
+    () => wrapHtml(css, model?.content ?? '', undefined, 'ttf', config.platform),
+    [css, model?.content, config.platform],
+  );
+
+  const menuWidth = Math.round(metrics.windowWidth * (1 - OPEN_OFFSET));
+  const courseQuizzes = useMemo(() => {
+    const embedded = course?._embedded?.quizzes;
+    return Array.isArray(embedded) ? (embedded as Quiz[]) : [];
+  }, [course]);
+  const lessonArray = useMemo(() => lessons?.toArray(), [lessons]);
+  const renderDrawerContent = useCallback(
+    () =>
+      lessonArray ? (
+        <LearnSideMenu<Lesson, Quiz>
+          onItemSelected={onItemSelected}
+          backToCourse={() => navigation.goBack()}
+          global={global}
+          colors={colors}
+          t={t}
+          parent="course"
+          parentTitle={typeof course?.title?.rendered === 'string' ? course.title.rendered : ''}
+          parentProgression={typeof course?.progression === 'number' ? course.progression : 0}
+          sublings={lessonArray}
+          quizzes={courseQuizzes}
+          sublingViewModelFunction={modelOf}
+          quizViewModelFunction={quizOnly}
+          markedSublingId={lesson?.id ?? lessonId}
+          statusBarHeight={metrics.statusBarHeight}
+          isIphoneX={metrics.isIphoneX}
+          width={menuWidth}
+        />
+      ) : null,
+    [
+      lessonArray,
+      onItemSelected,
+      navigation,
+      global,
+      colors,
+      t,
+      course,
+      courseQuizzes,
+      modelOf,
+      lesson,
+      lessonId,
+      metrics.statusBarHeight,
+      metrics.isIphoneX,
+      menuWidth,
+    ],
+  );
+  const toggleMenu = useCallback(() => setIsOpen((open) => !open), []);
+  const closeMenu = useCallback(() => setIsOpen(false), []);
+  const textProps = useMemo(() => ({ style: global.timer }), [global.timer]);
+
+  const header = (
+    <LessonHeaderBar
+      icon="moreIconGrey.png"
+      onPress={toggleMenu}
+      label="menu"
+      colors={colors}
+      testID="lesson-menu-button"
+    >
+      {model && !loading && model.requireTimer ? (
+        <AppStateElapsedTimer
+          key={String(lessonId)}
+          ref={timer}
+          initialSeconds={0}
+          paused={!navigation.isActive}
+          onTimePassed={onTimePassed}
+          textProps={textProps}
+        />
+      ) : null}
+    </LessonHeaderBar>
+  );
+
+  return (
+    <RenderTiming tag="LessonSingleScreen:update" firstMountTag="LessonSingleScreen:firstMount">
+      <SideDrawer
+        open={isOpen}
+        onClose={closeMenu}
+        renderDrawerContent={renderDrawerContent}
+        windowWidth={metrics.windowWidth}
+        isIphoneX={metrics.isIphoneX}
+      >
+        {model ? (
+          <LessonSingleView
+            lesson={model}
+            loading={loading}
+            completing={completing}
+            topics={topics}
+            hasNextLesson={nextLesson !== undefined}
+            page={page}
+            youtubeKey={config.youtube_api_id}
+            domain={config.server_url}
+            windowWidth={metrics.windowWidth}
+            isIphoneX={metrics.isIphoneX}
+            global={global}
+            colors={colors}
+            t={t}
+            header={header}
+            onComplete={onComplete}
+            onNextLesson={onNextLesson}
+            onTopic={onTopic}
+            onQuiz={onQuiz}
+            onAuthor={onAuthor}
+            onLink={onLink}
+          />
+        ) : (
+          <View style={{ flex: 1, backgroundColor: colors.bodyFrontBg }} testID="lesson-screen">
+            {header}
+          </View>
+        )}
+      </SideDrawer>
+    </RenderTiming>
+  );
+}
+
+const quizOnly = (quiz: Quiz) => quizToViewModel(quiz);
