@@ -181,4 +181,13 @@ describe('LearnTopicSingleScreen', () => {
       });
     }
   });
+
+  it('shows only the way back for a topic its lesson does not list', async () => {
+    const shown = await open(7199, [topic(7101)]);
+    await shown.settle();
+    expect(shown.queryByTestId('complete-button')).toBeNull();
+    await fireEvent.press(shown.getByTestId('topic-back-button'));
+    await shown.settle();
+    expect(shown.currentRoute()?.name).toBe('Main');
+  });
 });

@@ -218,4 +218,14 @@ describe('LessonSingleScreen', () => {
     await shown.settle();
     expect(shown.currentRoute()?.name).toBe('Main');
   });
+
+  it('shows only the way back for a lesson the course does not list', async () => {
+    const shown = await open(7999, { lessons: five });
+    await shown.settle();
+    expect(shown.queryByTestId('complete-button')).toBeNull();
+    expect(loadRequests(shown)).toEqual([]);
+    await fireEvent.press(shown.getByTestId('lesson-back-button'));
+    await shown.settle();
+    expect(shown.currentRoute()?.name).toBe('Main');
+  });
 });

@@ -292,8 +292,15 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
             onLink={onLink}
           />
         ) : (
+          // No route leads here without the lesson; should one, the user still has the way back.
           <View style={{ flex: 1, backgroundColor: colors.bodyFrontBg }} testID="lesson-screen">
-            {header}
+            <LessonHeaderBar
+              icon="arrow-back.png"
+              onPress={() => navigation.goBack()}
+              label="back"
+              colors={colors}
+              testID="lesson-back-button"
+            />
           </View>
         )}
       </SideDrawer>
