@@ -228,4 +228,27 @@ describe('LessonSingleScreen', () => {
     await shown.settle();
     expect(shown.currentRoute()?.name).toBe('Main');
   });
+
+  it('loads the lesson again and counts its stay from 0 when the user comes back from a topic', async () => {
+    const record = lesson(7001, { duration: { min: 5 } });
+    const shown = await open(7001, {
+      lessons: [record],
+      fullLessons: [record],
+      topics: { 7001: [topic(7101, { completed: true })] },
+    });
+    await shown.settle();
+    await shown.advance(8000);
+    // Coming back from the same seed drops the count, which the counter warns about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await shown.navigate('LearnTopicSingleScreen', { id: 7101, lessonId: 7001, courseId: COURSE });
+    await shown.advance(8000);
+    await shown.goBack();
+    await shown.settle();
+    expect(loadRequests(shown)).toEqual([7001, 7001]);
+    expect(shown.getByTestId('stay-timer').props.children).toBe('00:00:00');
+    await pressComplete(shown);
+    expect(shown.alerts().map((alert) => alert.title)).toEqual(['Spend more time']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
