@@ -266,6 +266,7 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
         onClose={closeMenu}
         renderDrawerContent={renderDrawerContent}
         windowWidth={metrics.windowWidth}
+        closeKey={lessonId}
         isIphoneX={metrics.isIphoneX}
       >
         {model ? (

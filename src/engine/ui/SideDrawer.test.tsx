@@ -1,12 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SideDrawer } from './SideDrawer';
 
-const drawer = (open: boolean, onClose: () => void) => (
+// The library's drawer, with the props it was last drawn with kept for the test.
+jest.mock('react-native-drawer-layout', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('react-native-drawer-layout')>(
+    'react-native-drawer-layout',
+  );
+  const drawn: { props?: { open: boolean; onOpen(): void } } = {};
+  return {
+    ...actual,
+    drawn,
+    Drawer: (props: Parameters<typeof actual.Drawer>[0]) => {
+      drawn.props = props;
+      return createElement(actual.Drawer, props);
+    },
+  };
+});
+const { drawn } = jest.requireMock<{ drawn: { props?: { open: boolean; onOpen(): void } } }>(
+  'react-native-drawer-layout',
+);
+
+const drawer = (open: boolean, onClose: () => void, closeKey: unknown = 1) => (
   <SideDrawer
     open={open}
     onClose={onClose}
+    closeKey={closeKey}
     windowWidth={400}
     renderDrawerContent={() => <Text>Lessons</Text>}
   >
@@ -27,5 +48,16 @@ describe('SideDrawer', () => {
     expect(tap).not.toBeNull();
     await fireEvent.press(tap!);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a drawer opened by a pan open without the host's wish, and closes it when the key changes", async () => {
+    const { rerender } = await render(drawer(false, jest.fn(), 1));
+    // What the drawer reports when the user pans it open.
+    await act(async () => drawn.props?.onOpen());
+    expect(drawn.props?.open).toBe(true);
+    await rerender(drawer(false, jest.fn(), 1));
+    expect(drawn.props?.open).toBe(true);
+    await rerender(drawer(false, jest.fn(), 2));
+    expect(drawn.props?.open).toBe(false);
   });
 });

@@ -9,6 +9,8 @@ export type SideDrawerProps = Readonly<{
   onClose: () => void;
   renderDrawerContent: () => ReactNode;
   windowWidth: number;
+  /** A change of it closes the drawer, also one the user opened by a pan (another lesson is shown). */
+  closeKey?: unknown;
   /** A phone with a notch keeps 30 points free at the bottom. */
   isIphoneX?: boolean;
   children: ReactNode;
@@ -29,6 +31,7 @@ export function SideDrawer({
   onClose,
   renderDrawerContent,
   windowWidth,
+  closeKey,
   isIphoneX,
   children,
 }: SideDrawerProps) {
@@ -36,9 +39,14 @@ export function SideDrawer({
   // change of that wish moves the drawer again.
   const [wish, setWish] = useState(open);
   const [shown, setShown] = useState(open);
+  const [shownFor, setShownFor] = useState(closeKey);
   if (wish !== open) {
     setWish(open);
     setShown(open);
+  }
+  if (shownFor !== closeKey) {
+    setShownFor(closeKey);
+    setShown(false);
   }
   const opened = useCallback(() => setShown(true), []);
   const closed = useCallback(() => {
