@@ -1,4 +1,5 @@
 import type { VideoInfo } from '../state/helpers/video';
+import { LessonVideoPlayer } from './LessonVideoPlayer';
 
 export type LessonVideoSlotProps = Readonly<{
   video: VideoInfo | undefined;
@@ -13,10 +14,15 @@ export type LessonVideoSlotProps = Readonly<{
 /** A player's height for a width: 16:9, on whole points. */
 export const videoHeightOf = (width: number) => Math.round(width / 1.7777777777777777);
 
-/**
- * Where the lesson and topic screens play their video. It draws nothing for now: the video player of
- * lessons and topics is built apart and takes this place when it joins, with these same props.
- */
-export function LessonVideoSlot(_props: LessonVideoSlotProps) {
-  return null;
+/** Where the lesson and topic screens play their video: nothing for a video no player can show. */
+export function LessonVideoSlot({ video, youtubeKey, domain, ...place }: LessonVideoSlotProps) {
+  if (video === undefined || !LessonVideoPlayer.isVideoSupported(video)) return null;
+  return (
+    <LessonVideoPlayer
+      videoInfo={video}
+      {...place}
+      {...(youtubeKey === undefined ? {} : { youtubeApiId: youtubeKey })}
+      {...(domain === undefined ? {} : { domain })}
+    />
+  );
 }
