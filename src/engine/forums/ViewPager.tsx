@@ -19,8 +19,13 @@ export type ViewPagerProps<T> = Readonly<{
   dotColor?: string;
   activeDotColor?: string;
   onPageChange?: (index: number) => void;
-  /** Turns the pager to this page when it changes (a tab chosen above the pager), without a report. */
+  /**
+   * Turns the pager to this page whenever it changes (a tab chosen above it), at once, without animation
+   * and without a report; the user still swipes freely between changes.
+   */
   selectedIndex?: number;
+  /** The page a swipe came to rest on: the list stands exactly on it. Once per page reached. */
+  onPageSettled?: (index: number) => void;
   testID?: string;
 }>;
 
@@ -41,12 +46,14 @@ export function ViewPager<T>({
   activeDotColor = '#4d4d4d',
   onPageChange,
   selectedIndex,
+  onPageSettled,
   testID,
 }: ViewPagerProps<T>) {
   const first = clamp(initialIndex, pages.length);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(first);
   const list = useRef<FlatList<T>>(null);
+  const settled = useRef(first);
   const [selection, setSelection] = useState(selectedIndex);
   if (selectedIndex !== undefined && selectedIndex !== selection) {
     setSelection(selectedIndex);
@@ -55,6 +62,7 @@ export function ViewPager<T>({
   useEffect(() => {
     if (selectedIndex === undefined || width === 0) return;
     const index = clamp(selectedIndex, pages.length);
+    settled.current = index;
     list.current?.scrollToOffset({ offset: index * width, animated: false });
   }, [selectedIndex, width, pages.length]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -63,13 +71,19 @@ export function ViewPager<T>({
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
-      const index = clamp(Math.round(event.nativeEvent.contentOffset.x / width), pages.length);
+      const offset = event.nativeEvent.contentOffset.x;
+      const index = clamp(Math.round(offset / width), pages.length);
       setCurrent((before) => {
         if (before !== index) onPageChange?.(index);
         return index;
       });
+      // Between two pages the list is still moving; standing on one, it has settled there.
+      if (Math.abs(offset - index * width) < 1 && settled.current !== index) {
+        settled.current = index;
+        onPageSettled?.(index);
+      }
     },
-    [width, pages.length, onPageChange],
+    [width, pages.length, onPageChange, onPageSettled],
   );
   return (
     <View style={styles.pager} onLayout={onLayout} testID={testID}>

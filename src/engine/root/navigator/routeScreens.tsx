@@ -40,6 +40,8 @@ import { CoursesScreen, coursesOptions } from '../../learning/CoursesScreen';
 import { CoursesSingleScreen, coursesSingleOptions } from '../../learning/CoursesSingleScreen';
 import { LearnTopicSingleScreen } from '../../learning/LearnTopicSingleScreen';
 import { LessonSingleScreen } from '../../learning/LessonSingleScreen';
+import { profileOptions } from '../../profile/profileOptions';
+import { ProfileScreen } from '../../profile/ProfileScreen';
 import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScreen';
 import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
 import { quizReviewOptions } from '../../quiz/review/quizReviewOptions';
@@ -81,7 +83,7 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   GroupsScreen: { component: GroupsScreen, options: groupsOptions },
   ForumsScreen: { component: ForumsScreen, options: forumsListOptions },
   TopicsScreen: { component: TopicsScreen, options: topicsListOptions },
-  ProfileScreen: placeholder,
+  ProfileScreen: { component: ProfileScreen, options: profileOptions },
   PageScreen: { component: PageScreen, options: pageScreenOptions },
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },
   DrawerSectionScreen: { component: DrawerSectionScreen },

@@ -90,6 +90,7 @@ const probed = new Set([
   'TopicsScreen',
   'LessonSingleScreen',
   'LearnTopicSingleScreen',
+  'ProfileScreen',
 ]);
 
 /**

@@ -121,7 +121,7 @@ describe('loadUserProfileData', () => {
     expect(tabOf(kelm, 'topics').ids.slice(0, 20)).toEqual(rowsOf(twenty));
   });
 
-  it('drops a next page while the tab loads, but sends a pull to refresh for page 1', async () => {
+  it('drops a next page while the tab loads; a pull to refresh goes out and cuts the page on its way', async () => {
     await site.server.failNext('/bbpress/v1/topic', 'status', { status: 200, body: twenty });
     session.store.dispatch(userProfileTabRequest(kelm, 'topics'));
     await until(() => count(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS) === 1);
@@ -131,13 +131,16 @@ describe('loadUserProfileData', () => {
     session.store.dispatch(userProfileTabRequest(kelm, 'topics'));
     session.store.dispatch(userProfileTabRequest(kelm, 'topics', true));
     expect(tabOf(kelm, 'topics').loading).toBe('refreshing');
-    await until(() => count(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS) === 3);
-    expect(site.requests('/bbpress/v1/topic').map((entry) => entry.query.page)).toEqual(['1', '2', '1']);
-    // Each answer is applied as the page it asked for, whichever came back first.
+    await until(() => count(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS) === 2);
+    await realPause(150);
+    // Page 1, page 2 and the refresh went out (the second page 2 was dropped while the first loaded).
+    expect(count(ActionTypes.USER_PROFILE_TAB_LOADING)).toBe(3);
+    // Page 2 was asked before the refresh: its answer would land on the refreshed list, so none comes.
     const pages = session.actions
       .filter((action) => action.type === ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS)
       .map((action) => (action as unknown as { page: number }).page);
-    expect(pages.sort()).toEqual([1, 1, 2]);
+    expect(pages).toEqual([1, 1]);
+    expect(tabOf(kelm, 'topics')).toMatchObject({ page: 1, loading: 'idle' });
   });
 
   it('asks for the results once, without page or user, and takes the answer as the last page', async () => {

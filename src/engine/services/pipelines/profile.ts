@@ -1,4 +1,4 @@
-import { type Observable, takeUntil } from 'rxjs';
+import { filter, type Observable, takeUntil } from 'rxjs';
 
 import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorCodeOfFailure, errorToAction } from '../../state/helpers/requests';
@@ -156,6 +156,29 @@ function tabRequest(
   }
 }
 
+// A further page still on its way when the same tab is refreshed would land on the fresh list: the
+// refresh cuts it, and the list holds the refreshed page alone.
+const untilTabRefreshed = (
+  request$: Observable<Action>,
+  action$: Observable<StreamAction>,
+  action: UserProfileTabRequest,
+) =>
+  action.pullToRefresh
+    ? request$
+    : request$.pipe(
+        takeUntil(
+          action$.pipe(
+            filter(
+              (other): other is UserProfileTabRequest =>
+                other.type === ActionTypes.USER_PROFILE_TAB_REQUEST &&
+                (other as UserProfileTabRequest).pullToRefresh &&
+                (other as UserProfileTabRequest).tab === action.tab &&
+                profileKeyOf((other as UserProfileTabRequest).user) === profileKeyOf(action.user),
+            ),
+          ),
+        ),
+      );
+
 // The page each request asked for, kept from the moment it was sent: by the time the answer arrives a
 // refresh of the same tab may have changed the tab's last page.
 const askedPages = new WeakMap<UserProfileTabRequest, number>();
@@ -197,7 +220,8 @@ export const loadUserProfileData = createRequestEpic<UserProfileTabRequest, read
       action.pullToRefresh,
       errorCodeOfFailure(failure) ?? undefined,
     ),
-  afterModifications: untilProfileStops,
+  afterModifications: (request$, action$, _state, action) =>
+    untilProfileStops(untilTabRefreshed(request$, action$, action), action$),
 });
 
 // ---------------------------------------------------------------- the topic of a tapped reply

@@ -231,6 +231,20 @@ describe('userProfileReducer', () => {
     expect(profileTabsOf(next, member)!.lastLoadedPages.get('topics')).toBe(1);
   });
 
+  it("puts only the unmounted profile's loading tabs back to idle, keeping rows and pages", () => {
+    const loading = (state: typeof start, user: typeof member) =>
+      userProfileReducer(
+        state,
+        makeAction(ActionTypes.USER_PROFILE_TAB_LOADING, { user, tab: 'topics', pullToRefresh: false }),
+      );
+    const both = loading(loading(start, member), other);
+    const next = userProfileReducer(both, makeAction(ActionTypes.USER_PROFILE_WILL_UNMOUNT, { user: member }));
+    expect(profileTabsOf(next, member)!.loading.get('topics')).toBe('idle');
+    expect(profileTabsOf(next, other)!.loading.get('topics')).toBe('loading');
+    expect(rows(next, member, 'topics')).toEqual([shared.id, untouched.id]);
+    expect(profileTabsOf(next, member)!.lastLoadedPages.get('topics')).toBe(1);
+  });
+
   it('replaces a subscribed topic in every tab of that user that holds it, and nowhere else', () => {
     const fresh = { ...shared, action_states: { subscribed: true } };
     const next = userProfileReducer(

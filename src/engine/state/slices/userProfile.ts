@@ -139,6 +139,7 @@ type UserProfileAction =
   | UserProfileTabLoadingSuccess
   | UserProfileTabLoadingFailure
   | UserProfileStopped
+  | UserProfileWillUnmount
   | UserProfileTopicLoading
   | UserProfileTopicLoadingSuccess
   | UserProfileTopicLoadingFailure
@@ -216,6 +217,11 @@ const stopped = (state: UserProfileState) =>
     state.tabCache.map((tabs) => tabs.merge(everyLoadingEnded(tabs))),
   );
 
+// An unmount cuts the loads of that profile without a stop before it (the navigator taken down whole):
+// its tabs go back to "idle", or a tab left "loading" would never ask again.
+const unmounted = (state: UserProfileState, action: UserProfileWillUnmount) =>
+  state.set('tabCache', inEntry(state, action.user, (tabs) => tabs.merge(everyLoadingEnded(tabs))));
+
 // The topic as fetched after the change takes its old copy's place in every tab of the user's profile.
 const topicReplaced = (state: UserProfileState, user: unknown, topic: Topic) =>
   inEntry(state, user, (tabs) => tabs.merge(listsUpdated(tabs, (list) => replaceInListById(list, topic))));
@@ -240,6 +246,8 @@ export default function userProfileReducer(
       return tabFailed(state, action);
     case ActionTypes.USER_PROFILE_STOPPED:
       return stopped(state);
+    case ActionTypes.USER_PROFILE_WILL_UNMOUNT:
+      return unmounted(state, action);
     case ActionTypes.USER_PROFILE_TOPIC_LOADING:
       return state.set('topicLoading', { type: 'loading', topicId: action.topicId });
     case ActionTypes.USER_PROFILE_TOPIC_LOADING_SUCCESS:

@@ -7,8 +7,6 @@ import { TintedIcon } from '../../state/widgets/TintedIcon';
 
 const SIZE = 18;
 const THICKNESS = 1.5;
-const RADIUS = (SIZE - THICKNESS) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const FILL_MS = 500;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -25,16 +23,23 @@ export type CompletionIndicatorProps = Readonly<{
 const fractionOf = (progress: number | undefined) =>
   typeof progress === 'number' && Number.isFinite(progress) ? Math.min(1, Math.max(0, progress / 100)) : 0;
 
-/** A ring filled to a share of its length, the filled part growing into place. */
-function ProgressCircle({
-  fraction,
-  color,
-  unfilledColor,
-}: {
+export type ProgressCircleProps = Readonly<{
   fraction: number;
   color?: string;
   unfilledColor?: string;
-}) {
+  /** Width and height; the rows' small ring by default. */
+  size?: number;
+  thickness?: number;
+}>;
+
+/** A ring filled to a share of its length, the filled part growing into place. */
+export function ProgressCircle({
+  fraction,
+  color,
+  unfilledColor,
+  size = SIZE,
+  thickness = THICKNESS,
+}: ProgressCircleProps) {
   // A row shows its progress at once; a change of it (a step completed) fills the ring into place.
   const [filled] = useState(() => new Animated.Value(fraction));
   const drawn = useRef(fraction);
@@ -45,22 +50,24 @@ function ProgressCircle({
     fill.start();
     return () => fill.stop();
   }, [filled, fraction]);
-  const dashOffset = filled.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] });
-  const centre = SIZE / 2;
+  const radius = (size - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const dashOffset = filled.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
+  const centre = size / 2;
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 1, now: fraction }}
       testID="progress-circle"
-      style={{ width: SIZE, height: SIZE }}
+      style={{ width: size, height: size }}
     >
-      <Svg width={SIZE} height={SIZE}>
+      <Svg width={size} height={size}>
         <Circle
           cx={centre}
           cy={centre}
-          r={RADIUS}
+          r={radius}
           stroke={unfilledColor}
-          strokeWidth={THICKNESS}
+          strokeWidth={thickness}
           fill="none"
           testID="progress-circle-unfilled"
         />
@@ -68,11 +75,11 @@ function ProgressCircle({
         <AnimatedCircle
           cx={centre}
           cy={centre}
-          r={RADIUS}
+          r={radius}
           stroke={color}
-          strokeWidth={THICKNESS}
+          strokeWidth={thickness}
           fill="none"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={dashOffset}
           transform={`rotate(-90 ${centre} ${centre})`}
         />

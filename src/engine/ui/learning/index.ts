@@ -1,5 +1,10 @@
 // The learning pieces that the learning, account, quiz and home screens share.
-export { CompletionIndicator, type CompletionIndicatorProps } from './CompletionIndicator';
+export {
+  CompletionIndicator,
+  type CompletionIndicatorProps,
+  ProgressCircle,
+  type ProgressCircleProps,
+} from './CompletionIndicator';
 export {
   CONTENT_PLACEHOLDER_ROWS,
   ContentPlaceholder,
