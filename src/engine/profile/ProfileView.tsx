@@ -36,7 +36,6 @@ export function ProfileView({ header, topicLoading, pager, global, colors, t }: 
           name={header.name}
           style={styles.avatar}
           source={typeof picture === 'string' && picture !== '' ? { uri: picture } : undefined}
-          testID="profile-avatar"
         />
         <Text style={[global.screenTitle, styles.name]}>{header.name}</Text>
         <Text style={[global.screenMeta, styles.nicename]}>{`@${header.nicename}`}</Text>

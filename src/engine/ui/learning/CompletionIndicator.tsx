@@ -82,6 +82,7 @@ export function ProgressCircle({
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={dashOffset}
           transform={`rotate(-90 ${centre} ${centre})`}
+          testID="progress-circle-filled"
         />
       </Svg>
     </View>
