@@ -238,7 +238,10 @@ describe('userProfileReducer', () => {
         makeAction(ActionTypes.USER_PROFILE_TAB_LOADING, { user, tab: 'topics', pullToRefresh: false }),
       );
     const both = loading(loading(start, member), other);
-    const next = userProfileReducer(both, makeAction(ActionTypes.USER_PROFILE_WILL_UNMOUNT, { user: member }));
+    const next = userProfileReducer(
+      both,
+      makeAction(ActionTypes.USER_PROFILE_WILL_UNMOUNT, { user: member }),
+    );
     expect(profileTabsOf(next, member)!.loading.get('topics')).toBe('idle');
     expect(profileTabsOf(next, other)!.loading.get('topics')).toBe('loading');
     expect(rows(next, member, 'topics')).toEqual([shared.id, untouched.id]);
