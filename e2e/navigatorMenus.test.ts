@@ -139,7 +139,10 @@ describe('presented as Android', () => {
     await header.getByText('Kel Marsh', { exact: true }).waitFor();
     await header.getByText('@kelm', { exact: true }).waitFor();
     await page.getByTestId('drawer-profile').click();
-    await page.getByText('ProfileScreen', { exact: true }).last().waitFor();
+    await page
+      .locator('[data-testid="profile-header"]:visible')
+      .getByText('@kelm', { exact: true })
+      .waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -204,7 +207,16 @@ describe('presented as iOS', () => {
       return () => pressButton(page, 'Done');
     };
     const rows: [row: Locator, opened: () => Promise<() => Promise<void>>][] = [
-      [more.getByTestId('more-profile'), placeholder('ProfileScreen')],
+      [
+        more.getByTestId('more-profile'),
+        async () => {
+          await page
+            .locator('[data-testid="profile-header"]:visible')
+            .getByText('@kelm', { exact: true })
+            .waitFor();
+          return () => page.locator('[data-testid="header-back"]:visible').click();
+        },
+      ],
       [more.getByRole('button', { name: 'Groups', exact: true }), groupsGrid],
       [more.getByRole('button', { name: 'Courses', exact: true }), courses],
       [more.getByRole('button', { name: 'Course Calendar', exact: true }), sitePage('Course Calendar')],

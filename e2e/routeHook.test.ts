@@ -31,8 +31,10 @@ describe('the route opener', () => {
     const site = standIns.data.site;
     const user = site.users.find((member) => member.id === USER_IDS.kelm);
     await openRoute(page, 'ProfileScreen', { user });
-    // Not built yet: its placeholder shows the route's name.
-    await page.getByText('ProfileScreen', { exact: true }).first().waitFor();
+    await page
+      .locator('[data-testid="profile-header"]:visible')
+      .getByText('Kel Marsh', { exact: true })
+      .waitFor();
     expect(await currentRoute(page)).toEqual({ name: 'ProfileScreen', params: { user } });
 
     const forum = site.forums[0]!;
