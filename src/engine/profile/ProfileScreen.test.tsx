@@ -182,6 +182,20 @@ describe('the profile screen opening', () => {
 });
 
 describe('the profile screen in use', () => {
+  it('keeps drawing after a log-out, with an empty header until the navigator is rebuilt', async () => {
+    const shown = await open();
+    await shown.advance(0);
+    await shown.settle();
+    await act(async () => {
+      shown.store.dispatch({ type: ActionTypes.LOGOUT });
+    });
+    await shown.advance(0);
+    expect(screen.queryByText('Kel Marsh')).toBeNull();
+    expect(screen.getByText('@')).toBeTruthy();
+    expect(screen.getByText('0 points')).toBeTruthy();
+    expect(screen.getByText('0 replies')).toBeTruthy();
+  });
+
   it('leaves: calls the loads off 40 ms later; comes back: refreshes the selected tab only', async () => {
     const shown = await open({ tutoran: false });
     await shown.advance(0);
