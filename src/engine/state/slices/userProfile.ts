@@ -220,7 +220,10 @@ const stopped = (state: UserProfileState) =>
 // An unmount cuts the loads of that profile without a stop before it (the navigator taken down whole):
 // its tabs go back to "idle", or a tab left "loading" would never ask again.
 const unmounted = (state: UserProfileState, action: UserProfileWillUnmount) =>
-  state.set('tabCache', inEntry(state, action.user, (tabs) => tabs.merge(everyLoadingEnded(tabs))));
+  state.set(
+    'tabCache',
+    inEntry(state, action.user, (tabs) => tabs.merge(everyLoadingEnded(tabs))),
+  );
 
 // The topic as fetched after the change takes its old copy's place in every tab of the user's profile.
 const topicReplaced = (state: UserProfileState, user: unknown, topic: Topic) =>
