@@ -187,12 +187,8 @@ describe('presented as iOS', () => {
     await openMore();
     await more.getByTestId('more-profile').getByText('Kel Marsh', { exact: true }).waitFor();
 
-    // A placeholder shows its route's name and has the back arrow, as the groups grid does; the in-app
+    // Each built screen is known by its own header or content, and left by its back arrow; the in-app
     // page shows the site's page in a frame and leads back with "Done".
-    const placeholder = (route: string) => async () => {
-      await page.getByText(route, { exact: true }).last().waitFor();
-      return () => page.getByLabel(/back$/i).last().click();
-    };
     const courses = async () => {
       await page.locator('[data-testid="header-title"]:visible', { hasText: 'All Courses' }).waitFor();
       return () => page.getByLabel(/back$/i).last().click();
