@@ -90,7 +90,7 @@ it('shows the demo notice and the widgets in the site order; taps lead to their 
   expect(await refreshControl(page, false)).toBe(false);
 
   await visible(page, 'progress-badges').click();
-  await page.getByText('ProfileScreen', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="profile-header"]:visible').waitFor({ timeout: 20_000 });
   expect(await currentRoute(page)).toEqual({ name: 'ProfileScreen', params: { selectedTabId: 'badges' } });
   await back(page);
 
