@@ -3,10 +3,15 @@
 // page holds a page of 15 forums. The pages are the screen's own (the delayed page wrapper over the page
 // with its rows, header lines and sub-forums) below its filter tabs, drawn over host stand-ins of the
 // phone's views by the test renderer, with React's production build.
-import { performance } from 'node:perf_hooks';
-
 import { asProduction, load, registerBenchEdition } from './fixtures/engineStore';
-import { keep, rowsOf, type BenchReport, type Timing } from './run';
+import {
+  alternate,
+  forgetLoadedReact,
+  handRunScheduler,
+  hostViews as plainHostViews,
+  settledWith,
+} from './fixtures/rowDrawing';
+import { keep, rowsOf, type BenchReport } from './run';
 
 const PAGE_SIZE = 15;
 const ROUNDS = 61;
@@ -15,34 +20,11 @@ const WARMUP = 5;
 type ReactModule = typeof import('react');
 type Renderer = typeof import('test-renderer');
 type Forum = import('../src/engine/state/siteRecords').Forum;
-type MockScheduler = { unstable_flushAll(): void };
 type TranslateFunction = import('../src/engine/state/translations/types').TranslateFunction;
-
-const cached = (name: string, exports: object) => {
-  const path = load.resolve(name);
-  load.cache[path] = {
-    id: path,
-    filename: path,
-    path,
-    loaded: true,
-    exports,
-    children: [],
-    paths: [],
-  } as never;
-};
-
-// React's production build has no `act`: the renderer's work goes to a scheduler that the benchmark
-// runs to its end by hand, inside the timed part.
-function handRunScheduler(): MockScheduler {
-  const mock = load('scheduler/unstable_mock') as MockScheduler;
-  cached('scheduler', mock);
-  return mock;
-}
 
 // The phone's views as plain host elements; the list draws its first window of rows, as the platform's
 // virtualised list does on its first drawing.
 function hostViews(React: ReactModule): void {
-  const native = load('react-native') as Record<string, unknown>;
   type ListProps = {
     data: unknown;
     getItemCount: (data: unknown) => number;
@@ -64,30 +46,7 @@ function hostViews(React: ReactModule): void {
     });
     return React.createElement('ScrollView', { testID: props.testID }, rows);
   }
-  Object.assign(native, {
-    View: 'View',
-    Text: 'Text',
-    Image: 'Image',
-    ScrollView: 'ScrollView',
-    TouchableOpacity: 'TouchableOpacity',
-    ActivityIndicator: 'ActivityIndicator',
-    RefreshControl: 'RefreshControl',
-    VirtualizedList: FirstWindow,
-    StyleSheet: {
-      create: <T>(styles: T) => styles,
-      flatten: (style: unknown) => style,
-      hairlineWidth: 1,
-      absoluteFill: {},
-    },
-  });
-}
-
-// The store fixture has loaded React already, in its development build; the pages load their own copy.
-function forgetLoadedReact(): void {
-  for (const path of Object.keys(load.cache)) {
-    if (/[\\/]node_modules[\\/](react|react-reconciler|scheduler|test-renderer)[\\/]/.test(path))
-      delete load.cache[path];
-  }
+  plainHostViews({ RefreshControl: 'RefreshControl', VirtualizedList: FirstWindow });
 }
 
 function loadModules() {
@@ -136,28 +95,6 @@ const forum = (): Forum => {
   };
 };
 
-async function alternate(cases: Record<string, () => Promise<void>>): Promise<Record<string, Timing>> {
-  const names = Object.keys(cases);
-  const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
-  for (let round = 0; round < WARMUP + ROUNDS; round++) {
-    for (const name of names) {
-      const start = performance.now();
-      await cases[name]!();
-      const took = performance.now() - start;
-      if (round >= WARMUP) samples[name]!.push(took);
-    }
-  }
-  return Object.fromEntries(
-    names.map((name) => {
-      const sorted = samples[name]!.sort((a, b) => a - b);
-      return [
-        name,
-        { medianMs: sorted[ROUNDS >> 1]!, minMs: sorted[0]!, maxMs: sorted[ROUNDS - 1]!, rounds: ROUNDS },
-      ];
-    }),
-  );
-}
-
 export async function run(): Promise<BenchReport> {
   const { scheduler, React, createRoot, pure, delay, tabs, named } = asProduction(loadModules);
   const noop = () => undefined;
@@ -205,11 +142,7 @@ export async function run(): Promise<BenchReport> {
       filters.map((filter) => page(filter, filter === 'recent')),
     );
 
-  const settled = async (work: () => void) => {
-    work();
-    await new Promise<void>((resolve) => queueMicrotask(resolve));
-    scheduler.unstable_flushAll();
-  };
+  const settled = settledWith(scheduler);
   const firstDrawing = (filters: readonly string[]) => async () => {
     const root = createRoot();
     await settled(() => root.render(screen(filters)));
@@ -226,10 +159,15 @@ export async function run(): Promise<BenchReport> {
   if (rows !== 10 || waiting !== 3) throw new Error(`the list drew ${rows} rows and ${waiting} spinners`);
   await settled(() => check.unmount());
 
-  const timings = await alternate({
-    'one filter': firstDrawing(FILTERS.slice(0, 1)),
-    'four filters': firstDrawing(FILTERS),
-  });
+  const nothing = async () => undefined;
+  // Each drawing is timed whole, from its new root to its unmount.
+  const timings = await alternate(
+    {
+      'one filter': { prepare: nothing, run: firstDrawing(FILTERS.slice(0, 1)) },
+      'four filters': { prepare: nothing, run: firstDrawing(FILTERS) },
+    },
+    { warmup: WARMUP, rounds: ROUNDS },
+  );
   return {
     name: 'filterPages',
     title: 'The first drawing of the forums list: four filter pages against one (milliseconds)',
