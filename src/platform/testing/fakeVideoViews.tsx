@@ -16,7 +16,7 @@ export { YoutubeThumbnail } from '../youtubeThumbnail';
 
 export const fakeVideoCalls = { fullscreen: 0, failFullscreen: false };
 
-const host = (testID: string, props: object) => <View {...({ testID, ...props })} />;
+const host = (testID: string, props: object) => <View {...{ testID, ...props }} />;
 
 export function YoutubeView(props: YoutubeViewProps) {
   return host('youtube-view', props);

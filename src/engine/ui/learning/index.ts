@@ -14,11 +14,7 @@ export { CourseCard, type CourseCardProps, gridCardWidth, STRIP_CARD_WIDTH } fro
 export { type CategoryTag, CourseCategoryTags, type CourseCategoryTagsProps } from './CourseCategoryTags';
 export { CoursesWidget, type CoursesWidgetProps, type CoursesWidgetSettings } from './CoursesWidget';
 export { type LearnListEntry, LearnListItem, type LearnListItemProps } from './LearnListItem';
-export {
-  MembersAvatarStack,
-  type MembersAvatarStackProps,
-  type StackMember,
-} from './MembersAvatarStack';
+export { MembersAvatarStack, type MembersAvatarStackProps, type StackMember } from './MembersAvatarStack';
 export { PlaceholderGradient, type PlaceholderGradientProps } from './PlaceholderGradient';
 export { ProgressLine, type ProgressLineProps } from './ProgressLine';
 export {
