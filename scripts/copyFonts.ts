@@ -66,6 +66,35 @@ export function staticFontsModule(root: string): string {
   ].join('\n');
 }
 
+/**
+ * The default face of course, lesson and topic content: Gelasio, an open-licensed serif drawn to the
+ * metrics of Georgia, under the name the content pages ask for.
+ */
+export const CONTENT_FONT = {
+  package: '@expo-google-fonts/gelasio',
+  from: '400Regular/Gelasio_400Regular.ttf',
+  licence: 'src/engine/learning/Gelasio-OFL.txt',
+  module: 'src/engine/learning/embeddedFonts.ts',
+} as const;
+
+/** The text of the content font's module for the font file of the installed package. */
+export function embeddedFontsModule(fontFile: string): string {
+  const data = readFileSync(fontFile).toString('base64');
+  return [
+    `// Written by scripts/copyFonts.ts from ${CONTENT_FONT.package} (${CONTENT_FONT.from}),`,
+    '// the Gelasio family by The Gelasio Project Authors under the SIL Open Font License 1.1',
+    '// (Gelasio-OFL.txt beside this file); run the script again rather than editing this file.',
+    '',
+    '/** The default face of course, lesson and topic content, as base64 TrueType. */',
+    // Laid out as the formatter writes it, so that the module passes the format check as written.
+    'export const embeddedFonts: Readonly<{ georgia: string }> = {',
+    '  georgia:',
+    `    '${data}',`,
+    '};',
+    '',
+  ].join('\n');
+}
+
 export function main(root = path.resolve(__dirname, '..')): void {
   const source = path.dirname(require.resolve('@expo-google-fonts/nunito/package.json', { paths: [root] }));
   for (const { folder, fonts } of fontFolders) {
@@ -79,6 +108,14 @@ export function main(root = path.resolve(__dirname, '..')): void {
   }
   writeFileSync(path.join(root, STATIC_FONT.module), staticFontsModule(root));
   console.log(`${STATIC_FONT.module}  <-  ${STATIC_FONT.file}`);
+
+  const content = path.dirname(require.resolve(`${CONTENT_FONT.package}/package.json`, { paths: [root] }));
+  copyFileSync(path.join(content, LICENCE.from), path.join(root, CONTENT_FONT.licence));
+  writeFileSync(
+    path.join(root, CONTENT_FONT.module),
+    embeddedFontsModule(path.join(content, CONTENT_FONT.from)),
+  );
+  console.log(`${CONTENT_FONT.module}  <-  ${CONTENT_FONT.package}/${CONTENT_FONT.from}`);
 }
 
 if (require.main === module) main();

@@ -17,6 +17,7 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { embeddedFonts } from './embeddedFonts';
 import {
   type AlertMessage,
   lessonProgressOf,
@@ -162,7 +163,7 @@ export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<
   }, [config.styles]);
   // The content face comes with the lesson video player's fonts; until then the platform's own serves.
   const page = useMemo(
-    () => wrapHtml(css, model?.content ?? '', undefined, 'ttf', config.platform),
+    () => wrapHtml(css, model?.content ?? '', embeddedFonts.georgia, 'ttf', config.platform),
     [css, model?.content, config.platform],
   );
   const textProps = useMemo(() => ({ style: global.timer }), [global.timer]);

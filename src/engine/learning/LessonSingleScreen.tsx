@@ -24,6 +24,7 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { SideDrawer, OPEN_OFFSET } from '../ui/SideDrawer';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { embeddedFonts } from './embeddedFonts';
 import { type AlertMessage, lessonCompletion, lockedQuiz, lockedStep } from './learningRules';
 import { LessonHeaderBar } from './lessonParts';
 import { LessonSingleView } from './LessonSingleView';
@@ -185,7 +186,7 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
   }, [config.styles]);
   // The content face comes with the lesson video player's fonts; until then the platform's own serves.
   const page = useMemo(
-    () => wrapHtml(css, model?.content ?? '', undefined, 'ttf', config.platform),
+    () => wrapHtml(css, model?.content ?? '', embeddedFonts.georgia, 'ttf', config.platform),
     [css, model?.content, config.platform],
   );
 
