@@ -71,20 +71,24 @@ describe('the topic and reply editors', () => {
     expect(await page.getByTestId('editor-media-uploading').count()).toBe(0);
 
     await page.getByTestId('editor-submit').click();
-    await page.getByTestId('topic-row').filter({ hasText: TITLE }).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('forum-topics')
+      .getByTestId('topic-row')
+      .filter({ hasText: TITLE })
+      .waitFor({ timeout: 20_000 });
     expect((await currentRoute(page))?.name).toBe('ForumsSingleScreen');
     const stored = site.topics.find((topic) => topic.title.rendered === TITLE)!;
     expect(stored).toMatchObject({ parent: forum.id, author: USER_IDS.kelm, topic_tags: 'jigs' });
     expect(stored.qv_media).toHaveLength(1);
     // It heads the forum's own topics: only the topics that stick to the top of every forum come first.
-    const titles = await page.getByTestId('topic-row').allTextContents();
+    const titles = await page.getByTestId('forum-topics').getByTestId('topic-row').allTextContents();
     const supers = site.topics.filter((topic) => topic.sticky === 'super').length;
     const at = titles.findIndex((text) => text.includes(TITLE));
     expect(at).toBeGreaterThanOrEqual(0);
     expect(at).toBeLessThanOrEqual(supers);
 
     // Opened, and replied to from its head.
-    await page.getByTestId('topic-row').filter({ hasText: TITLE }).click();
+    await page.getByTestId('forum-topics').getByTestId('topic-row').filter({ hasText: TITLE }).click();
     await page.getByTestId('topic-reply').waitFor();
     await page.getByTestId('topic-reply').click();
     await page.getByTestId('new-reply').waitFor();

@@ -86,7 +86,11 @@ describe('the forums and topics lists', () => {
     await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
     await openFromDrawer(page, 'TopicsScreen');
 
-    const line = page.getByTestId('topic-row').first().getByTestId('item-forum-line');
+    const line = page
+      .getByTestId('topics-list')
+      .getByTestId('topic-row')
+      .first()
+      .getByTestId('item-forum-line');
     await line.waitFor({ timeout: 20_000 });
     const before = users().length;
     await line.click();

@@ -197,11 +197,19 @@ export async function openRoute(page: Page, name: string, params?: object, timeo
     timeout,
   });
   // The argument stays one record: the test code is compiled, and destructuring would leave helpers
-  // behind that the page does not have.
-  const opened = await page.evaluate(
-    (route) => (globalThis as RouteHookPage).__openRoute!(route.name, route.params),
-    { name, params },
-  );
+  // behind that the page does not have. Right after a log-in the signed-in stack is still being built:
+  // the route is asked for again until it can open there.
+  const end = Date.now() + timeout;
+  const ask = () =>
+    page.evaluate((route) => (globalThis as RouteHookPage).__openRoute!(route.name, route.params), {
+      name,
+      params,
+    });
+  let opened = await ask();
+  while (!opened && Date.now() < end) {
+    await page.waitForTimeout(200);
+    opened = await ask();
+  }
   if (!opened) throw new Error(`no route ${name} can open from where the app is`);
   await page.waitForFunction(
     (route) => (globalThis as RouteHookPage).__currentRoute?.()?.name === route,

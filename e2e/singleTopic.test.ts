@@ -58,6 +58,7 @@ describe('the single topic screen', () => {
     for (let attempt = 0; ; attempt++) {
       await openRoute(page, 'ForumsSingleScreen', { forum: record });
       const shown = await page
+        .getByTestId('forum-topics')
         .getByTestId('topic-row')
         .filter({ hasText: 'Crosscut sled that stays square' })
         .waitFor({ timeout: 10_000 })
@@ -69,7 +70,11 @@ describe('the single topic screen', () => {
     }
 
     // From the forum's topic to its screen (the site's super sticky topics lead every forum's list).
-    await page.getByTestId('topic-row').filter({ hasText: 'Crosscut sled that stays square' }).click();
+    await page
+      .getByTestId('forum-topics')
+      .getByTestId('topic-row')
+      .filter({ hasText: 'Crosscut sled that stays square' })
+      .click();
     await page.getByTestId('topic-title').filter({ hasText: 'Crosscut sled that stays square' }).waitFor();
     expect((await currentRoute(page))?.name).toBe('TopicsSingleScreen');
     const rows = page.getByTestId('reply-row');

@@ -97,6 +97,9 @@ describe('QuestionOverviewStrip', () => {
     { direction: 'right to left', rtl: true, start: '90deg', end: '-90deg' },
   ])('points both arrows away from the list, $direction', async ({ rtl, start, end }) => {
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    // The list's later rendering batches wait on timers that this test never lets fire, so none lands
+    // outside the test's own updates on a busy machine.
+    jest.useFakeTimers();
     await render(strip());
     const row = screen.getByTestId('question-overview-strip');
     const [first, , last] = row.children as unknown as { props: { style: unknown } }[];
@@ -114,6 +117,8 @@ describe('QuestionOverviewStrip', () => {
       });
     }
     expect([arrows[0]!.marginEnd, arrows[1]!.marginStart]).toEqual([10, 10]);
+    await screen.unmount();
+    jest.useRealTimers();
   });
 
   describe('a tap on an item', () => {
