@@ -197,23 +197,28 @@ export async function openRoute(page: Page, name: string, params?: object, timeo
     timeout,
   });
   // The argument stays one record: the test code is compiled, and destructuring would leave helpers
-  // behind that the page does not have. Right after a log-in the signed-in stack is still being built:
-  // the route is asked for again until it can open there.
+  // behind that the page does not have. Right after a log-in the signed-in stack is still being built,
+  // and the menu's answer starts it again at its root: the route is asked for again until it is shown.
   const end = Date.now() + timeout;
   const ask = () =>
     page.evaluate((route) => (globalThis as RouteHookPage).__openRoute!(route.name, route.params), {
       name,
       params,
     });
-  let opened = await ask();
-  while (!opened && Date.now() < end) {
-    await page.waitForTimeout(200);
-    opened = await ask();
+  const shown = (within: number) =>
+    page
+      .waitForFunction((route) => (globalThis as RouteHookPage).__currentRoute?.()?.name === route, name, {
+        timeout: within,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+  for (;;) {
+    const opened = await ask();
+    if (opened && (await shown(Math.max(1000, Math.min(5000, end - Date.now()))))) return;
+    if (Date.now() >= end) break;
+    if (!opened) await page.waitForTimeout(200);
   }
-  if (!opened) throw new Error(`no route ${name} can open from where the app is`);
-  await page.waitForFunction(
-    (route) => (globalThis as RouteHookPage).__currentRoute?.()?.name === route,
-    name,
-    { timeout },
-  );
+  throw new Error(`no route ${name} can open from where the app is, or it did not stay shown`);
 }

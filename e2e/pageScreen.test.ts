@@ -33,10 +33,18 @@ it('opens a page entry in the in-app page with Done and both arrows; Done leads 
 
 it('plays the podcast entry in the audio player, from the Ogg source and then the MPEG one', async () => {
   const { page, errors } = await signIn();
-  await page.getByTestId('tab-Workshop Podcast').click();
-
   const player = page.frameLocator('iframe[data-testid="page-web-view"]').locator('audio[controls]');
-  await player.waitFor({ state: 'attached', timeout: 20_000 });
+  // The menu's answer after the log-in starts the tabs again at their first: a tab chosen before that is
+  // chosen again.
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('tab-Workshop Podcast').click();
+    const playing = await player.waitFor({ state: 'attached', timeout: 7_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (playing) break;
+    if (attempt === 2) throw new Error('the podcast tab never showed its player');
+  }
   const sources = await player
     .locator('source')
     .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('src'), node.getAttribute('type')]));
