@@ -8,6 +8,7 @@ import { harbourMakers } from '../stand-in/fixtures/apps';
 import { embedForumAuthors, fillForumsList } from '../stand-in/fixtures/site/filterListsExtra';
 import {
   currentRoute,
+  openFromDrawer,
   previewApp,
   setUpBrowserTests,
   signInAsDemo,
@@ -17,20 +18,6 @@ import {
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
-
-async function openFromDrawer(page: Page, route: string) {
-  const drawer = page.getByTestId('android-drawer');
-  for (let attempt = 1; ; attempt += 1) {
-    // A press on a header still being drawn is lost on a busy machine: press until the item shows.
-    await page.locator('[data-testid="header-drawer"]:visible').click();
-    try {
-      await drawer.getByTestId(`drawer-item-${route}`).click({ timeout: 5_000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 async function routeIs(page: Page, name: string) {
   const end = Date.now() + 15_000;
@@ -48,7 +35,7 @@ describe('the forums and topics lists', () => {
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
     await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
-    await openFromDrawer(page, 'ForumsScreen');
+    await openFromDrawer(page, 'drawer-item-ForumsScreen');
 
     const rows = page.getByTestId('forum-row');
     await rows.filter({ hasText: 'Electronics & Code' }).first().waitFor({ timeout: 20_000 });
@@ -84,7 +71,7 @@ describe('the forums and topics lists', () => {
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
     await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
-    await openFromDrawer(page, 'TopicsScreen');
+    await openFromDrawer(page, 'drawer-item-TopicsScreen');
 
     const line = page
       .getByTestId('topics-list')

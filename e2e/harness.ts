@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { settingsFor } from '../scripts/standInSettings';
 import { startWebServer, type RunningWebServer, type WebSettings } from '../scripts/webServer';
@@ -177,6 +177,37 @@ export async function signInAsDemo(page: Page) {
   await page.getByLabel('Username or email', { exact: true }).fill('kelm');
   await page.getByLabel('Password', { exact: true }).fill('demo-visitor-1');
   await pressButton(page, 'LOGIN');
+}
+
+/** Whether the one element of `locator` lies inside the window now (a closed drawer's lie beside it). */
+async function onScreen(page: Page, locator: Locator) {
+  const box = await locator.boundingBox({ timeout: 1_000 }).catch(() => null);
+  const size = page.viewportSize();
+  return box !== null && size !== null && box.x >= 0 && box.x + box.width / 2 < size.width;
+}
+
+/**
+ * Opens the Android drawer and presses one of its entries (`drawer-item-<route>`, `drawer-profile`),
+ * until `shown` (when given) appears. Right after a log-in the menu's answer starts the navigator again
+ * at its root, which closes a drawer just opened and drops the press: the whole step is tried again.
+ */
+export async function openFromDrawer(page: Page, item: string, shown?: Locator, timeout = 60_000) {
+  const end = Date.now() + timeout;
+  const within = (most: number) => Math.max(1_000, Math.min(most, end - Date.now()));
+  const entry = page.getByTestId(item);
+  for (;;) {
+    try {
+      // A drawer left open by an attempt before covers the header's button.
+      if (!(await onScreen(page, entry))) {
+        await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: within(15_000) });
+      }
+      await entry.click({ timeout: within(5_000) });
+      await shown?.waitFor({ timeout: within(15_000) });
+      return;
+    } catch (error) {
+      if (Date.now() >= end) throw error;
+    }
+  }
 }
 
 type RouteHookPage = {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import {
   dialog,
+  openFromDrawer,
   pressButton,
   previewApp,
   setUpBrowserTests,
@@ -25,20 +26,17 @@ async function openNotifications(): Promise<Session> {
   await page.setViewportSize({ width: 414, height: 560 });
   await previewApp(page, harbourMakers);
   await signInAsDemo(page);
-  const menu = page.locator('[data-testid="header-drawer"]:visible');
-  await menu.waitFor({ timeout: 20_000 });
-  await menu.click();
-  const firstPage = answered(page);
-  await page.getByTestId('drawer-item-NotificationsScreen').click();
+  const firstPage = answered(page, 90_000);
+  await openFromDrawer(page, 'drawer-item-NotificationsScreen', list(page));
   await firstPage;
   await rows(page).first().waitFor({ timeout: 20_000 });
   return session;
 }
 
 /** The next answer of the notifications route, once it has reached the app. */
-const answered = (page: Page) =>
+const answered = (page: Page, timeout = 20_000) =>
   page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/v1/notification'), {
-    timeout: 20_000,
+    timeout,
   });
 
 const list = (page: Page) => page.locator('[data-testid="notifications-list"]:visible');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { harbourMakers, tutoranDemo } from '../stand-in/fixtures/apps';
 import { addMemberTopics, addProfileCertificates } from '../stand-in/fixtures/site/profileExtra';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
-import { currentRoute, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import { currentRoute, openFromDrawer, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(150_000);
@@ -37,22 +37,6 @@ async function eventually<T>(read: () => Promise<T>, wanted: T, timeout = 15_000
   }
 }
 
-/** The drawer's user header, pressed again while a busy machine is still drawing the screen under it. */
-async function openOwnProfileFromDrawer(page: Page) {
-  for (let attempt = 0; ; attempt++) {
-    await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: 20_000 });
-    const opened = await page
-      .getByTestId('drawer-profile')
-      .click({ timeout: 5_000 })
-      .then(() => header(page).waitFor({ timeout: 10_000 }))
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened || attempt === 2) return;
-  }
-}
-
 describe('the profile', () => {
   it("opens from the drawer on the member's topics; a reply opens its topic", async () => {
     const session = await browser.open({
@@ -69,7 +53,7 @@ describe('the profile', () => {
 
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
-    await openOwnProfileFromDrawer(page);
+    await openFromDrawer(page, 'drawer-profile', header(page));
     const kel = site.users.find((user) => user.id === USER_IDS.kelm)!;
     for (const text of ['Kel Marsh', '@kelm', `${kel.points} points`]) {
       await header(page).getByText(text, { exact: true }).waitFor();
@@ -122,7 +106,7 @@ describe('the profile', () => {
 
     await previewApp(page, tutoranDemo);
     await signInAsDemo(page);
-    await openOwnProfileFromDrawer(page);
+    await openFromDrawer(page, 'drawer-profile', header(page));
     await eventually(() => selectedTab(page), ['courses']);
     const course = pageOf(page, 'courses').locator('[data-testid^="learn-item-"]').first();
     await course.waitFor({ timeout: 20_000 });

@@ -12,6 +12,7 @@ import {
   type AppSession,
   currentRoute,
   dialog,
+  openFromDrawer,
   openRoute,
   pressButton,
   previewApp,
@@ -89,9 +90,7 @@ describe('search', () => {
 
 describe('groups', () => {
   const openGroups = async (page: Page) => {
-    await page.locator('[data-testid="header-drawer"]:visible').click();
-    await page.getByTestId('drawer-item-GroupsScreen').click();
-    await page.getByTestId('groups-screen').waitFor();
+    await openFromDrawer(page, 'drawer-item-GroupsScreen', page.getByTestId('groups-screen'));
   };
   const groupPages = (session: AppSession) =>
     session.standIns.servers.site.log

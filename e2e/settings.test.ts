@@ -5,10 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
-import { type AppSession, dialog, openRoute, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import {
+  type AppSession,
+  dialog,
+  openFromDrawer,
+  openRoute,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** Signs in and opens the settings the way the presented phone offers them. */
 async function openSettings(platform: 'android' | 'ios'): Promise<AppSession> {
@@ -17,8 +27,7 @@ async function openSettings(platform: 'android' | 'ios'): Promise<AppSession> {
   await previewApp(page, harbourMakers);
   await signInAsDemo(page);
   if (platform === 'android') {
-    await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: 20_000 });
-    await page.getByTestId('drawer-item-SettingsScreen').click();
+    await openFromDrawer(page, 'drawer-item-SettingsScreen', visible(page, 'settings-logged-in'));
   } else {
     await page.getByTestId('tab-MoreScreen').click({ timeout: 20_000 });
     await page.getByTestId('more-list').getByRole('button', { name: 'Settings', exact: true }).click();
@@ -26,8 +35,6 @@ async function openSettings(platform: 'android' | 'ios'): Promise<AppSession> {
   await page.locator('[data-testid="settings-logged-in"]:visible').waitFor();
   return session;
 }
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 const pushSaves = ({ standIns }: AppSession) =>
   standIns.servers.site.log.filter(

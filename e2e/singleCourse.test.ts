@@ -10,6 +10,7 @@ import { FAKE_WISTIA_DURATION } from '../stand-in/site/wistia';
 import {
   currentRoute,
   launchBrowser,
+  openFromDrawer,
   previewApp,
   setUpBrowserTests,
   signInAsDemo,
@@ -31,10 +32,8 @@ describe('the single course screen', () => {
     });
     await previewApp(page, tutoranDemo);
     await signInAsDemo(page);
-    await page.locator('[data-testid="header-drawer"]:visible').click({ timeout: 20_000 });
-    await page.getByTestId('drawer-item-CourseCategoriesScreen').click();
     const card = page.locator(`[data-testid="course-card-${COURSE}"]:visible`);
-    await card.first().waitFor({ timeout: 20_000 });
+    await openFromDrawer(page, 'drawer-item-CourseCategoriesScreen', card.first());
 
     // The course's own answer comes late, so the handed-over record shows with its placeholders first.
     await standIns.servers.site.failNext('course', 'slow', { delayMs: 3000 });

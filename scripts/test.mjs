@@ -1,8 +1,9 @@
 // `npm test`: the type check, lint, format check and import-cycle check stop the run on failure; then
-// the web export that the browser tests load, then one Jest run over every project. The last line sums
-// Jest's own results.
+// the web export that the browser tests load, then Jest over every project but the browser tests, then
+// Jest over the browser tests. The last line sums Jest's own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const step = (title, command, args) => {
@@ -32,17 +33,34 @@ if (
   fail('The web export failed.');
 }
 
-const resultsFile = '.jest-results.json';
-rmSync(resultsFile, { force: true });
-const jestStatus = step('jest', 'npx', [
-  'jest',
-  '--json',
-  `--outputFile=${resultsFile}`,
-  ...process.argv.slice(2),
-]);
-if (!existsSync(resultsFile)) fail('Jest wrote no results.');
-const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
-// A suite that cannot run (a syntax error, a failing import) holds no counted test: count it as one failure.
-const failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
-console.log(`\n${results.numPassedTests} passed, ${failed} failed`);
-process.exit(jestStatus !== 0 || failed > 0 ? 1 : 0);
+// The browser tests run after the others and with fewer workers: each drives a browser against its own
+// stand-ins, and on a machine also busy with the other tests' workers their presses and waits time out.
+const browserWorkers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+const runs = [
+  {
+    title: 'jest',
+    file: '.jest-results.json',
+    args: ['--selectProjects', 'ios', 'android', 'web', 'node'],
+  },
+  {
+    title: `jest: the browser tests, ${browserWorkers} at a time`,
+    file: '.jest-browser-results.json',
+    args: ['--selectProjects', 'browser', `--maxWorkers=${browserWorkers}`],
+  },
+];
+let passed = 0;
+let failed = 0;
+let status = 0;
+for (const { title, file, args } of runs) {
+  rmSync(file, { force: true });
+  const jestArgs = ['jest', '--json', `--outputFile=${file}`, '--passWithNoTests', ...args];
+  const code = step(title, 'npx', [...jestArgs, ...process.argv.slice(2)]);
+  if (code !== 0) status = code;
+  if (!existsSync(file)) fail('Jest wrote no results.');
+  const results = JSON.parse(readFileSync(file, 'utf8'));
+  passed += results.numPassedTests;
+  // A suite that cannot run (a syntax error, a failing import) holds no counted test: count it as one failure.
+  failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(status !== 0 || failed > 0 ? 1 : 0);
