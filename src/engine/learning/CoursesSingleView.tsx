@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -96,6 +96,10 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
   const { courseVM, placeHolders, playVideoInFullScreen, geometry, global, colors, calcFontSize, t } = props;
   const headings = colors.headingsColor ?? '#000000';
   const highlight = colors.highlightColor ?? '#000000';
+  const renderContentLoading = useCallback(
+    () => <ContentPlaceholder global={global} base={headings} />,
+    [global, headings],
+  );
   const [isPlaying, setIsPlaying] = useState(false);
   const [showVideo, setShowVideo] = useState(false);
   const [progressWidth, setProgressWidth] = useState(0);
@@ -369,15 +373,12 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
           {videoBox}
           <View testID="course-content">
             {props.contentPage !== undefined ? (
-              <ResizingWebView
-                width="100%"
+              <CoursePage
+                html={props.contentPage}
                 defaultHeight={120}
-                fixAndroid
                 contentId={`courses/${String(courseVM.id)}/content`}
-                source={{ html: props.contentPage }}
-                onShouldStartLoadWithRequest={props.onContentLink}
-                startInLoadingState
-                renderLoading={() => <ContentPlaceholder global={global} base={headings} />}
+                onLink={props.onContentLink}
+                renderLoading={renderContentLoading}
               />
             ) : null}
             <CourseCategoryTags
@@ -394,13 +395,11 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
             <View testID="course-materials">
               <SectionTitle global={global} title={t('course:courseMaterialsTitle')} />
               <View style={styles.materials}>
-                <ResizingWebView
-                  width="100%"
+                <CoursePage
+                  html={props.materialsPage}
                   defaultHeight={10}
-                  fixAndroid
                   contentId={`courses/${String(courseVM.id)}/materials`}
-                  source={{ html: props.materialsPage }}
-                  onShouldStartLoadWithRequest={props.onMaterialsLink}
+                  onLink={props.onMaterialsLink}
                 />
               </View>
             </View>
@@ -440,6 +439,39 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
 
 /** The course screen's drawing: header, video, content, materials, lessons, quizzes and discussion. */
 export const CoursesSingleView = memo(CoursesSingleViewBody);
+
+type CoursePageProps = Readonly<{
+  html: string;
+  defaultHeight: number;
+  contentId: string;
+  onLink: (request: LoadRequest) => boolean;
+  renderLoading?: () => ReactElement;
+}>;
+
+/**
+ * One of the course's two pages. A store change that leaves the course alone (a member of another
+ * course, say) redraws the view; the page, its web view and its measured height stay as they are.
+ */
+const CoursePage = memo(function CoursePage({
+  html,
+  defaultHeight,
+  contentId,
+  onLink,
+  renderLoading,
+}: CoursePageProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <ResizingWebView
+      width="100%"
+      defaultHeight={defaultHeight}
+      fixAndroid
+      contentId={contentId}
+      source={source}
+      onShouldStartLoadWithRequest={onLink}
+      {...(renderLoading ? { startInLoadingState: true, renderLoading } : {})}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

@@ -53,6 +53,14 @@ const embedded = (course: Course, name: string): unknown => course._embedded?.[n
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+// Each store change beside the shown course builds its record again; the long content is cleaned once
+// per text, not once per change.
+let lastContent: Readonly<{ html: string; full: string }> | undefined;
+function cleanedContent(html: string): string {
+  if (lastContent?.html !== html) lastContent = { html, full: fullContent(html) };
+  return lastContent.full;
+}
+
 export function courseScreenRecord(input: CourseScreenInput): CourseScreenRecord {
   const { course, loading, users, lessons } = input;
   const base = courseToViewModel(course, {
@@ -78,7 +86,7 @@ export function courseScreenRecord(input: CourseScreenInput): CourseScreenRecord
     ...(typeof course.link === 'string' ? { link: course.link } : {}),
     ...(typeof course.forum === 'number' ? { forumId: course.forum } : {}),
     ...(materials !== undefined ? { materials } : {}),
-    ...(content !== undefined ? { content: fullContent(content) } : {}),
+    ...(content !== undefined ? { content: cleanedContent(content) } : {}),
     ...(members !== undefined ? { members } : {}),
     ...(lessons !== undefined ? { lessons } : {}),
     ...(quizzes !== undefined ? { quizzes } : {}),
