@@ -46,6 +46,8 @@ function QuizAnswerCheckContentView({
 }: QuizAnswerCheckContentProps) {
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const correct = isCorrectAnswer(answerResult);
+  // A reply that is no record is a verdict without a message: "Incorrect" over the bare review.
+  const message = (answerResult as GradedAnswer | null)?.message;
   const index = questionKeyOf(question);
   const icon = currentEdition()?.images?.[correct ? 'correct.png' : 'incorrect.png'];
   const onLayout = (event: LayoutChangeEvent) =>
@@ -62,10 +64,10 @@ function QuizAnswerCheckContentView({
       <Text style={[global.quizCheckTitle, styles.word]}>
         {t(correct ? 'quiz:correct' : 'quiz:incorrect')}
       </Text>
-      {typeof answerResult.message === 'string' && !hideAnswerMessageBox ? (
+      {typeof message === 'string' && !hideAnswerMessageBox ? (
         <View style={styles.message}>
           <AnswerMessageWebView
-            message={answerResult.message}
+            message={message}
             contentId={`question_review_summary_message${String(index)}${String(quizId)}`}
             platform={presentedPlatform()}
             htmlStylesCss={htmlStylesCss}

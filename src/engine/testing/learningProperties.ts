@@ -1,0 +1,41 @@
+// What the property tests of the quiz review, the editors and the learning screens share beside the
+// common generators: a drawing that fails inside its own run, so that a React error (a duplicate key, an
+// object drawn as text) shrinks to its small case instead of failing the test after the last run.
+import { cleanup } from '@testing-library/react-native';
+
+const LEVELS = ['error', 'warn'] as const;
+
+/**
+ * Runs one drawing with the console watched: whatever React or a component writes to `console.error` or
+ * `console.warn` fails the run with that text. The drawing is cleaned up in every case.
+ */
+export async function drawsQuietly(draw: () => Promise<unknown>): Promise<void> {
+  const written: string[] = [];
+  const spies = LEVELS.map((level) =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      written.push(`console.${level}: ${args.map(String).join(' ')}`);
+    }),
+  );
+  try {
+    await draw();
+  } finally {
+    await cleanup();
+    for (const spy of spies) spy.mockRestore();
+  }
+  if (written.length > 0) throw new Error(written.join('\n'));
+}
+
+/** A text that a site would never mean as one: what shows when a reader writes a value it did not read. */
+export const BROKEN_TEXT = /\bNaN\b|\[object Object\]|\bundefined\b/;
+
+/** The texts drawn on the screen, from a rendered tree's JSON. */
+export function drawnTexts(tree: unknown): string[] {
+  if (typeof tree === 'string') return [tree];
+  if (Array.isArray(tree)) return tree.flatMap(drawnTexts);
+  if (typeof tree === 'object' && tree !== null && 'children' in tree) {
+    const { type, children } = tree as { type?: unknown; children?: unknown };
+    const own = drawnTexts(children ?? []);
+    return type === 'Text' ? [own.join('')] : own.filter((text) => text !== '');
+  }
+  return [];
+}
