@@ -49,7 +49,10 @@ export async function ensureStoragePermissions(): Promise<void> {
 export function certificatePath(fileName: string): string {
   const device = files().device();
   const folder = files().folder(device.os === 'android' ? 'downloads' : 'documents');
-  const name = fileName.split(/[/\\]/).pop() || DEFAULT_CERTIFICATE_NAME;
+  const last = fileName.split(/[/\\]/).pop();
+  // "." and ".." name folders, not a file: such a name gets the default one.
+  const name =
+    last === undefined || last === '' || last === '.' || last === '..' ? DEFAULT_CERTIFICATE_NAME : last;
   return `${folder}/${name}`;
 }
 
@@ -136,8 +139,12 @@ export function onCertificateClick(
   siteAddress: string,
 ): void {
   const { link, filename } = certificate;
-  if (!filename) return;
+  if (typeof filename !== 'string' || filename === '') return;
   const run = async () => {
+    // Only a web address is fetched: any other link (a file of the phone's, a script) is refused.
+    if (typeof link !== 'string' || !/^https?:\/\//i.test(link)) {
+      throw new Error('The certificate has no web address.');
+    }
     if (await isFileNameForCertificateFree(link, filename)) {
       await downloadCertificate(link, filename, certificateHeaders(link, accessToken, siteAddress));
     } else {

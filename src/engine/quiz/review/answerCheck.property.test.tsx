@@ -23,7 +23,12 @@ const verdicts = [
   gradedAnswer({ isCorrect: false, sentItems: ['Mortise'], sentItemsCorrect: [false], message: '' }),
   gradedAnswer({ sentItems: ['rip-saw'], sentItemsCorrect: true, possibleItems: [1, 0] }),
 ];
-const anyVerdict = fc.oneof(...verdicts.map((each) => mutated(each)));
+// The check's reply is the site's whole body: any JSON now and then, not only a record.
+const anyVerdict = fc.oneof(
+  { weight: 6, arbitrary: fc.oneof(...verdicts.map((each) => mutated(each))) },
+  { weight: 3, arbitrary: fc.constantFrom(null, [], 'true') },
+  { weight: 1, arbitrary: oddJson },
+);
 
 const questions = [
   reviewQuestion({ id: 901, index: 0, question_type: 'single' }),
@@ -49,7 +54,7 @@ describe('the answer-check popup on any verdict and question', () => {
             disabledAnswerMark={disabledAnswerMark}
             hideAnswerMessageBox={hideAnswerMessageBox}
             global={styleSet.global}
-            t={t as never}
+            t={t}
             htmlStylesCss={styleSet.htmlStylesCss}
             htmlAdjustedCss={styleSet.htmlAdjustedCss}
             setHeight={ignore}
@@ -110,7 +115,7 @@ describe('verdicts the properties caught', () => {
         disabledAnswerMark={false}
         hideAnswerMessageBox={false}
         global={styleSet.global}
-        t={t as never}
+        t={t}
         htmlStylesCss={styleSet.htmlStylesCss}
         htmlAdjustedCss={styleSet.htmlAdjustedCss}
         setHeight={ignore}
