@@ -13,7 +13,7 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { AddTopicView, type ForumRow } from './AddTopicView';
-import { _stateToRequest, editableContent } from './editorForm';
+import { _stateToRequest, topicEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 
 const NAMESPACES = ['addTopic', 'topic', 'topics', 'newReply', 'toasts'];
@@ -29,49 +29,6 @@ type Params = Partial<{
   onActionComplete: (topic: Topic) => unknown;
   from: string;
 }>;
-
-const firstForumOf = (topic: Topic): Forum | undefined => {
-  const entry = topic._embedded?.forum?.[0];
-  return entry !== undefined && typeof entry === 'object' ? entry : undefined;
-};
-
-/** What the editor starts from, by mode: a new topic, one in a fixed forum, or an existing one. */
-function startOf(params: Params) {
-  const start = {
-    action: params.action ?? 'newTopics',
-    id: 0 as Id,
-    title: '',
-    content: '',
-    forumId: 0 as Id,
-    forumName: '',
-    tags: '',
-    topicType: 'unstick',
-    topicStatus: 'publish',
-    subscribe: false,
-    qv_media: undefined as Topic['qv_media'],
-  };
-  if (params.forum !== undefined) {
-    start.forumId = params.forum.id ?? 0;
-    start.forumName = params.forum.title?.rendered ?? '';
-  }
-  const { topic } = params;
-  if (start.action === 'edit' && topic !== undefined) {
-    const forum = firstForumOf(topic);
-    Object.assign(start, {
-      id: topic.id ?? 0,
-      title: topic.title?.rendered ?? '',
-      content: editableContent(topic.content?.rendered ?? ''),
-      forumId: forum?.id ?? 0,
-      tags: typeof topic.topic_tags === 'string' ? topic.topic_tags : '',
-      topicType: topic.action_states?.sticky === true ? 'stick' : 'unstick',
-      topicStatus: typeof topic.topic_status === 'string' ? topic.topic_status : 'publish',
-      subscribe: topic.action_states?.subscribed === true,
-      qv_media: topic.qv_media,
-    });
-    if (typeof forum?.title?.rendered === 'string') start.forumName = forum.title.rendered;
-  }
-  return start;
-}
 
 /** The topic editor: a new topic, from the topics list or in a forum, or a change of one. */
 export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopicScreen'>) {
@@ -91,7 +48,7 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
   );
 
   const [params] = useState<Params>(() => (route.params ?? {}) as Params);
-  const [start] = useState(() => startOf(params));
+  const [start] = useState(() => topicEditorStart(params));
   const { action } = start;
   const [title, setTitle] = useState(start.title);
   const [content, setContent] = useState(start.content);

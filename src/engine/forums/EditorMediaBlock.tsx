@@ -21,7 +21,7 @@ import type { MediaState } from '../state/slices/media';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../state/widgets/TintedIcon';
-import { _updateLocalQVMediaState, type EditorMedia } from './editorForm';
+import { _updateLocalQVMediaState, type EditorMedia, mediaItemsOf } from './editorForm';
 
 type Translate = (key: string) => string;
 
@@ -41,7 +41,7 @@ export function useEditorMedia(start: readonly ForumMediaItem[] | undefined, t: 
   const dispatch = useEngineDispatch();
   const slice = useEngineSelector((state) => state.media);
   const [media, setMedia] = useState<EditorMedia>(() => ({
-    qv_media: Array.isArray(start) ? start : [],
+    qv_media: mediaItemsOf(start),
     qv_media_local: [],
   }));
   const previous = useRef<MediaState>(slice);
@@ -153,16 +153,20 @@ export function EditorMediaBlock({ steps, linkColor, styles: form }: EditorMedia
         <Icon icon={images['camera.png'] ?? images['cupload.png']} tintColor={linkColor} style={local.fill} />
       </DebouncedTouchable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {media.qv_media.map((item) => (
+        {media.qv_media.map((item, index) => (
           <DebouncedTouchable
-            key={`media-${String(item.id)}`}
+            // A post may carry one image twice: the place tells the two apart.
+            key={`media-${index}-${String(item.id)}`}
             style={form.preview}
             onPress={() => _onImageRemoveClick(item, 'media')}
             accessibilityRole="button"
             accessibilityLabel={`Remove image ${String(item.id)}`}
             testID="editor-media-attached"
           >
-            <Image source={{ uri: item.thumb }} style={local.thumb} />
+            <Image
+              source={{ uri: typeof item.thumb === 'string' ? item.thumb : undefined }}
+              style={local.thumb}
+            />
             <Icon icon={images['close.png']} tintColor="#ffffff" style={local.close} />
           </DebouncedTouchable>
         ))}

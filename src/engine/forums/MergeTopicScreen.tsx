@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { mergeExit, mergeStart, mergeTopic } from '../services/pipelines/editingActions';
-import { getOrDefault } from '../state/helpers/requests';
 import { findBuyId } from '../state/lists/findBuyId';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
@@ -16,6 +15,27 @@ import { useCompletion, useDestinationTopics, useHeaderAction } from './useModer
 
 const NAMESPACES = ['topic'];
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
+
+const recordOf = (value: unknown): Readonly<Record<string, unknown>> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Readonly<Record<string, unknown>>)
+    : undefined;
+
+/** A count as the site writes it, a number or a text; anything else counts as missing. */
+const countOf = (value: unknown): number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : 0;
+
+/** The source topic's box: its author, its title unchanged, and its voices and replies. */
+export function mergeSourceOf(topic: unknown, t: (key: string) => string) {
+  const record = recordOf(topic);
+  const title = recordOf(record?.title)?.rendered;
+  return {
+    author: record === undefined ? '' : authorOf(record, '48').name,
+    title: typeof title === 'string' ? title : '',
+    voices: `${countOf(record?.voice_count)} ${t('topic:voices')}`,
+    replies: `${countOf(record?.reply_count)} ${t('topic:replies')}`,
+  };
+}
 
 /** Merges the open topic into another topic of its forum, and hands that topic back to the topic screen. */
 export function MergeTopicScreen({ navigation, route }: EngineScreenProps<'MergeTopicScreen'>) {
@@ -68,15 +88,7 @@ export function MergeTopicScreen({ navigation, route }: EngineScreenProps<'Merge
     };
   }, [navigation, dispatch]);
 
-  const source = useMemo(() => {
-    const read = getOrDefault(topic ?? {});
-    return {
-      author: topic === undefined ? '' : authorOf(topic, '48').name,
-      title: read((record) => record.title!.rendered, ''),
-      voices: `${read((record) => record.voice_count, 0)} ${t('topic:voices')}`,
-      replies: `${read((record) => record.reply_count, 0)} ${t('topic:replies')}`,
-    };
-  }, [topic, t]);
+  const source = useMemo(() => mergeSourceOf(topic, t), [topic, t]);
   const styles = useMemo(
     () => ({ global, colors, form: globalStyle(config.styles).formStyles }),
     [global, colors, config.styles],

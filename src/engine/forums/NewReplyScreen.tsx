@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../platform/dialogs';
 import { newReply, newReplyExit, newReplyStart } from '../services/pipelines/singleTopicActions';
-import { titleTrim } from '../state/helpers/text';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { _stateToRequest, editableContentOf } from './editorForm';
+import { _stateToRequest, replyEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 import { NewReplyView } from './NewReplyView';
 
@@ -29,20 +28,7 @@ export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewRepl
   const result = useEngineSelector((state) => state.singleTopic.newReplyResult);
 
   // What the route gave, read once: the editor's state lives as long as the screen.
-  const [fixed] = useState(() => {
-    const { topic, reply, edit } = route.params ?? {};
-    const editing = edit !== undefined && reply !== undefined;
-    return {
-      topicId: topic?.id ?? 0,
-      replyTo: reply?.id ?? 0,
-      edit: editing,
-      topicTitle: titleTrim(topic?.title?.rendered ?? ''),
-      startContent: editing ? editableContentOf(reply) : '',
-      startTags: typeof topic?.topic_tags === 'string' ? topic.topic_tags : '',
-      startSubscribe: topic?.action_states?.subscribed ?? true,
-      startMedia: editing ? reply.qv_media : undefined,
-    };
-  });
+  const [fixed] = useState(() => replyEditorStart(route.params ?? {}));
   const [content, setContent] = useState(fixed.startContent);
   const [tags, setTags] = useState(fixed.startTags);
   const [subscribe, setSubscribe] = useState(fixed.startSubscribe);

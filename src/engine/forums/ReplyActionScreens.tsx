@@ -30,6 +30,29 @@ type ReplyActionProps = Readonly<{
   route: { params?: ReplyActionParams };
 }>;
 
+/** The `rendered` text of a record's title; nothing when it holds no text. */
+const renderedTitleOf = (record: unknown): string => {
+  const title = getOrDefault(record)(
+    (value) => (value as { title?: { rendered?: unknown } }).title?.rendered,
+    '',
+  );
+  return typeof title === 'string' ? title : '';
+};
+
+/** The proposed title of the new topic: the prefix, a space, and the topic's title unchanged. */
+export const proposedTitleOf = (prefix: unknown, topic: unknown): string =>
+  `${typeof prefix === 'string' ? prefix : ''} ${renderedTitleOf(topic)}`;
+
+/** The reply's box: its author, and its title, decoded on the move screen and unchanged on the split one. */
+export function replySourceOf(reply: unknown, kind: ReplyActionKind) {
+  const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  const rendered = renderedTitleOf(reply);
+  return {
+    author: isRecord ? authorOf(reply as Reply, '48').name : '',
+    title: kind === 'move' ? titleTrim(rendered) : rendered,
+  };
+}
+
 /** The screen's form and what it sends: a move of the reply, or a split of the topic at it. */
 function ReplyActionScreen({ navigation, route, kind }: ReplyActionProps & { kind: ReplyActionKind }) {
   const dispatch = useEngineDispatch();
@@ -43,10 +66,7 @@ function ReplyActionScreen({ navigation, route, kind }: ReplyActionProps & { kin
   );
 
   const [createNew, setCreateNew] = useState(true);
-  const [title, setTitle] = useState(
-    () =>
-      `${prefix ?? ''} ${getOrDefault<Topic | undefined>(topic)((record) => record!.title!.rendered, '')}`,
-  );
+  const [title, setTitle] = useState(() => proposedTitleOf(prefix, topic));
   const [switches, setSwitches] = useState<SplitSwitches>({ subscribers: true, favorites: true, tags: true });
   const onSwitch = useCallback(
     (name: SplitSwitch, value: boolean) => setSwitches((before) => ({ ...before, [name]: value })),
@@ -96,13 +116,7 @@ function ReplyActionScreen({ navigation, route, kind }: ReplyActionProps & { kin
     };
   }, [navigation, dispatch, kind]);
 
-  const source = useMemo(() => {
-    const rendered = getOrDefault<Reply | undefined>(reply)((record) => record!.title!.rendered, '');
-    return {
-      author: reply === undefined ? '' : authorOf(reply, '48').name,
-      title: kind === 'move' ? titleTrim(rendered) : rendered,
-    };
-  }, [reply, kind]);
+  const source = useMemo(() => replySourceOf(reply, kind), [reply, kind]);
   const styles = useMemo(
     () => ({ global, colors, form: globalStyle(config.styles).formStyles }),
     [global, colors, config.styles],

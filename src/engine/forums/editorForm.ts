@@ -1,4 +1,5 @@
-import type { ForumMediaItem } from '../state/siteRecords';
+import { titleTrim } from '../state/helpers/text';
+import type { DropdownItem, ForumMediaItem } from '../state/siteRecords';
 import type { MediaResult, MediaState } from '../state/slices/media';
 
 // What the topic and reply editors share beside their views: the tags kept as one text, the text of a
@@ -29,13 +30,100 @@ export function editableContent(html: string): string {
     .replace(/\n+$/, '');
 }
 
+type Readable = Readonly<Record<string, unknown>>;
+
+const recordOf = (value: unknown): Readable | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Readable) : undefined;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The `rendered` text of a title or content record; nothing when it holds no text. */
+const renderedOf = (value: unknown): string => textOf(recordOf(value)?.rendered);
+
+/** An id as the site writes one, a number or a text; anything else is no id (0). */
+const idOf = (value: unknown): DropdownItem['ID'] =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : 0;
+
+/** The images a post carries: the records of its list, nothing when it sent no list. */
+export const mediaItemsOf = (value: unknown): ForumMediaItem[] =>
+  Array.isArray(value) ? value.filter((item): item is ForumMediaItem => recordOf(item) !== undefined) : [];
+
 /** What the editor starts from when it edits a post: its rendered content, else its excerpt. */
-export function editableContentOf(
-  record: Readonly<{ content?: { rendered?: string }; short_content?: string }>,
-) {
-  const html = record.content?.rendered;
-  if (typeof html === 'string' && html !== '') return editableContent(html);
-  return typeof record.short_content === 'string' ? record.short_content : '';
+export function editableContentOf(record: unknown): string {
+  const html = renderedOf(recordOf(record)?.content);
+  if (html !== '') return editableContent(html);
+  return textOf(recordOf(record)?.short_content);
+}
+
+/** The topic editor's route: a new topic, one in a fixed forum, or an existing one to change. */
+export type TopicEditorParams = Readonly<{ action?: unknown; forum?: unknown; topic?: unknown }>;
+
+/**
+ * What the topic editor starts from, by mode. A forum or topic record that lacks a member, or holds a
+ * wrong type in it, starts that field from its default.
+ */
+export function topicEditorStart(params: TopicEditorParams) {
+  const start = {
+    action: typeof params.action === 'string' ? params.action : 'newTopics',
+    id: 0 as DropdownItem['ID'],
+    title: '',
+    content: '',
+    forumId: 0 as DropdownItem['ID'],
+    forumName: '',
+    tags: '',
+    topicType: 'unstick',
+    topicStatus: 'publish',
+    subscribe: false,
+    qv_media: [] as ForumMediaItem[],
+  };
+  const forum = recordOf(params.forum);
+  if (forum !== undefined) {
+    start.forumId = idOf(forum.id);
+    start.forumName = renderedOf(forum.title);
+  }
+  const topic = recordOf(params.topic);
+  if (start.action === 'edit' && topic !== undefined) {
+    const embedded = recordOf(topic._embedded)?.forum;
+    const topicForum = Array.isArray(embedded) ? recordOf(embedded[0]) : undefined;
+    const states = recordOf(topic.action_states);
+    Object.assign(start, {
+      id: idOf(topic.id),
+      title: renderedOf(topic.title),
+      content: editableContent(renderedOf(topic.content)),
+      forumId: idOf(topicForum?.id),
+      tags: textOf(topic.topic_tags),
+      topicType: states?.sticky === true ? 'stick' : 'unstick',
+      topicStatus: typeof topic.topic_status === 'string' ? topic.topic_status : 'publish',
+      subscribe: states?.subscribed === true,
+      qv_media: mediaItemsOf(topic.qv_media),
+    });
+    if (typeof recordOf(topicForum?.title)?.rendered === 'string')
+      start.forumName = renderedOf(topicForum?.title);
+  }
+  return start;
+}
+
+/** The reply editor's route: the topic, and the reply answered or, with `edit`, changed. */
+export type ReplyEditorParams = Readonly<{ topic?: unknown; reply?: unknown; edit?: unknown }>;
+
+/** What the reply editor starts from; a record's member of a wrong type starts from its default. */
+export function replyEditorStart(params: ReplyEditorParams) {
+  const topic = recordOf(params.topic);
+  const reply = recordOf(params.reply);
+  const editing = params.edit !== undefined && reply !== undefined;
+  const subscribed = recordOf(topic?.action_states)?.subscribed;
+  return {
+    topicId: idOf(topic?.id),
+    replyTo: idOf(reply?.id),
+    edit: editing,
+    topicTitle: titleTrim(renderedOf(topic?.title)),
+    startContent: editing ? editableContentOf(reply) : '',
+    startTags: textOf(topic?.topic_tags),
+    startSubscribe: typeof subscribed === 'boolean' ? subscribed : true,
+    startMedia: editing ? mediaItemsOf(reply.qv_media) : undefined,
+  };
 }
 
 /**
@@ -46,7 +134,12 @@ export function _stateToRequest<State extends EditorMedia>(
   state: State,
 ): Omit<State, 'qv_media'> & { quorviaMediaIds: string } {
   const { qv_media, ...rest } = state;
-  return { ...rest, quorviaMediaIds: qv_media.map((item) => String(item.id)).join(',') };
+  // An image without a readable id cannot be named to the site: it is shown, not sent.
+  const ids = qv_media.flatMap((item) => {
+    const id = idOf(recordOf(item)?.id);
+    return id === 0 ? [] : [String(id)];
+  });
+  return { ...rest, quorviaMediaIds: ids.join(',') };
 }
 
 /**
@@ -65,7 +158,7 @@ export function _updateLocalQVMediaState(
   const attached: ForumMediaItem[] = [];
   for (const path of state.qv_media_local) {
     const found: MediaResult | undefined = fresh.find((result) => result.path === path);
-    if (found !== undefined) attached.push(found.media);
+    if (found !== undefined && recordOf(found.media) !== undefined) attached.push(found.media);
   }
   return {
     qv_media: attached.length > 0 ? [...state.qv_media, ...attached] : state.qv_media,

@@ -30,9 +30,10 @@ const anyVerdict = fc.oneof(
   { weight: 1, arbitrary: oddJson },
 );
 
+const freeQuestion = reviewQuestion({ id: 902, index: 1, question_type: 'free_answer' });
 const questions = [
   reviewQuestion({ id: 901, index: 0, question_type: 'single' }),
-  reviewQuestion({ id: 902, index: 1, question_type: 'free_answer' }),
+  freeQuestion,
   reviewQuestion({ id: 903, index: '2', question_type: 'sort_answer' }),
 ];
 const anyQuestion = fc.oneof(...questions.map((each) => mutatedMembers(each)));
@@ -109,7 +110,7 @@ describe('verdicts the properties caught', () => {
     await renderInStore(
       <QuizAnswerCheckContent
         answerResult={null as never}
-        question={questions[1]}
+        question={freeQuestion}
         quiz={reviewQuiz()}
         quizId={4301}
         disabledAnswerMark={false}
