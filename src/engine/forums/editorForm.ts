@@ -134,10 +134,11 @@ export function _stateToRequest<State extends EditorMedia>(
   state: State,
 ): Omit<State, 'qv_media'> & { quorviaMediaIds: string } {
   const { qv_media, ...rest } = state;
-  // An image without a readable id cannot be named to the site: it is shown, not sent.
+  // An image without a readable id cannot be named to the site: it is shown, not sent. Nor can an id
+  // holding a comma, which would read as two.
   const ids = qv_media.flatMap((item) => {
-    const id = idOf(recordOf(item)?.id);
-    return id === 0 ? [] : [String(id)];
+    const id = String(idOf(recordOf(item)?.id));
+    return id === '0' || id.includes(',') ? [] : [id];
   });
   return { ...rest, quorviaMediaIds: ids.join(',') };
 }
