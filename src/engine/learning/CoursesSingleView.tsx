@@ -309,7 +309,8 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
           const quizzes = Array.isArray(lesson.quizzes) ? lesson.quizzes.length : 0;
           return (
             <LearnListItem
-              key={String(lesson.id ?? index)}
+              // A course may list one lesson twice: the place tells the rows apart.
+              key={`${String(lesson.id)}-${index}`}
               item={item}
               global={global}
               colors={colors}
@@ -344,7 +345,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
         <SectionTitle global={global} title={t('course:quizzesTitle')} />
         {quizzes.map((quiz, index) => (
           <LearnListItem
-            key={String(quiz.id ?? index)}
+            key={`${String(quiz.id)}-${index}`}
             item={{ ...quizToViewModel(quiz, props.onQuizClick), progression: 0 }}
             global={global}
             colors={colors}

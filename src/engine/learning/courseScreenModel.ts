@@ -41,11 +41,16 @@ export type CourseScreenInput = Readonly<{
 export const shownCourse = (slice: SingleCourseState, id: LearningId): Course | undefined =>
   slice.waitingForLoad.get(id) ?? slice.cache.get(id);
 
-// The site embeds some lists inside one more list.
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The site embeds some lists inside one more list. Only its records are rows: anything else in it is
+// left out.
 function unwrapped<T>(value: unknown): readonly T[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
   const [first] = value as unknown[];
-  return (Array.isArray(first) ? first : value) as readonly T[];
+  const list = (Array.isArray(first) ? first : value) as readonly unknown[];
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as readonly T[];
 }
 
 const embedded = (course: Course, name: string): unknown => course._embedded?.[name];
@@ -62,7 +67,9 @@ function cleanedContent(html: string): string {
 }
 
 export function courseScreenRecord(input: CourseScreenInput): CourseScreenRecord {
-  const { course, loading, users, lessons } = input;
+  const { course, loading, users } = input;
+  // A lesson that is no record has nothing to show; the list stays the same list when all are records.
+  const lessons = input.lessons?.every(isRecord) === false ? input.lessons.filter(isRecord) : input.lessons;
   const base = courseToViewModel(course, {
     bigCoverImage: true,
     avatarSize: 96,

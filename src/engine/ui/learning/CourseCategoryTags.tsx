@@ -41,7 +41,8 @@ export function CourseCategoryTags(props: CourseCategoryTagsProps) {
           const category = typeof tag === 'number' ? {} : tag;
           return (
             <ShimmerSlot
-              key={typeof tag === 'number' ? `placeholder-${tag}` : String(tag.id ?? index)}
+              // Categories may come twice or without ids: the place tells the tags apart.
+              key={typeof tag === 'number' ? `placeholder-${tag}` : `${String(tag.id)}-${index}`}
               style={[global.categoryTag, global.placeDark, styles.slot]}
             >
               <DebouncedTouchable
@@ -50,7 +51,9 @@ export function CourseCategoryTags(props: CourseCategoryTagsProps) {
                 accessibilityRole="button"
                 testID="course-category-tag"
               >
-                <Text style={global.categoryTagInner}>{category.name}</Text>
+                <Text style={global.categoryTagInner}>
+                  {typeof category.name === 'string' ? category.name : ''}
+                </Text>
               </DebouncedTouchable>
             </ShimmerSlot>
           );

@@ -194,11 +194,12 @@ export function LearnSideMenu<Sibling, QuizRecord>({
             <View style={[global.sectionTitleWrap, styles.heading]}>
               <Text style={global.sectionTitle}>{t(`sidemenu:${kind}sTitle`).toUpperCase()}</Text>
             </View>
-            {sublings.map((record) => {
+            {sublings.map((record, index) => {
               const entry = sublingViewModelFunction(record);
               return (
                 <MenuItem
-                  key={String(entry.id)}
+                  // A list may hold one entry twice, or entries without ids: the place tells them apart.
+                  key={`${String(entry.id)}-${index}`}
                   entry={entry}
                   kind={kind}
                   record={record}
@@ -214,11 +215,11 @@ export function LearnSideMenu<Sibling, QuizRecord>({
         <View style={[global.sectionTitleWrap, styles.heading]}>
           <Text style={global.sectionTitle}>{t('sidemenu:quizTitle').toUpperCase()}</Text>
         </View>
-        {quizzes.map((record) => {
+        {quizzes.map((record, index) => {
           const entry = quizViewModelFunction(record);
           return (
             <MenuItem
-              key={String(entry.id)}
+              key={`${String(entry.id)}-${index}`}
               entry={entry}
               kind="quiz"
               record={record}
