@@ -91,6 +91,8 @@ const anyCourse = fc.oneof(...courses.map((each) => mutatedMembers(each)));
 const anyLessons = mutated(lessons, 0, true);
 const anyQuiz = fc.oneof(...quizzes.map((each) => mutatedMembers(each)));
 const anyTopics = mutated(topics, 0, true);
+// A lesson's list of topics as the rules get it: a list, whose entries may be anything.
+const anyTopicList = mutated(topics).map((value) => (Array.isArray(value) ? value : [value]));
 const users = ImmutableMap<number, CourseMember>(members.map((member) => [member.id!, member]));
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -192,7 +194,7 @@ describe('the lesson and topic rules on any record', () => {
       Object.values(message as object).every((each) => typeof each === 'string'));
 
   test.prop([
-    anyTopics,
+    anyTopicList,
     fc.boolean(),
     fc.boolean(),
     fc.oneof(fc.integer({ min: -5, max: 10_000 }), fc.double()),
@@ -239,10 +241,10 @@ describe('the lesson and topic rules on any record', () => {
     expect(alertKinds(lockedQuiz(entry as never, withSiteReason))).toBe(true);
   });
 
-  test.prop([fc.oneof(...topics.map((each) => mutatedMembers(each))), anyTopics])(
+  test.prop([fc.oneof(...topics.map((each) => mutatedMembers(each))), anyTopicList])(
     "give a topic's model its texts, flags and counts",
     (record, list) => {
-      const model = topicModelOf(record as never, (list as never[]).filter(isRecord));
+      const model = topicModelOf(record as never, list as never[]);
       expect([typeof model.title, typeof model.content]).toEqual(['string', 'string']);
       expect([typeof model.completed, typeof model.hasNextTopic, typeof model.requiredTimer]).toEqual([
         'boolean',
