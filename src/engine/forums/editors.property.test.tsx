@@ -3,10 +3,12 @@
 // whatever those records hold, the editors start from texts, ids, flags and a list of image records, the
 // request names only readable image ids, the menus keep their order, and the source boxes show texts.
 import { fc, test } from '@fast-check/jest';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Set } from 'immutable';
 import { Provider } from 'react-redux';
 
+import { FORUM_IDS } from '../../../stand-in/fixtures/site/forums';
+import { siteForEachTest } from '../services/testing/siteHarness';
 import { registerEdition } from '../state/edition';
 import { makeMediaState, type MediaResult } from '../state/slices/media';
 import { configureStore } from '../state/store';
@@ -14,6 +16,8 @@ import { testEdition } from '../state/testing/fixtures';
 import { forum, reply, topic } from '../state/testing/siteRecords';
 import { drawsQuietly } from '../testing/learningProperties';
 import { mutated, mutatedMembers, oddText, oddValue, propertyRuns } from '../testing/properties';
+import { renderEngineScreen } from '../ui/testing/screenHarness';
+import { AddTopicScreen } from './AddTopicScreen';
 import {
   _stateToRequest,
   _updateLocalQVMediaState,
@@ -29,6 +33,7 @@ import {
 import { EditorMediaBlock, useEditorMedia } from './EditorMediaBlock';
 import { mergeSourceOf } from './MergeTopicScreen';
 import { replyMenu, sheetOf, topicMenu } from './moderationMenus';
+import { NewReplyScreen } from './NewReplyScreen';
 import { proposedTitleOf, replySourceOf } from './ReplyActionScreens';
 
 beforeEach(() => registerEdition(testEdition));
@@ -285,5 +290,66 @@ describe('records the properties caught', () => {
       </Provider>,
     );
     expect(screen.getAllByTestId('editor-media-attached')).toHaveLength(2);
+  });
+});
+
+describe('the editors opened in edit mode on records the properties caught', () => {
+  const site = siteForEachTest();
+  // The editor hands the picker its handler through the route params, which the kit warns cannot be
+  // stored; the engine never stores navigation state.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    const others = warn.mock.calls.filter(([message]) => !String(message).startsWith('Non-serializable'));
+    expect(others).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('a topic whose title and content are numbers, with an image of null, opens its editor with empty fields and saves', async () => {
+    const record = site.data.topics.find((each) => each.parent === FORUM_IDS.woodworking)!;
+    const shown = await renderEngineScreen(AddTopicScreen, {
+      route: 'AddTopicScreen',
+      params: {
+        action: 'edit',
+        topic: {
+          id: record.id,
+          title: { rendered: 7 },
+          content: { rendered: 7 },
+          qv_media: [null],
+          _embedded: { forum: [{ id: FORUM_IDS.woodworking, title: { rendered: { a: 1 } } }] },
+        },
+      } as never,
+      site,
+      fakeTimers: true,
+    });
+    await shown.settle();
+    expect(screen.getByTestId('topic-title-field').props.value).toBe('');
+    expect(screen.getByTestId('topic-content-field').props.value).toBe('');
+    await fireEvent.changeText(screen.getByTestId('topic-title-field'), 'Glue and clamps');
+    await fireEvent.changeText(screen.getByTestId('topic-content-field'), 'Two clamps a joint.');
+    await fireEvent.press(screen.getByTestId('editor-submit'));
+    await shown.settle();
+    expect(site.bodies('/bbpress/v1/topic/edit')).toEqual([
+      expect.objectContaining({ title: 'Glue and clamps', quorvia_media_ids: '', id: String(record.id) }),
+    ]);
+  });
+
+  it('a reply whose content is a record opens its editor from the excerpt', async () => {
+    const record = site.data.topics.find((each) => each.parent === FORUM_IDS.woodworking)!;
+    const shown = await renderEngineScreen(NewReplyScreen, {
+      route: 'NewReplyScreen',
+      params: {
+        topic: { id: record.id, title: { rendered: ['x'] }, action_states: null },
+        reply: { id: 5, content: { rendered: {} }, short_content: 'Mark with a knife.' },
+        edit: true,
+      } as never,
+      site,
+      fakeTimers: true,
+    });
+    await shown.settle();
+    expect(screen.getByTestId('reply-content').props.value).toBe('Mark with a knife.');
+    expect(screen.getByTestId('editor-notify-switch').props.value).toBe(true);
   });
 });
