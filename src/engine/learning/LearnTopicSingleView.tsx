@@ -76,9 +76,14 @@ function LessonProgressBar({ progress, width, color }: { progress: number; width
   );
 }
 
+const isRecord = (value: unknown): value is Quiz =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function LearnTopicSingleView(props: LearnTopicSingleViewProps) {
   const { topic, loading, completing, global, colors, t, windowWidth, isIphoneX } = props;
   const contentId = useMemo(() => hashFunction(topic.content), [topic.content]);
+  // Only a quiz record makes a row: anything else the site put in the list is left out.
+  const quizzes = topic.quizzes.filter(isRecord);
   return (
     <View style={[styles.screen, { backgroundColor: colors.bodyFrontBg }]} testID="topic-screen">
       {props.header}
@@ -122,17 +127,18 @@ export function LearnTopicSingleView(props: LearnTopicSingleViewProps) {
             />
           )}
         </View>
-        {topic.quizzes.length > 0 ? (
+        {quizzes.length > 0 ? (
           <View testID="topic-quizzes">
             <View style={global.sectionTitleWrap}>
               <Text style={global.sectionTitle}>{t('course:quizzesTitle').toUpperCase()}</Text>
             </View>
-            {topic.quizzes.map((quiz) => {
+            {quizzes.map((quiz, index) => {
               const entry = quizToViewModel(quiz, props.onQuiz);
               const open = entry.hasAccess === true && entry.hasContentAccess === true;
               return (
                 <LearnListItem
-                  key={String(entry.id)}
+                  // A topic may list one quiz twice, or quizzes without ids: the place tells them apart.
+                  key={`${String(entry.id)}-${index}`}
                   // The rows carry no completion here: their mark stays empty.
                   item={{ id: entry.id, title: entry.title, progression: 0 }}
                   global={global}

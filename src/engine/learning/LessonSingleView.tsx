@@ -81,10 +81,14 @@ function AuthorRow({
   );
 }
 
+const isRecord = (value: unknown): value is Quiz =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function LessonSingleView(props: LessonSingleViewProps) {
   const { lesson, loading, completing, topics, global, colors, t, windowWidth, isIphoneX } = props;
   const contentId = useMemo(() => hashFunction(lesson.content), [lesson.content]);
-  const quizzes = Array.isArray(lesson.lessonQuizzes) ? lesson.lessonQuizzes : [];
+  // Only a quiz record makes a row: anything else the site put in the list is left out.
+  const quizzes = Array.isArray(lesson.lessonQuizzes) ? lesson.lessonQuizzes.filter(isRecord) : [];
   const video = lesson.video;
   return (
     <View style={[styles.screen, { backgroundColor: colors.bodyFrontBg }]} testID="lesson-screen">
@@ -137,12 +141,13 @@ export function LessonSingleView(props: LessonSingleViewProps) {
             <View style={global.sectionTitleWrap}>
               <Text style={global.sectionTitle}>{t('lesson:topicsTitle').toUpperCase()}</Text>
             </View>
-            {topics.map((topic) => {
+            {topics.map((topic, index) => {
               const entry = topicToViewModel(topic, props.onTopic);
               const open = isOpen(entry);
               return (
                 <LearnListItem
-                  key={String(entry.id)}
+                  // A lesson may list one topic twice, or topics without ids: the place tells them apart.
+                  key={`${String(entry.id)}-${index}`}
                   item={entry}
                   global={global}
                   colors={colors}
@@ -165,11 +170,11 @@ export function LessonSingleView(props: LessonSingleViewProps) {
             <View style={global.sectionTitleWrap}>
               <Text style={global.sectionTitle}>{t('course:quizzesTitle').toUpperCase()}</Text>
             </View>
-            {quizzes.map((quiz) => {
+            {quizzes.map((quiz, index) => {
               const entry = quizToViewModel(quiz, props.onQuiz);
               return (
                 <LearnListItem
-                  key={String(entry.id)}
+                  key={`${String(entry.id)}-${index}`}
                   item={entry}
                   global={global}
                   colors={colors}

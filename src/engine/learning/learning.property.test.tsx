@@ -36,6 +36,8 @@ import {
 import { CoursesSingleView } from './CoursesSingleView';
 import { lessonCompletion, lessonProgressOf, lockedQuiz, lockedStep, topicCompletion } from './learningRules';
 import { topicModelOf } from './LearnTopicSingleScreen';
+import { LearnTopicSingleView } from './LearnTopicSingleView';
+import { LessonSingleView } from './LessonSingleView';
 
 beforeAll(() => initI18n('en_US', false));
 beforeEach(() => registerEdition(testEdition));
@@ -299,6 +301,65 @@ describe('the side menu of any course or lesson', () => {
   });
 });
 
+describe('the lesson and topic screens of any record', () => {
+  const draws = Math.max(20, Math.round(propertyRuns() / 5));
+  const common = {
+    loading: false,
+    completing: false,
+    page: '<html></html>',
+    youtubeKey: undefined,
+    domain: 'https://site.example/',
+    windowWidth: 375,
+    isIphoneX: false,
+    global,
+    colors,
+    t: t as never,
+    header: null,
+    onComplete: ignore,
+    onQuiz: ignore,
+    onLink: () => true,
+  };
+
+  test.prop(
+    [fc.oneof(...lessons.map((each) => mutatedMembers(each))), anyTopicList, fc.integer({ min: 0, max: 2 })],
+    { numRuns: draws },
+  )('draw the lesson, its topics and its quizzes', async (record, list, index) => {
+    const shown = (list as unknown[]).filter(isRecord) as LearnTopic[];
+    await drawsQuietly(async () => {
+      await render(
+        <LessonSingleView
+          {...common}
+          lesson={lessonToViewModel(record as Lesson, undefined, 3, index + 1)}
+          topics={shown}
+          hasNextLesson={index < 2}
+          onNextLesson={ignore}
+          onTopic={ignore}
+        />,
+      );
+      expect(screen.getByTestId('lesson-title')).toBeOnTheScreen();
+      expect(screen.getByTestId('lesson-count')).not.toHaveTextContent(BROKEN_TEXT);
+    });
+  });
+
+  test.prop([fc.oneof(...topics.map((each) => mutatedMembers(each))), anyTopicList], { numRuns: draws })(
+    'draw the topic and its quizzes',
+    async (record, list) => {
+      await drawsQuietly(async () => {
+        await render(
+          <LearnTopicSingleView
+            {...common}
+            topic={topicModelOf(record as never, list as never[])}
+            active
+            onNextTopic={ignore}
+            onBack={ignore}
+          />,
+        );
+        expect(screen.getByTestId('topic-screen')).toBeOnTheScreen();
+      });
+    },
+  );
+});
+
 describe('records the properties caught', () => {
   it('a course whose embedded categories and quizzes hold entries that are no records lists only the records', () => {
     const shown = screenRecordOf(
@@ -342,6 +403,59 @@ describe('records the properties caught', () => {
     expect(screen.getAllByText('Marking out & measuring')).toHaveLength(2);
     expect(screen.getAllByText('Joinery basics – check')).toHaveLength(2);
     expect(screen.getAllByTestId('course-category-tag')).toHaveLength(3);
+  });
+
+  const pageProps = {
+    loading: false,
+    completing: false,
+    page: '<html></html>',
+    youtubeKey: undefined,
+    domain: 'https://site.example/',
+    windowWidth: 375,
+    isIphoneX: false,
+    global,
+    colors,
+    t: t as never,
+    header: null,
+    onComplete: ignore,
+    onQuiz: ignore,
+    onLink: () => true,
+  };
+
+  it('a lesson that lists one topic twice and a quiz of null shows both topics and no quiz row for the null', async () => {
+    await render(
+      <LessonSingleView
+        {...pageProps}
+        lesson={lessonToViewModel(
+          lesson({ _embedded: { quizzes: [null, quizzes[0]] } } as never),
+          undefined,
+          1,
+          1,
+        )}
+        topics={[topics[0]!, topics[0]!]}
+        hasNextLesson={false}
+        onNextLesson={ignore}
+        onTopic={ignore}
+      />,
+    );
+    expect(screen.getAllByText('Setting a marking gauge')).toHaveLength(2);
+    expect(screen.getAllByText('Joinery basics – check')).toHaveLength(1);
+  });
+
+  it('a topic whose embedded quizzes hold a null shows the quiz records only', async () => {
+    await render(
+      <LearnTopicSingleView
+        {...pageProps}
+        topic={topicModelOf(
+          learnTopic({ _embedded: { quizzes: [null, quizzes[0], quizzes[0]] } } as never),
+          [],
+        )}
+        active
+        onNextTopic={ignore}
+        onBack={ignore}
+      />,
+    );
+    expect(screen.getAllByText('Joinery basics – check')).toHaveLength(2);
   });
 
   it('a category whose name is a record draws a tag without a name', async () => {
