@@ -41,6 +41,9 @@ import { LessonSingleView } from './LessonSingleView';
 
 beforeAll(() => initI18n('en_US', false));
 beforeEach(() => registerEdition(testEdition));
+// The pages animate their headers and progress bars: held still, no frame lands outside a drawing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const t = (key: string | string[], values?: Record<string, unknown>) => i18n.t(key, values);
 const ignore = () => undefined;
 const { global, colors } = globalStyle(defaultConfig.styles);
