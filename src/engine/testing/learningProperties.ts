@@ -27,15 +27,3 @@ export async function drawsQuietly(draw: () => Promise<unknown>): Promise<void> 
 
 /** A text that a site would never mean as one: what shows when a reader writes a value it did not read. */
 export const BROKEN_TEXT = /\bNaN\b|\[object Object\]|\bundefined\b/;
-
-/** The texts drawn on the screen, from a rendered tree's JSON. */
-export function drawnTexts(tree: unknown): string[] {
-  if (typeof tree === 'string') return [tree];
-  if (Array.isArray(tree)) return tree.flatMap(drawnTexts);
-  if (typeof tree === 'object' && tree !== null && 'children' in tree) {
-    const { type, children } = tree as { type?: unknown; children?: unknown };
-    const own = drawnTexts(children ?? []);
-    return type === 'Text' ? [own.join('')] : own.filter((text) => text !== '');
-  }
-  return [];
-}

@@ -33,6 +33,18 @@ export function gradedAnswersOf(result: unknown): Readonly<Record<string, Graded
   >;
 }
 
+/**
+ * The verdict of one question, under its `index` as text. Only the attempt's own entries count: an index
+ * such as "constructor" names a member every object inherits, which is no verdict.
+ */
+export function verdictOf(
+  answers: Readonly<Record<string, GradedAnswer>>,
+  question: QuizQuestion,
+): GradedAnswer | undefined {
+  const key = String(questionKeyOf(question));
+  return Object.hasOwn(answers, key) ? answers[key] : undefined;
+}
+
 const keyOf = (question: QuizQuestion, position: number) => `${String(questionKeyOf(question))}-${position}`;
 
 /** Every question of a finished attempt, one card each, built two at a time as the list scrolls. */
@@ -42,7 +54,7 @@ export function QuizReviewView({ quizId, quiz, answers, questions }: QuizReviewV
       <View style={[styles.card, index === 0 ? styles.first : undefined]} testID="quiz-review-card">
         <QuestionReview
           questionObject={item}
-          answer={answers[String(questionKeyOf(item))]}
+          answer={verdictOf(answers, item)}
           total={questions.length}
           quiz={quiz}
           quizId={quizId}

@@ -12,7 +12,7 @@ import { globalStyle } from '../../ui/styles/globalStyle';
 import { gradedAnswer, renderInStore, reviewQuestion, reviewQuiz } from '../testing/reviewHarness';
 import type { GradedAnswer } from './gradedAnswer';
 import { QuizAnswerCheckContent } from './QuizAnswerCheckContent';
-import { gradedAnswersOf, QuizReviewView, reviewQuestionsOf } from './QuizReviewView';
+import { gradedAnswersOf, QuizReviewView, reviewQuestionsOf, verdictOf } from './QuizReviewView';
 
 const styleSet = globalStyle(defaultConfig.styles);
 const t = (key: string | string[], values?: Record<string, unknown>) => i18n.t(key, values);
@@ -70,22 +70,32 @@ describe('the answer-check popup on any verdict and question', () => {
 });
 
 const attempt = { answers: { '0': verdicts[0], '1': verdicts[1], '2': verdicts[2] } };
+// An index is the site's text: one may name a member every plain object has.
+const inheritedNames = fc.constantFrom('constructor', 'toString', '__proto__', 'hasOwnProperty');
+const anyQuestions = fc.oneof(
+  { weight: 3, arbitrary: mutated(questions) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .tuple(mutated(questions, 0, true), inheritedNames)
+      .map(([list, index]) => (list as object[]).map((question) => ({ ...question, index }))),
+  },
+);
 
 describe('the review list of any saved attempt', () => {
-  test.prop([fc.oneof(mutated(attempt), oddJson), fc.oneof(mutated(questions), oddJson)])(
+  test.prop([fc.oneof(mutated(attempt), oddJson), fc.oneof(anyQuestions, oddJson)])(
     'reads a record of verdicts of its own questions and a list of question records',
     (result, list) => {
       const answers = gradedAnswersOf(result);
       for (const question of reviewQuestionsOf(list)) {
-        const index = (question as { index?: unknown }).index;
-        const answer = answers[String(index ?? 0)];
+        const answer = verdictOf(answers, question);
         expect(answer === undefined || (typeof answer === 'object' && answer !== null)).toBe(true);
       }
       expect(reviewQuestionsOf(list).every((each) => typeof each === 'object' && each !== null)).toBe(true);
     },
   );
 
-  test.prop([mutated(attempt), mutated(questions)], { numRuns: draws })(
+  test.prop([mutated(attempt), anyQuestions], { numRuns: draws })(
     'draws a card for each question of the list',
     async (result, list) => {
       const shown = reviewQuestionsOf(list);
@@ -106,6 +116,16 @@ describe('the review list of any saved attempt', () => {
 });
 
 describe('verdicts the properties caught', () => {
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a question of index "%s" has no verdict unless the attempt holds one under it',
+    (index) => {
+      const question = reviewQuestion({ index });
+      expect(verdictOf(gradedAnswersOf(attempt), question)).toBeUndefined();
+      const own = gradedAnswersOf({ answers: JSON.parse(`{"${index}": {"isCorrect": true}}`) });
+      expect(verdictOf(own, question)).toEqual({ isCorrect: true });
+    },
+  );
+
   it('a check whose reply is null draws "Incorrect" over the review, with no message', async () => {
     await renderInStore(
       <QuizAnswerCheckContent
