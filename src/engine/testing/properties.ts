@@ -71,17 +71,35 @@ export const oddScalar: Arbitrary<string | number | boolean | null> = fc.oneof(
   oddText,
 );
 
+/**
+ * Member names a plain object already answers through its prototype: a record read with `in`, `??` on a
+ * lookup, or turned into text (`String`, a template) finds these members where it expected the built-in.
+ * Parsed JSON makes them own members, `__proto__` included.
+ */
+export const builtInName: Arbitrary<string> = fc.constantFrom(
+  'toString',
+  'valueOf',
+  'constructor',
+  '__proto__',
+  'hasOwnProperty',
+  'toJSON',
+);
+
 /** Any JSON value: scalars, and lists and records of them, a few levels deep. */
 export const oddJson: Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     oddScalar,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(oddText, fc.constantFrom('id', 'title', 'rendered', '_embedded')), tie('value'), {
-      maxKeys: 4,
-      // Parsed JSON never makes an object without a prototype.
-      noNullPrototype: true,
-    }),
+    fc.dictionary(
+      fc.oneof(oddText, fc.constantFrom('id', 'title', 'rendered', '_embedded'), builtInName),
+      tie('value'),
+      {
+        maxKeys: 4,
+        // Parsed JSON never makes an object without a prototype.
+        noNullPrototype: true,
+      },
+    ),
   ),
 })).value;
 
@@ -93,6 +111,32 @@ export const oddValue: Arbitrary<unknown> = fc.oneof(
 
 const isPlainObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Now and then a member named like a built-in, as a site may send one. */
+const extraMember = (value: Arbitrary<unknown>): Arbitrary<readonly [string, unknown] | null> =>
+  fc.oneof(
+    { weight: 5, arbitrary: fc.constant(null) },
+    { weight: 1, arbitrary: fc.tuple(builtInName, value) },
+  );
+
+// Set as an own member, the way parsed JSON has it: a plain assignment to `__proto__` would swap the
+// prototype instead.
+const withMember = (
+  record: Readonly<Record<string, unknown>>,
+  extra: readonly [string, unknown] | null,
+): Record<string, unknown> => {
+  // A copy, as fast-check hands the same generated record to every shrink it tries; made from its
+  // entries, as a spread compiles to an assignment that would turn a `__proto__` member into a prototype.
+  const out = Object.fromEntries(Object.entries(record));
+  if (extra === null || Object.prototype.hasOwnProperty.call(out, extra[0])) return out;
+  Object.defineProperty(out, extra[0], {
+    value: extra[1],
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+  return out;
+};
 
 /**
  * A real value with members kept, dropped or replaced, at every level: a record loses members or gets
@@ -127,12 +171,12 @@ export function mutated(seedValue: unknown, depth = 0, keepKind = false): Arbitr
         ),
       ]),
     );
-    const record = fc.record(members).map((picked) => {
+    const record = fc.tuple(fc.record(members), extraMember(replaced)).map(([picked, extra]) => {
       const out: Record<string, unknown> = {};
       for (const [key, slot] of Object.entries(picked)) {
         if (slot) out[key] = slot.value;
       }
-      return out;
+      return withMember(out, extra);
     });
     return keepKind ? record : fc.oneof({ weight: 8, arbitrary: record }, { weight: 1, arbitrary: replaced });
   }
@@ -150,10 +194,11 @@ export function mutated(seedValue: unknown, depth = 0, keepKind = false): Arbitr
 export const mutatedMembers = (seedValue: unknown): Arbitrary<unknown> => {
   if (Array.isArray(seedValue)) return mutated(seedValue, 0, true);
   if (isPlainObject(seedValue)) {
-    return fc.record(
+    const members = fc.record(
       Object.fromEntries(Object.entries(seedValue).map(([key, member]) => [key, mutated(member, 1)])),
       { requiredKeys: [], noNullPrototype: true },
     );
+    return fc.tuple(members, extraMember(oddJson)).map(([record, extra]) => withMember(record, extra));
   }
   return mutated(seedValue);
 };

@@ -108,6 +108,7 @@ describe('syncBadgeNumber', () => {
     ['-2', -2],
     ['x1', 0],
     [undefined, 0],
+    [{ toString: 0 }, 0],
   ])('reads %p as %p', (raw, count) => {
     expect(badgeCountOf(raw)).toBe(count);
   });

@@ -19,7 +19,8 @@ type CountChange = { type: typeof ActionTypes.NOTIFICATIONS_COUNT_CHANGE; count:
 
 /** A count as the site writes it, read as a whole number from its start; 0 when it does not read as one. */
 export function badgeCountOf(raw: unknown): number {
-  const count = Number.parseInt(String(raw), 10);
+  // Only a number or a text is read: a record sent with a member named `toString` cannot be made text.
+  const count = typeof raw === 'number' || typeof raw === 'string' ? Number.parseInt(String(raw), 10) : 0;
   return Number.isNaN(count) ? 0 : count;
 }
 

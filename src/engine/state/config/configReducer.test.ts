@@ -170,5 +170,15 @@ describe('configReducer', () => {
       expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
       expect((next as { polluted?: unknown }).polluted).toBeUndefined();
     });
+
+    it('keeps a nested "__proto__" member as data, so the same change again changes nothing', () => {
+      const change = makeAction(ActionTypes.CHANGE_CONFIG, {
+        config: JSON.parse('{"login_bg": {"__proto__": null, "": null}}'),
+      });
+      const once = configReducer(start, change);
+      expect(Object.getOwnPropertyNames(once.login_bg)).toEqual(['staticName', '__proto__', '']);
+      expectFreshHash(once);
+      expect(configReducer(once, change)).toBe(once);
+    });
   });
 });

@@ -12,7 +12,9 @@ const ownMember = (record: PlainRecord, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
 function withMember(record: PlainRecord, key: string, value: unknown): PlainRecord {
-  const copy = { ...record };
+  // Copied from its entries: a spread compiles to an assignment, which would take a "__proto__" member
+  // for the prototype and drop it from the copy.
+  const copy = Object.fromEntries(Object.entries(record));
   Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
   return copy;
 }
