@@ -8,6 +8,7 @@ import { forumRowModel, ForumWidgetRow } from './ForumWidgetRow';
 import {
   type HomeWidgetInputs,
   recordsOf,
+  rowKeyOf,
   sameWidgetInputs,
   titleOf,
   type WidgetSettings,
@@ -43,7 +44,7 @@ function ForumsWidgetView(props: ForumsWidgetProps) {
         </View>
         {forums.map((forum, index) => (
           <ForumWidgetRow
-            key={`${String(forum.id ?? `#${index}`)}${config.hash}`}
+            key={`${rowKeyOf(forum, index)}${config.hash}`}
             forum={forumRowModel(forum, t, props.onForumClick)}
             global={global}
             colors={colors}

@@ -1,9 +1,13 @@
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '../state/config/mergeConfig';
+import { titleTrim } from '../state/helpers/text';
+import type { Forum, Group } from '../state/siteRecords';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { IconButton } from '../state/widgets/IconButton';
 import { CoverImage } from '../ui/CoverImage';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { forumOf, isSubscribedTo } from './groupForum';
 
 /** A tile of the groups grid, as it is drawn. */
 export type GroupItemViewModel = Readonly<{
@@ -16,6 +20,34 @@ export type GroupItemViewModel = Readonly<{
   onClick: () => void;
   subscribeClick: () => void;
 }>;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A group's tile of the grid: the full picture first, the thumbnail when there is none; the last activity
+ * as a date when it is a text. What the site sent of another kind reads as no picture, no date, no name.
+ */
+export function groupItemViewModel(
+  group: Group,
+  when: (date: string) => string,
+  taps: Readonly<{ open: (group: Group) => void; subscribe: (forum: Forum, subscribed: boolean) => void }>,
+): GroupItemViewModel {
+  const forum = forumOf(group);
+  const avatar: unknown = group.avatar;
+  const cover = isRecord(avatar) ? [avatar.full, avatar.thumb].find(filled) : undefined;
+  return {
+    id: group.id,
+    coverUrl: cover ?? '',
+    date: typeof group.last_activity === 'string' ? when(group.last_activity) : '',
+    title: typeof group.name === 'string' ? titleTrim(group.name) : '',
+    hasForum: forum !== undefined,
+    isSubscribed: isSubscribedTo(forum),
+    onClick: () => taps.open(group),
+    subscribeClick: () => {
+      if (forum !== undefined) taps.subscribe(forum, isSubscribedTo(forum));
+    },
+  };
+}
 
 export type GroupItemProps = Readonly<{
   item: GroupItemViewModel;

@@ -7,7 +7,6 @@ import { groupsRequested } from '../services/pipelines/groupsActions';
 import { currentEdition } from '../state/edition';
 import { alertService } from '../state/helpers/alertService';
 import { formatDate } from '../state/helpers/dates';
-import { titleTrim } from '../state/helpers/text';
 import type { Group } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
@@ -15,8 +14,7 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import type { ShownToast } from '../ui/toasts/ToastView';
-import { forumOf, isSubscribedTo } from './groupForum';
-import { type GroupItemViewModel, groupTileWidth } from './GroupItem';
+import { type GroupItemViewModel, groupItemViewModel, groupTileWidth } from './GroupItem';
 import { GroupsView } from './GroupsView';
 
 const NAMESPACES = ['groups', 'common', 'empty'];
@@ -80,22 +78,12 @@ export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 
 
   const when = useMemo(() => formatDate(config.language), [config.language]);
   const tileOf = useCallback(
-    (group: Group): GroupItemViewModel => {
-      const forum = forumOf(group);
-      return {
-        id: group.id,
-        coverUrl: group.avatar?.full || group.avatar?.thumb || '',
-        date: typeof group.last_activity === 'string' ? when(group.last_activity) : '',
-        title: typeof group.name === 'string' ? titleTrim(group.name) : '',
-        hasForum: forum !== undefined,
-        isSubscribed: isSubscribedTo(forum),
-        onClick: () => navigation.navigate('GroupsSingleScreen', { group }),
-        subscribeClick: () => {
-          if (forum === undefined) return;
-          dispatch(isSubscribedTo(forum) ? unsubscribeForum(forum) : subscribeForum(forum));
-        },
-      };
-    },
+    (group: Group): GroupItemViewModel =>
+      groupItemViewModel(group, when, {
+        open: (opened) => navigation.navigate('GroupsSingleScreen', { group: opened }),
+        subscribe: (forum, subscribed) =>
+          dispatch(subscribed ? unsubscribeForum(forum) : subscribeForum(forum)),
+      }),
     [dispatch, navigation, when],
   );
 

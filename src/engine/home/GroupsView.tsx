@@ -8,6 +8,7 @@ import type { EmptyText } from '../ui/EmptyState';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ToastView, type ShownToast } from '../ui/toasts/ToastView';
 import { GroupItem, type GroupItemViewModel } from './GroupItem';
+import { rowKeyOf } from './homeWidgetProps';
 
 export type GroupsViewProps = Readonly<{
   global: GlobalStyles;
@@ -36,7 +37,8 @@ function rowsOf(groups: List<Group>): TileRow[] {
   const rows: TileRow[] = [];
   for (let index = 0; index < groups.size; index += 2) {
     const pair = groups.slice(index, index + 2).toArray();
-    rows.push({ id: pair.map((group) => String(group.id)).join('+'), groups: pair });
+    // By place too: a group the site sends on two pages, or one without an id, still has its own row.
+    rows.push({ id: pair.map((group, at) => rowKeyOf(group, index + at)).join('+'), groups: pair });
   }
   return rows;
 }
@@ -51,9 +53,9 @@ export function GroupsView(props: GroupsViewProps) {
   const renderItem = useCallback(
     ({ item }: { item: TileRow }) => (
       <View style={styles.row}>
-        {item.groups.map((group) => (
+        {item.groups.map((group, at) => (
           <GroupItem
-            key={String(group.id)}
+            key={rowKeyOf(group, at)}
             item={tileOf(group)}
             global={global}
             width={tileWidth}

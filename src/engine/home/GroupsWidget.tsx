@@ -5,7 +5,7 @@ import type { Group } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { GroupTile, groupTileViewModel, type GroupTileViewModel } from './GroupTile';
-import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { SeeAllLink } from './WidgetParts';
 
 export type GroupsWidgetProps = HomeWidgetInputs &
@@ -16,9 +16,7 @@ function GroupsWidgetView(props: GroupsWidgetProps) {
   const { global, colors } = globalStyle(config.styles, fonts?.mapping);
   const tiles = recordsOf<Group>(settings.groups).flatMap((group, index) => {
     const viewModel = groupTileViewModel(group, onGroupClick);
-    return viewModel === undefined
-      ? []
-      : [{ key: `${config.hash}${String(group.id ?? `#${index}`)}`, viewModel }];
+    return viewModel === undefined ? [] : [{ key: `${config.hash}${rowKeyOf(group, index)}`, viewModel }];
   });
   return (
     <RenderTiming tag="GroupsWidget:update">

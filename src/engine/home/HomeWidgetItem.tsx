@@ -9,7 +9,7 @@ import { CoursesWidget, type CoursesWidgetSettings } from '../ui/learning/Course
 import type { StyleColors } from '../ui/styles/types';
 import { ForumsWidget } from './ForumsWidget';
 import { GroupsWidget } from './GroupsWidget';
-import type { WidgetSettings, WidgetTranslate } from './homeWidgetProps';
+import { recordsOf, titleOf, type WidgetSettings, type WidgetTranslate } from './homeWidgetProps';
 import { ListWidget } from './ListWidget';
 import { NotificationsWidget } from './NotificationsWidget';
 import { ProgressWidget } from './ProgressWidget';
@@ -50,6 +50,14 @@ function settingsOf(widget: HomeWidget): WidgetSettings {
   const { hash, ...rest } = widget.settings;
   return typeof hash === 'string' ? { ...rest, hash } : rest;
 }
+
+// The strip draws its title as it stands and its courses as records: a title that is no text reads as
+// none, and anything but a record in the list is left out.
+const coursesSettingsOf = (settings: WidgetSettings): CoursesWidgetSettings => ({
+  ...settings,
+  widget_title: titleOf(settings),
+  courses: recordsOf<Course>(settings.courses),
+});
 
 /** One entry of the site's widget list, drawn by the widget its type names; other types draw nothing. */
 function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidgetItemProps) {
@@ -120,7 +128,7 @@ function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidg
       return (
         <CoursesWidget
           config={config}
-          settings={settings as CoursesWidgetSettings}
+          settings={coursesSettingsOf(settings)}
           t={(key) => t(Array.isArray(key) ? (key[0] ?? '') : key)}
           bgColor={colors.bodyFrontBg}
           hideSeeAll

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmbeddedUser, Topic } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { topicRowViewModel, TopicWidgetRow } from './TopicWidgetRow';
 import { EditionIcon, SeeAllLink } from './WidgetParts';
 
@@ -38,7 +38,7 @@ function TopicWidgetView(props: TopicWidgetProps) {
         </View>
         {topics.map((topic, index) => (
           <TopicWidgetRow
-            key={`${String(topic.id ?? `#${index}`)}${config.hash}`}
+            key={`${rowKeyOf(topic, index)}${config.hash}`}
             topic={topicRowViewModel(topic, t, props.onTopicClick, props.onAvatarClick)}
             colors={colors}
             global={global}

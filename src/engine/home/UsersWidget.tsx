@@ -10,7 +10,7 @@ import { Avatar } from '../ui/Avatar';
 import { DataList } from '../ui/DataList';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 
 export type UsersWidgetProps = HomeWidgetInputs &
@@ -33,8 +33,6 @@ function pictureOf(user: EmbeddedUser) {
   const picture = getAvatar(variant, 126);
   return typeof picture === 'string' && picture !== '' ? { uri: picture } : undefined;
 }
-
-const keyOf = (user: EmbeddedUser, index: number) => String(user.id ?? `#${index}`);
 
 function UsersWidgetView(props: UsersWidgetProps) {
   const { config, fonts, settings, type, bgColor, onAvatarClick } = props;
@@ -71,7 +69,7 @@ function UsersWidgetView(props: UsersWidgetProps) {
           data={users}
           horizontal
           showsHorizontalScrollIndicator={false}
-          keyExtractor={keyOf}
+          keyExtractor={rowKeyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.strip}
           testID="users-strip"

@@ -39,3 +39,12 @@ export function countOf(value: unknown): number {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
+
+/**
+ * The key of a record drawn in a widget's list: its id and its place, as a site may send one record twice
+ * or records without ids. Only an id that is a text or a number is read: any other cannot be made text.
+ */
+export function rowKeyOf(record: Readonly<{ id?: unknown }>, index: number): string {
+  const id = record.id;
+  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
+}

@@ -329,3 +329,44 @@ export function wrongFields(schema: FieldSchema, value: unknown, path = ''): str
     return fieldHolds(kind, member) ? [] : [`${where}: ${described(member)}`];
   });
 }
+
+// What a reader shows when it turned a value into text without looking at it first.
+const WRONG_WORDS = ['[object Object]', 'NaN', 'undefined'] as const;
+
+const shownTextsOf = (node: unknown): string[] => {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(shownTextsOf);
+  if (typeof node !== 'object' || node === null) return [];
+  const { props, children } = node as { props?: { accessibilityLabel?: unknown }; children?: unknown };
+  const label = typeof props?.accessibilityLabel === 'string' ? [props.accessibilityLabel] : [];
+  return [...label, ...shownTextsOf(children)];
+};
+
+/**
+ * The texts of a drawn tree (`toJSON()` of the test renderer: its texts and accessibility labels) that
+ * show "[object Object]", "NaN" or "undefined", unless the input itself carries that word as text.
+ */
+export function wrongShownTexts(tree: unknown, input: unknown): string[] {
+  const given = described(input);
+  const wrong = WRONG_WORDS.filter((word) => !given.includes(word));
+  return shownTextsOf(tree).filter((text) => wrong.some((word) => text.includes(word)));
+}
+
+/**
+ * What `run` writes to the console as an error or a warning (React's, a duplicate key among them), caught
+ * in the run itself, so that the property fails on the case that made it and shrinks it.
+ */
+export async function consoleDuring(run: () => Promise<unknown>): Promise<string[]> {
+  const said: string[] = [];
+  const spies = (['error', 'warn'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      said.push(`${level}: ${args.map((arg) => (typeof arg === 'string' ? arg : described(arg))).join(' ')}`);
+    }),
+  );
+  try {
+    await run();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return said;
+}
