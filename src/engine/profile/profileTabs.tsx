@@ -154,6 +154,9 @@ function separatorOf(inset: number, global: GlobalStyles, configHash: string) {
   return separator;
 }
 
+// A row's key names its record; an id that is neither a text nor a number cannot be made text.
+const idKeyOf = (id: unknown): string => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
+
 /** The row renderer of a tab. */
 export function renderTabItem(tab: string, host: TabHost): (record: unknown) => ReactElement {
   const { t, global, colors, formatDateFunc } = host;
@@ -192,7 +195,7 @@ export function renderTabItem(tab: string, host: TabHost): (record: unknown) => 
         const reply = record as SiteRecord;
         return (
           <ProfileReplyItem
-            key={String(reply.id)}
+            key={idKeyOf(reply.id)}
             reply={profileReplyViewModel(reply, () => host.onReplyClick(reply))}
             textColor={colors.textColor}
             colors={colors}
@@ -206,7 +209,7 @@ export function renderTabItem(tab: string, host: TabHost): (record: unknown) => 
         const topic = record as Topic;
         return (
           <TopicListItem
-            key={String(topic.id)}
+            key={idKeyOf(topic.id)}
             topic={profileTopicViewModel(topic, t, {
               toSingle: () => host.onTopicClick(topic),
               subscribe: () => host.toggleSubscription(topic),

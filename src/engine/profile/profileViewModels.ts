@@ -117,7 +117,11 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /** An attempt's date as the site wrote it, read as UTC, written "MM/DD/YYYY"; unreadable gives "". */
 export function resultDate(value: unknown): string {
-  if (typeof value === 'number') return resultDate(new Date(value * 1000).toISOString());
+  if (typeof value === 'number') {
+    // Seconds past the epoch; a count beyond the dates a clock can hold reads as none.
+    const time = new Date(value * 1000);
+    return Number.isNaN(time.getTime()) ? '' : resultDate(time.toISOString());
+  }
   if (typeof value !== 'string' || value.trim() === '') return '';
   const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
   if (written) return `${written[2]}/${written[3]}/${written[1]}`;
