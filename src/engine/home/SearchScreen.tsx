@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { formatDate } from '../state/helpers/dates';
 import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import type { TranslateFunction } from '../state/translations/types';
 import {
   courseToViewModel,
   groupToViewModel,
@@ -17,6 +18,7 @@ import {
 } from '../state/viewModels';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
+import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { CourseRow } from './CourseRow';
 import { GroupRow } from './GroupRow';
 import { LearnItemRow } from './LearnItemRow';
@@ -111,57 +113,8 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
   const formatDateFunc = useMemo(() => formatDate(config.language, false), [config.language]);
 
   const renderItem = useCallback(
-    ({ item }: { item: SearchResult }) => {
-      switch (tabId) {
-        case 'courses':
-          return (
-            <CourseRow
-              item={courseToViewModel(item, { onClick: openers.openCourse })}
-              global={global}
-              colors={colors}
-              t={t}
-              formatDateFunc={formatDateFunc}
-            />
-          );
-        case 'lessons': {
-          const lesson = lessonToViewModel(item);
-          return (
-            <LearnItemRow
-              item={lesson}
-              global={global}
-              colors={colors}
-              toSingle={() => openers.openLesson(item)}
-              additionalMeta={
-                <Text style={[global.itemMeta, { marginTop: 7 }]}>
-                  {t('course:topicsCount', { count: lesson.topicsCount })}
-                </Text>
-              }
-            />
-          );
-        }
-        case 'topics':
-          return (
-            <LearnItemRow
-              item={topicToViewModel(item, openers.openTopic)}
-              global={global}
-              colors={colors}
-              toSingle={() => openers.openTopic(item)}
-            />
-          );
-        case 'groups':
-          return (
-            <GroupRow
-              item={groupToViewModel(item)}
-              global={global}
-              colors={colors}
-              t={t}
-              toSingle={() => openers.openGroup(item)}
-            />
-          );
-        default:
-          return null;
-      }
-    },
+    ({ item }: { item: SearchResult }) =>
+      searchRowOf(tabId, item, { global, colors, t, formatDateFunc, openers }),
     [colors, formatDateFunc, global, openers, t, tabId],
   );
 
@@ -195,4 +148,69 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
       onHeaderLayout={onHeaderLayout}
     />
   );
+}
+
+type SearchOpeners = ReturnType<typeof useSearchOpeners>;
+
+/** What a found record's row needs of the screen. */
+export type SearchRowHost = Readonly<{
+  global: GlobalStyles;
+  colors: StyleColors;
+  t: TranslateFunction;
+  formatDateFunc: (date: string) => string;
+  openers: Pick<SearchOpeners, 'openCourse' | 'openLesson' | 'openTopic' | 'openGroup'>;
+}>;
+
+/** The row of a found record, as the tab it was found under draws it. */
+export function searchRowOf(tabId: SearchTab, item: SearchResult, host: SearchRowHost): ReactElement | null {
+  const { global, colors, t, formatDateFunc, openers } = host;
+  switch (tabId) {
+    case 'courses':
+      return (
+        <CourseRow
+          item={courseToViewModel(item, { onClick: openers.openCourse })}
+          global={global}
+          colors={colors}
+          t={t}
+          formatDateFunc={formatDateFunc}
+        />
+      );
+    case 'lessons': {
+      const lesson = lessonToViewModel(item);
+      return (
+        <LearnItemRow
+          item={lesson}
+          global={global}
+          colors={colors}
+          toSingle={() => openers.openLesson(item)}
+          additionalMeta={
+            <Text style={[global.itemMeta, { marginTop: 7 }]}>
+              {t('course:topicsCount', { count: lesson.topicsCount })}
+            </Text>
+          }
+        />
+      );
+    }
+    case 'topics':
+      return (
+        <LearnItemRow
+          item={topicToViewModel(item, openers.openTopic)}
+          global={global}
+          colors={colors}
+          toSingle={() => openers.openTopic(item)}
+        />
+      );
+    case 'groups':
+      return (
+        <GroupRow
+          item={groupToViewModel(item)}
+          global={global}
+          colors={colors}
+          t={t}
+          toSingle={() => openers.openGroup(item)}
+        />
+      );
+    default:
+      return null;
+  }
 }

@@ -41,8 +41,9 @@ export function countOf(value: unknown): number {
 }
 
 /**
- * The key of a record drawn in a widget's list: its id and its place, as a site may send one record twice
- * or records without ids. Only an id that is a text or a number is read: any other cannot be made text.
+ * The key of a record drawn in a list (a widget's, the groups grid, the search results): its id and its
+ * place, as a site may send one record twice (a later page repeating one of an earlier page) or records
+ * without ids. Only an id that is a text or a number is read: any other cannot be made text.
  */
 export function rowKeyOf(record: Readonly<{ id?: unknown }>, index: number): string {
   const id = record.id;
