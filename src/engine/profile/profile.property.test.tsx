@@ -24,6 +24,7 @@ import {
 } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { buildTabs, type TabHost } from './profileTabs';
+import { ProfileView } from './ProfileView';
 import {
   badgeViewModel,
   certificateViewModel,
@@ -213,6 +214,31 @@ const pager = (tab: string, rows: readonly unknown[]) => (
     onTabTitleClicked={ignore}
   />
 );
+
+describe('the profile header of any member', () => {
+  const draws = Math.max(20, Math.round(propertyRuns() / 3));
+  test.prop([mutatedMembers(member)], { numRuns: draws })('draws cleanly', async (user) => {
+    let tree: unknown;
+    const said = await consoleDuring(async () => {
+      try {
+        await render(
+          <ProfileView
+            header={headerModelOf(user as never)}
+            topicLoading={false}
+            pager={null}
+            global={global}
+            colors={colors}
+            t={t as (key: string, options?: Record<string, unknown>) => string}
+          />,
+        );
+        tree = screen.toJSON();
+      } finally {
+        await cleanup();
+      }
+    });
+    expect([...said, ...wrongShownTexts(tree, user)]).toEqual([]);
+  });
+});
 
 describe('the profile tabs of any rows', () => {
   // A tab is a whole drawing: it gets a share of the budget.
