@@ -13,7 +13,7 @@ import { testEdition } from '../state/testing/fixtures';
 import { embeddedUser, forum, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
-import { consoleDuring, mutated, mutatedMembers, propertyRuns, wrongShownTexts } from '../testing/properties';
+import { consoleDuring, mutated, mutatedEntryOf, propertyRuns, wrongShownTexts } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { isFullWidthSearch } from './filterListModel';
 import { ForumsScreenPure } from './ForumsScreenPure';
@@ -46,7 +46,7 @@ const topics = [
 // The cache as the pages brought it: the first record may come again on a later page.
 const pagesOf = (seeds: readonly unknown[]) =>
   fc
-    .array(fc.oneof(...seeds.map((each) => mutatedMembers(each))), { maxLength: 4 })
+    .array(mutatedEntryOf(seeds), { maxLength: 4 })
     .chain((rows) => fc.constantFrom(rows, [...rows, ...rows.slice(0, 1)]));
 
 const common = {

@@ -58,7 +58,7 @@ export const jsonKeyOf = (topic: Topic): string => {
  * (a topic with new activity moves down a page), and an id that is neither a text nor a number cannot be
  * made text.
  */
-export const rowKeyOf = (row: Readonly<{ id?: unknown }>, index: number): string => {
-  const { id } = row;
+export const rowKeyOf = (row: unknown, index: number): string => {
+  const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
   return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
 };

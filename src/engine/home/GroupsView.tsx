@@ -2,6 +2,7 @@ import type { List } from 'immutable';
 import { useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../state/config/mergeConfig';
 import type { Group } from '../state/siteRecords';
 import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
@@ -34,9 +35,11 @@ type TileRow = Readonly<{ id: string; groups: readonly Group[] }>;
 // The virtualised list cannot wrap its cells: the grid is a list of rows of two tiles each, a row keyed
 // by the ids of its groups, so a refresh that shifts the groups builds the rows anew.
 function rowsOf(groups: List<Group>): TileRow[] {
+  // A page of the site's answer may hold an entry that is no group: it gets no tile.
+  const records = groups.toArray().filter((group): group is Group => isRecord(group));
   const rows: TileRow[] = [];
-  for (let index = 0; index < groups.size; index += 2) {
-    const pair = groups.slice(index, index + 2).toArray();
+  for (let index = 0; index < records.length; index += 2) {
+    const pair = records.slice(index, index + 2);
     // By place too: a group the site sends on two pages, or one without an id, still has its own row.
     rows.push({ id: pair.map((group, at) => rowKeyOf(group, index + at)).join('+'), groups: pair });
   }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Text } from 'react-native';
 
 import { globalSearchRequest } from '../services/pipelines/globalSearch';
+import { isRecord } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
@@ -163,6 +164,8 @@ export type SearchRowHost = Readonly<{
 
 /** The row of a found record, as the tab it was found under draws it. */
 export function searchRowOf(tabId: SearchTab, item: SearchResult, host: SearchRowHost): ReactElement | null {
+  // A page of the site's answer may hold an entry that is no record: it gets no row.
+  if (!isRecord(item)) return null;
   const { global, colors, t, formatDateFunc, openers } = host;
   switch (tabId) {
     case 'courses':

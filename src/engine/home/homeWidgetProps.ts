@@ -45,7 +45,7 @@ export function countOf(value: unknown): number {
  * place, as a site may send one record twice (a later page repeating one of an earlier page) or records
  * without ids. Only an id that is a text or a number is read: any other cannot be made text.
  */
-export function rowKeyOf(record: Readonly<{ id?: unknown }>, index: number): string {
-  const id = record.id;
+export function rowKeyOf(record: unknown, index: number): string {
+  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
   return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
 }

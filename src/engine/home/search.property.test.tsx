@@ -13,7 +13,7 @@ import { testEdition } from '../state/testing/fixtures';
 import { course, embeddedUser, group, learnTopic, lesson } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
-import { consoleDuring, mutatedMembers, propertyRuns, wrongShownTexts } from '../testing/properties';
+import { consoleDuring, mutatedEntryOf, propertyRuns, wrongShownTexts } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { searchRowOf, type SearchRowHost } from './SearchScreen';
 import { SearchView } from './SearchView';
@@ -53,7 +53,7 @@ const anyTab = fc.constantFrom(...TABS).chain((tab) =>
   fc.tuple(
     fc.constant(tab),
     fc
-      .array(fc.oneof(...found[tab].map((each) => mutatedMembers(each))), { maxLength: 4 })
+      .array(mutatedEntryOf(found[tab]), { maxLength: 4 })
       .chain((rows) => fc.constantFrom(rows, [...rows, ...rows.slice(0, 1)])),
   ),
 );
@@ -101,6 +101,16 @@ describe('the search lists of any found records', () => {
 });
 
 describe('records the search properties caught', () => {
+  it.each(TABS)('a %s page holding entries that are no records draws its records', async (tab) => {
+    const said = await consoleDuring(() => render(searchView(tab, [null, found[tab][0], 3, 'row'])));
+    expect(said).toEqual([]);
+    expect(
+      screen.getAllByTestId(
+        tab === 'groups' ? 'group-row' : tab === 'courses' ? 'course-row' : 'learn-item-row',
+      ),
+    ).toHaveLength(1);
+  });
+
   it.each([
     { tab: 'courses', rows: [course({ id: 8 }), course({ id: 9 }), course({ id: 8 })], testID: 'course-row' },
     {

@@ -16,6 +16,7 @@ import { course, embeddedUser, forum, group, topic } from '../state/testing/site
 import { i18n, initI18n } from '../state/translations';
 import {
   consoleDuring,
+  mutatedEntryOf,
   mutatedMembers,
   propertyRuns,
   wrongFields,
@@ -219,7 +220,9 @@ describe('the groups grid with any groups', () => {
   });
 
   // The site's pages may repeat a group: the list is the cache as the pages brought it.
-  const pages = fc.array(anyGroup, { maxLength: 5 }).map((groups) => [...groups, ...groups.slice(0, 1)]);
+  const pages = fc
+    .array(mutatedEntryOf(seeds), { maxLength: 5 })
+    .map((groups) => [...groups, ...groups.slice(0, 1)]);
   const draws = Math.max(20, Math.round(propertyRuns() / 3));
   test.prop([pages], { numRuns: draws })('draws its tiles cleanly', async (groups) => {
     expect(await drawn(grid(groups), groups)).toEqual([]);
@@ -282,6 +285,12 @@ describe('records the widget properties caught', () => {
     const said = await consoleDuring(() => render(grid([odd, odd, odd])));
     expect(said).toEqual([]);
     expect(screen.getAllByText('Night Owls')).toHaveLength(3);
+  });
+
+  it('the grid leaves out the entries of a page that are no groups', async () => {
+    const said = await consoleDuring(() => render(grid([null, pictured(1), 'group', pictured(2), 4])));
+    expect(said).toEqual([]);
+    expect(screen.getAllByTestId('group-tile')).toHaveLength(2);
   });
 
   it('a grid tile keeps the full picture first, then the thumbnail', () => {

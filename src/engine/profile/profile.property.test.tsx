@@ -17,6 +17,7 @@ import type { TranslateFunction } from '../state/translations/types';
 import {
   consoleDuring,
   type FieldSchema,
+  mutatedEntryOf,
   mutatedMembers,
   propertyRuns,
   wrongFields,
@@ -102,7 +103,9 @@ const anyRowOf = (tab: string) => fc.oneof(...(seeds[tab] ?? []).map((each) => m
 const anyTab = fc.constantFrom(...TAB_IDS).chain((tab) =>
   fc.tuple(
     fc.constant(tab),
-    fc.array(anyRowOf(tab), { maxLength: 4 }).map((rows) => [...rows, ...rows.slice(0, 1)]),
+    fc
+      .array(mutatedEntryOf(seeds[tab] ?? []), { maxLength: 4 })
+      .map((rows) => [...rows, ...rows.slice(0, 1)]),
   ),
 );
 
@@ -271,6 +274,14 @@ describe('records the profile properties caught', () => {
     expect(said).toEqual([]);
     expect(screen.getAllByText('First cut')).toHaveLength(2);
   });
+
+  it.each(['badges', 'results', 'courses', 'certificates', 'replies', 'topics'])(
+    'a %s page holding entries that are no records shows its records only',
+    async (tab) => {
+      await drawPager(tab, [null, seeds[tab]![0], 7, 'row']);
+      expect(screen.getByTestId(`tab-list-${tab}`).props.data).toEqual([seeds[tab]![0]]);
+    },
+  );
 
   it.each([1e21, 2 ** 53, -1e20])('an attempt dated %p seconds past the epoch has no date', (seconds) => {
     expect(resultViewModel({ ...seeds.results![0], Date: seconds }).date).toBe('');

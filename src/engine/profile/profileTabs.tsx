@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { TopicListItem } from '../forums/TopicListItem';
+import { isRecord } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import type { EditionImageFileName } from '../state/editionImageNames';
 import type { SiteRecord, Topic } from '../state/siteRecords';
@@ -229,7 +230,8 @@ function rowsOf(list: List<SiteRecord> | undefined): readonly SiteRecord[] {
   if (list === undefined) return NO_ROWS;
   let rows = arrays.get(list);
   if (rows === undefined) {
-    rows = list.toArray();
+    // A page of the site's answer may hold an entry that is no record: it gets no row.
+    rows = list.toArray().filter((row): row is SiteRecord => isRecord(row));
     arrays.set(list, rows);
   }
   return rows;

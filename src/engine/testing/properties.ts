@@ -207,6 +207,16 @@ export const mutatedMembers = (seedValue: unknown): Arbitrary<unknown> => {
 export const mutatedOneOf = (seeds: readonly unknown[]): Arbitrary<unknown> =>
   fc.oneof(...seeds.map((each) => mutated(each)));
 
+/**
+ * An entry of a list answer: one of the seed records with its members mutated, now and then a value that
+ * is no record at all, as the client lets a list through as a list without looking at its entries.
+ */
+export const mutatedEntryOf = (seeds: readonly unknown[]): Arbitrary<unknown> =>
+  fc.oneof(
+    { weight: 8, arbitrary: fc.oneof(...seeds.map((each) => mutatedMembers(each))) },
+    { weight: 1, arbitrary: oddScalar },
+  );
+
 /** What a record's members are made of: the kind of each member that must keep its kind. */
 type Shape = Readonly<{ keys: readonly string[]; immutableMembers: Readonly<Record<string, string>> }>;
 
