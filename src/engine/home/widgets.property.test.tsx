@@ -18,6 +18,7 @@ import {
   consoleDuring,
   mutatedEntryOf,
   mutatedMembers,
+  oddJson,
   propertyRuns,
   wrongFields,
   wrongShownTexts,
@@ -114,7 +115,14 @@ const entries = [
 
 const anyEntry = fc.oneof(
   ...entries.map(({ widget_type, settings }) =>
-    fc.record({ widget_type: fc.constant(widget_type), settings: mutatedMembers(settings) }),
+    fc.record({
+      widget_type: fc.constant(widget_type),
+      // Now and then the whole block is something else than a record.
+      settings: fc.oneof(
+        { weight: 8, arbitrary: mutatedMembers(settings) },
+        { weight: 1, arbitrary: oddJson },
+      ),
+    }),
   ),
 );
 
