@@ -21,6 +21,7 @@ import type { MediaState } from '../state/slices/media';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../state/widgets/TintedIcon';
+import { recordKeys } from '../ui/rowKeys';
 import { _updateLocalQVMediaState, type EditorMedia, mediaItemsOf } from './editorForm';
 
 type Translate = (key: string) => string;
@@ -132,6 +133,8 @@ export type EditorMediaBlockProps = Readonly<{
 export function EditorMediaBlock({ steps, linkColor, styles: form }: EditorMediaBlockProps) {
   const images: Readonly<Record<string, ImageSourcePropType | undefined>> = currentEdition()?.images ?? {};
   const { media, _pickImage, _takePicture, _onImageRemoveClick } = steps;
+  // A post may carry one image twice.
+  const mediaKeys = recordKeys(media.qv_media);
   return (
     <View style={form.input} testID="editor-media">
       <TouchableOpacity
@@ -155,8 +158,7 @@ export function EditorMediaBlock({ steps, linkColor, styles: form }: EditorMedia
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {media.qv_media.map((item, index) => (
           <DebouncedTouchable
-            // A post may carry one image twice: the place tells the two apart.
-            key={`media-${index}-${String(item.id)}`}
+            key={`media-${mediaKeys[index]}`}
             style={form.preview}
             onPress={() => _onImageRemoveClick(item, 'media')}
             accessibilityRole="button"

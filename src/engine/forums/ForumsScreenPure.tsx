@@ -15,7 +15,6 @@ import { ForumListItem, type ForumRowModel } from './ForumListItem';
 import { forumViewModelOf } from './forumViewModel';
 import { listSeparator } from './ListSeparator';
 import { isSubscribed } from './topicViewModel';
-import { rowKeyOf } from './useTopicViewModels';
 
 export type ForumsPageProps = Readonly<{
   forums: List<Forum> | undefined;
@@ -104,7 +103,6 @@ function ForumsPageView(props: ForumsPageProps) {
       <DataList
         key={configHash}
         data={rows}
-        keyExtractor={rowKeyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         refreshing={props.isRefreshing}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { currentEdition } from '../state/edition';
 import { TintedIcon } from '../state/widgets/TintedIcon';
+import { recordKeys } from '../ui/rowKeys';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import type { SubForumViewModel } from './forumViewModel';
 
@@ -49,11 +50,12 @@ export type SubForumListProps = Readonly<{ subForums: readonly SubForumViewModel
 
 /** The rows of a forum's sub-forums, as the forum screen and the forums list draw them. */
 export function SubForumList({ subForums, styles: rowStyles }: SubForumListProps) {
+  // Sub-forums the site sends without an id all read as id "0".
+  const keys = recordKeys(subForums);
   return (
     <View testID="sub-forum-list">
       {subForums.map((subForum, index) => (
-        // With its place: sub-forums the site sends without an id all read as id "0".
-        <SubForumRow key={`${String(subForum.id)}#${index}`} subForum={subForum} styles={rowStyles} />
+        <SubForumRow key={keys[index]} subForum={subForum} styles={rowStyles} />
       ))}
     </View>
   );

@@ -14,7 +14,7 @@ import { listSeparator } from './ListSeparator';
 import { TopicListItem } from './TopicListItem';
 import { type TopicViewModel, topicViewModelOf } from './topicViewModel';
 import { embeddedForumOf } from './usePostedInOpener';
-import { rowKeyOf, useTopicViewModels } from './useTopicViewModels';
+import { useTopicViewModels } from './useTopicViewModels';
 
 export type TopicsPageProps = Readonly<{
   topics: List<Topic> | undefined;
@@ -91,7 +91,6 @@ function TopicsPageView(props: TopicsPageProps) {
       <DataList
         key={configHash}
         data={rows}
-        keyExtractor={rowKeyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         initialNumToRender={INITIAL_ROWS}

@@ -52,13 +52,3 @@ export const jsonKeyOf = (topic: Topic): string => {
     return '';
   }
 };
-
-/**
- * The list key of a row: its id and its place. The site's next page may bring a record the last one had
- * (a topic with new activity moves down a page), and an id that is neither a text nor a number cannot be
- * made text.
- */
-export const rowKeyOf = (row: unknown, index: number): string => {
-  const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
-};

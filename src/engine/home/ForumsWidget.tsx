@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Forum } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
+import { recordKeys } from '../ui/rowKeys';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { forumRowModel, ForumWidgetRow } from './ForumWidgetRow';
 import {
   type HomeWidgetInputs,
   recordsOf,
-  rowKeyOf,
   sameWidgetInputs,
   titleOf,
   type WidgetSettings,
@@ -24,6 +24,7 @@ export type ForumsWidgetProps = HomeWidgetInputs &
 function ForumsWidgetView(props: ForumsWidgetProps) {
   const { config, fonts, settings, t, bgColor } = props;
   const forums = recordsOf<Forum>(settings.forums);
+  const keys = recordKeys(forums);
   if (forums.length === 0) return null;
   const { global, colors } = globalStyle(config.styles, fonts?.mapping);
   return (
@@ -44,7 +45,7 @@ function ForumsWidgetView(props: ForumsWidgetProps) {
         </View>
         {forums.map((forum, index) => (
           <ForumWidgetRow
-            key={`${rowKeyOf(forum, index)}${config.hash}`}
+            key={`${keys[index]}${config.hash}`}
             forum={forumRowModel(forum, t, props.onForumClick)}
             global={global}
             colors={colors}

@@ -6,10 +6,10 @@ import { isRecord } from '../state/config/mergeConfig';
 import type { Group } from '../state/siteRecords';
 import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
+import { recordKeys } from '../ui/rowKeys';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ToastView, type ShownToast } from '../ui/toasts/ToastView';
 import { GroupItem, type GroupItemViewModel } from './GroupItem';
-import { rowKeyOf } from './homeWidgetProps';
 
 export type GroupsViewProps = Readonly<{
   global: GlobalStyles;
@@ -30,18 +30,19 @@ export type GroupsViewProps = Readonly<{
   toast: ShownToast | null;
 }>;
 
-type TileRow = Readonly<{ id: string; groups: readonly Group[] }>;
+type TileRow = Readonly<{ id: string; groups: readonly Group[]; keys: readonly string[] }>;
 
 // The virtualised list cannot wrap its cells: the grid is a list of rows of two tiles each, a row keyed
 // by the ids of its groups, so a refresh that shifts the groups builds the rows anew.
 function rowsOf(groups: List<Group>): TileRow[] {
   // A page of the site's answer may hold an entry that is no group: it gets no tile.
   const records = groups.toArray().filter((group): group is Group => isRecord(group));
+  // A group the site sends on two pages, or one without an id, still has a key of its own.
+  const keys = recordKeys(records);
   const rows: TileRow[] = [];
   for (let index = 0; index < records.length; index += 2) {
-    const pair = records.slice(index, index + 2);
-    // By place too: a group the site sends on two pages, or one without an id, still has its own row.
-    rows.push({ id: pair.map((group, at) => rowKeyOf(group, index + at)).join('+'), groups: pair });
+    const pair = keys.slice(index, index + 2);
+    rows.push({ id: pair.join('+'), groups: records.slice(index, index + 2), keys: pair });
   }
   return rows;
 }
@@ -58,7 +59,7 @@ export function GroupsView(props: GroupsViewProps) {
       <View style={styles.row}>
         {item.groups.map((group, at) => (
           <GroupItem
-            key={rowKeyOf(group, at)}
+            key={item.keys[at]}
             item={tileOf(group)}
             global={global}
             width={tileWidth}

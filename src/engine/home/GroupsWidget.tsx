@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Group } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
+import { recordKeys } from '../ui/rowKeys';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { GroupTile, groupTileViewModel, type GroupTileViewModel } from './GroupTile';
-import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { SeeAllLink } from './WidgetParts';
 
 export type GroupsWidgetProps = HomeWidgetInputs &
@@ -14,9 +15,11 @@ export type GroupsWidgetProps = HomeWidgetInputs &
 function GroupsWidgetView(props: GroupsWidgetProps) {
   const { config, fonts, settings, t, bgColor, onGroupClick } = props;
   const { global, colors } = globalStyle(config.styles, fonts?.mapping);
-  const tiles = recordsOf<Group>(settings.groups).flatMap((group, index) => {
+  const groups = recordsOf<Group>(settings.groups);
+  const keys = recordKeys(groups);
+  const tiles = groups.flatMap((group, index) => {
     const viewModel = groupTileViewModel(group, onGroupClick);
-    return viewModel === undefined ? [] : [{ key: `${config.hash}${rowKeyOf(group, index)}`, viewModel }];
+    return viewModel === undefined ? [] : [{ key: `${config.hash}${keys[index]}`, viewModel }];
   });
   return (
     <RenderTiming tag="GroupsWidget:update">

@@ -17,7 +17,6 @@ import { TintedIcon } from '../state/widgets/TintedIcon';
 import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
-import { rowKeyOf } from './homeWidgetProps';
 
 export type SearchTabEntry = Readonly<{ id: SearchTab; label: string }>;
 
@@ -58,7 +57,6 @@ export function SearchView(props: SearchViewProps) {
         <DataList<SearchResult>
           key={props.listKey}
           data={props.results}
-          keyExtractor={rowKeyOf}
           renderItem={props.renderItem}
           loading={props.loading === 'loading'}
           refreshing={props.loading === 'refreshing'}

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EmbeddedUser, Topic } from '../state/siteRecords';
 import { RenderTiming } from '../ui/renderTiming';
+import { recordKeys } from '../ui/rowKeys';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { topicRowViewModel, TopicWidgetRow } from './TopicWidgetRow';
 import { EditionIcon, SeeAllLink } from './WidgetParts';
 
@@ -18,6 +19,7 @@ export type TopicWidgetProps = HomeWidgetInputs &
 function TopicWidgetView(props: TopicWidgetProps) {
   const { config, fonts, settings, t, bgColor } = props;
   const topics = recordsOf<Topic>(settings.topics);
+  const keys = recordKeys(topics);
   if (topics.length === 0) return null;
   const { global, colors } = globalStyle(config.styles, fonts?.mapping);
   return (
@@ -38,7 +40,7 @@ function TopicWidgetView(props: TopicWidgetProps) {
         </View>
         {topics.map((topic, index) => (
           <TopicWidgetRow
-            key={`${rowKeyOf(topic, index)}${config.hash}`}
+            key={`${keys[index]}${config.hash}`}
             topic={topicRowViewModel(topic, t, props.onTopicClick, props.onAvatarClick)}
             colors={colors}
             global={global}

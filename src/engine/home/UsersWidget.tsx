@@ -10,7 +10,7 @@ import { Avatar } from '../ui/Avatar';
 import { DataList } from '../ui/DataList';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { type HomeWidgetInputs, recordsOf, rowKeyOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
+import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 
 export type UsersWidgetProps = HomeWidgetInputs &
@@ -69,7 +69,6 @@ function UsersWidgetView(props: UsersWidgetProps) {
           data={users}
           horizontal
           showsHorizontalScrollIndicator={false}
-          keyExtractor={rowKeyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.strip}
           testID="users-strip"

@@ -39,13 +39,3 @@ export function countOf(value: unknown): number {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
-
-/**
- * The key of a record drawn in a list (a widget's, the groups grid, the search results): its id and its
- * place, as a site may send one record twice (a later page repeating one of an earlier page) or records
- * without ids. Only an id that is a text or a number is read: any other cannot be made text.
- */
-export function rowKeyOf(record: unknown, index: number): string {
-  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
-}

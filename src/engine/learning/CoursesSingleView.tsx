@@ -33,6 +33,7 @@ import {
   ShimmerContainer,
   ShimmerSlot,
 } from '../ui/learning';
+import { recordKeys } from '../ui/rowKeys';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
@@ -298,6 +299,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
     );
 
   const lessons = courseVM.lessons;
+  const lessonKeys = recordKeys(lessons ?? []);
   const lessonRows =
     lessons !== undefined && lessons.size > 0 ? (
       <View onLayout={(event) => (lessonsTop.current = event.nativeEvent.layout.y)} testID="course-lessons">
@@ -310,7 +312,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
           return (
             <LearnListItem
               // A course may list one lesson twice: the place tells the rows apart.
-              key={`${String(lesson.id)}-${index}`}
+              key={lessonKeys[index]}
               item={item}
               global={global}
               colors={colors}
@@ -339,13 +341,14 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
     ) : null;
 
   const quizzes = courseVM.quizzes;
+  const quizKeys = recordKeys(quizzes ?? []);
   const quizRows =
     quizzes !== undefined && quizzes.length > 0 ? (
       <View testID="course-quizzes">
         <SectionTitle global={global} title={t('course:quizzesTitle')} />
         {quizzes.map((quiz, index) => (
           <LearnListItem
-            key={`${String(quiz.id)}-${index}`}
+            key={quizKeys[index]}
             item={{ ...quizToViewModel(quiz, props.onQuizClick), progression: 0 }}
             global={global}
             colors={colors}

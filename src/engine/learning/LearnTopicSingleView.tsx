@@ -9,6 +9,7 @@ import type { TranslateFunction } from '../state/translations';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
 import { ContentPlaceholder } from '../ui/learning/ContentPlaceholder';
 import { LearnListItem } from '../ui/learning/LearnListItem';
+import { recordKeys } from '../ui/rowKeys';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
 import { CompleteFooter, LockIcon } from './lessonParts';
@@ -84,6 +85,8 @@ export function LearnTopicSingleView(props: LearnTopicSingleViewProps) {
   const contentId = useMemo(() => hashFunction(topic.content), [topic.content]);
   // Only a quiz record makes a row: anything else the site put in the list is left out.
   const quizzes = topic.quizzes.filter(isRecord);
+  // A topic may list one quiz twice, or quizzes without ids.
+  const quizKeys = recordKeys(quizzes);
   return (
     <View style={[styles.screen, { backgroundColor: colors.bodyFrontBg }]} testID="topic-screen">
       {props.header}
@@ -137,8 +140,7 @@ export function LearnTopicSingleView(props: LearnTopicSingleViewProps) {
               const open = entry.hasAccess === true && entry.hasContentAccess === true;
               return (
                 <LearnListItem
-                  // A topic may list one quiz twice, or quizzes without ids: the place tells them apart.
-                  key={`${String(entry.id)}-${index}`}
+                  key={quizKeys[index]}
                   // The rows carry no completion here: their mark stays empty.
                   item={{ id: entry.id, title: entry.title, progression: 0 }}
                   global={global}

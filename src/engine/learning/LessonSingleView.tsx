@@ -14,6 +14,7 @@ import { ContentPlaceholder } from '../ui/learning/ContentPlaceholder';
 import { LearnListItem } from '../ui/learning/LearnListItem';
 import { PlaceholderGradient } from '../ui/learning/PlaceholderGradient';
 import { ShimmerContainer, ShimmerSlot } from '../ui/learning/Shimmer';
+import { recordKeys } from '../ui/rowKeys';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
 import { CompleteFooter, LockIcon } from './lessonParts';
@@ -89,6 +90,9 @@ export function LessonSingleView(props: LessonSingleViewProps) {
   const contentId = useMemo(() => hashFunction(lesson.content), [lesson.content]);
   // Only a quiz record makes a row: anything else the site put in the list is left out.
   const quizzes = Array.isArray(lesson.lessonQuizzes) ? lesson.lessonQuizzes.filter(isRecord) : [];
+  // A lesson may list one topic or quiz twice, or entries without ids.
+  const topicKeys = recordKeys(topics ?? []);
+  const quizKeys = recordKeys(quizzes);
   const video = lesson.video;
   return (
     <View style={[styles.screen, { backgroundColor: colors.bodyFrontBg }]} testID="lesson-screen">
@@ -146,8 +150,7 @@ export function LessonSingleView(props: LessonSingleViewProps) {
               const open = isOpen(entry);
               return (
                 <LearnListItem
-                  // A lesson may list one topic twice, or topics without ids: the place tells them apart.
-                  key={`${String(entry.id)}-${index}`}
+                  key={topicKeys[index]}
                   item={entry}
                   global={global}
                   colors={colors}
@@ -174,7 +177,7 @@ export function LessonSingleView(props: LessonSingleViewProps) {
               const entry = quizToViewModel(quiz, props.onQuiz);
               return (
                 <LearnListItem
-                  key={`${String(entry.id)}-${index}`}
+                  key={quizKeys[index]}
                   item={entry}
                   global={global}
                   colors={colors}

@@ -47,19 +47,11 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 type TabListProps = Readonly<{ tab: PagerTab; global: GlobalStyles }>;
 
-// A row is keyed by its id and its place: the site's next page may bring a row the last one had, and
-// an id that is neither a text nor a number cannot be made text.
-const rowKeyOf = (item: unknown, index: number): string => {
-  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}#${index}`;
-};
-
 function TabListView({ tab, global }: TabListProps) {
   const renderItem = useCallback(({ item }: { item: unknown }) => tab.renderListItemTab(item), [tab]);
   return (
     <DataList
       data={tab.items}
-      keyExtractor={rowKeyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={tab.renderSeparator ?? null}
       emptyText={tab.emptyListProps}

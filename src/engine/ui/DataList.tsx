@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { EmptyState, type EmptyText } from './EmptyState';
+import { useRowKeys } from './rowKeys';
 import { makeScrollViewRefreshFromProps } from './StableRefreshControl';
 import type { GlobalStyles } from './styles/globalStyle';
 
@@ -63,19 +64,14 @@ const countOf = (data: unknown): number => (isList(data) ? data.size : Array.isA
 const itemAt = (data: unknown, index: number): unknown =>
   isList(data) ? data.get(index) : Array.isArray(data) ? data[index] : undefined;
 
-// Keyed by id, so rows keep their state when a refresh puts a new item above them; an item without an
-// id falls back to its position rather than to a key every such item would share.
-const keyOf = (item: unknown, index: number): string => {
-  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
-  return id === undefined || id === null ? String(index) : String(id);
-};
-
 const NO_CONTENT_STYLE = {};
 
 /** The one list of the engine's list screens: paged, pull-to-refresh, with an empty state once loaded. */
 export function DataList<T>({ ref, ...props }: DataListProps<T> & { ref?: Ref<DataListHandle> }) {
   const { data, keyExtractor, loading, loaded, emptyText, global, contentContainerStyle } = props;
   const list = useRef<VirtualizedList<T>>(null);
+  // Keyed by id, so rows keep their state when a refresh puts a new item above them.
+  const keyOf = useRowKeys<T>(data);
   useImperativeHandle(ref, () => ({
     scrollToTop: (animated = false) => list.current?.scrollToOffset({ offset: 0, animated }),
   }));

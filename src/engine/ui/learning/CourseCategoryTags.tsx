@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
+import { distinctKeys } from '../rowKeys';
 import type { GlobalStyles } from '../styles/globalStyle';
 import { PlaceholderGradient } from './PlaceholderGradient';
 import { ShimmerContainer, ShimmerSlot } from './Shimmer';
@@ -28,6 +29,8 @@ const tagsOf = (props: CourseCategoryTagsProps): readonly (CategoryTag | number)
 export function CourseCategoryTags(props: CourseCategoryTagsProps) {
   const { global, placeholderColor, loadingInProgress, toCourseCategory } = props;
   const tags = tagsOf(props);
+  // Categories may come twice or without ids.
+  const keys = distinctKeys(tags.map((tag) => (typeof tag === 'number' ? undefined : tag.id)));
   if (tags.length === 0) return null;
   return (
     <ShimmerContainer
@@ -41,8 +44,7 @@ export function CourseCategoryTags(props: CourseCategoryTagsProps) {
           const category = typeof tag === 'number' ? {} : tag;
           return (
             <ShimmerSlot
-              // Categories may come twice or without ids: the place tells the tags apart.
-              key={typeof tag === 'number' ? `placeholder-${tag}` : `${String(tag.id)}-${index}`}
+              key={typeof tag === 'number' ? `placeholder-${tag}` : keys[index]}
               style={[global.categoryTag, global.placeDark, styles.slot]}
             >
               <DebouncedTouchable

@@ -10,6 +10,7 @@ import { courseToViewModel } from '../../state/viewModels/courseViewModel';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { RenderTiming } from '../renderTiming';
+import { recordKeys } from '../rowKeys';
 import { globalStyle } from '../styles/globalStyle';
 import { CourseCard } from './CourseCard';
 
@@ -51,6 +52,7 @@ function CoursesWidgetView({
   onCourseSeeAllClick,
 }: CoursesWidgetProps) {
   const courses = coursesOf(settings);
+  const keys = recordKeys(courses);
   if (courses.length === 0) return null;
   const { global, colors } = globalStyle(config.styles);
   const images = currentEdition()?.images;
@@ -92,7 +94,7 @@ function CoursesWidgetView({
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {courses.map((course, index) => (
           <CourseCard
-            key={String(course.id ?? index)}
+            key={keys[index]}
             viewModel={courseToViewModel(course, { onClick: onCourseClick })}
             global={global}
             colors={colors}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { currentEdition } from '../../state/edition';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
+import { distinctKeys } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { CompletionIndicator } from './CompletionIndicator';
 import { ProgressLine } from './ProgressLine';
@@ -155,6 +156,11 @@ export function LearnSideMenu<Sibling, QuizRecord>({
   const progression =
     typeof parentProgression === 'number' && Number.isFinite(parentProgression) ? parentProgression : null;
   const select = onItemSelected as (route: SideMenuRoute, record: never) => void;
+  const sublingEntries = sublings.map((record) => sublingViewModelFunction(record));
+  const quizEntries = quizzes.map((record) => quizViewModelFunction(record));
+  // A list may hold one entry twice, or entries without ids: each row still gets a key of its own.
+  const sublingKeys = distinctKeys(sublingEntries.map((entry) => entry.id));
+  const quizKeys = distinctKeys(quizEntries.map((entry) => entry.id));
   return (
     <View style={[styles.menu, { backgroundColor: colors.bodyFrontBg }]} testID="learn-side-menu">
       <DebouncedTouchable
@@ -195,11 +201,10 @@ export function LearnSideMenu<Sibling, QuizRecord>({
               <Text style={global.sectionTitle}>{t(`sidemenu:${kind}sTitle`).toUpperCase()}</Text>
             </View>
             {sublings.map((record, index) => {
-              const entry = sublingViewModelFunction(record);
+              const entry = sublingEntries[index]!;
               return (
                 <MenuItem
-                  // A list may hold one entry twice, or entries without ids: the place tells them apart.
-                  key={`${String(entry.id)}-${index}`}
+                  key={sublingKeys[index]}
                   entry={entry}
                   kind={kind}
                   record={record}
@@ -216,10 +221,10 @@ export function LearnSideMenu<Sibling, QuizRecord>({
           <Text style={global.sectionTitle}>{t('sidemenu:quizTitle').toUpperCase()}</Text>
         </View>
         {quizzes.map((record, index) => {
-          const entry = quizViewModelFunction(record);
+          const entry = quizEntries[index]!;
           return (
             <MenuItem
-              key={`${String(entry.id)}-${index}`}
+              key={quizKeys[index]}
               entry={entry}
               kind="quiz"
               record={record}
