@@ -27,6 +27,21 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The Android date dialogs are native modules the Android preset does not have; on a phone they answer.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: () => Promise.resolve({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 }),
+      dismiss: () => Promise.resolve(true),
+    },
+  }));
+}
 // The phone's metrics are fixed at start on a device; tests choose them per case.
 jest.mock('./src/platform/deviceMetrics', () => require('./src/platform/testing/fakeDeviceMetrics'));
 // React Navigation's stack reads the deprecated InteractionManager unless React Native says it is 0.82 or

@@ -46,6 +46,7 @@ import { quizDetailsOptions, QuizDetailsScreen } from '../../quiz/QuizDetailsScr
 import { QuizResultsScreen } from '../../quiz/QuizResultsScreen';
 import { quizReviewOptions } from '../../quiz/review/quizReviewOptions';
 import { QuizReviewScreen } from '../../quiz/review/QuizReviewScreen';
+import { QuizSingleScreen } from '../../quiz/screen/QuizSingleScreen';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
 import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
@@ -53,10 +54,10 @@ import { AndroidDrawer, type AndroidDrawerProps } from './AndroidDrawer';
 import { DrawerSectionScreen } from './DrawerSectionScreen';
 import { MoreScreen, moreScreenOptions } from './MoreScreen';
 import type { ScreenKey } from './navigatorModel';
-import { EmptyScreen, PlaceholderScreen } from './PlaceholderScreen';
+import { EmptyScreen } from './PlaceholderScreen';
 
-// The one place that binds the navigator's routes to screens. A screen that is built takes its
-// placeholder's line: `ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions }`.
+// The one place that binds the navigator's routes to screens, each with its own header options:
+// `ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions }`.
 
 export type RouteScreen = Readonly<{
   // The kit hands every screen its `navigation` and `route`; each screen types them for its own route.
@@ -65,7 +66,6 @@ export type RouteScreen = Readonly<{
   options?: (args: never) => ReturnType<ScreenOptions>;
 }>;
 
-const placeholder: RouteScreen = { component: PlaceholderScreen };
 // Nothing to show, not even a title: only the header's back button leads away.
 const empty: RouteScreen = { component: EmptyScreen, options: () => ({ title: '' }) };
 
@@ -88,7 +88,8 @@ export const routeScreens: Readonly<Record<ScreenKey, RouteScreen>> = {
   MoreScreen: { component: MoreScreen, options: moreScreenOptions },
   DrawerSectionScreen: { component: DrawerSectionScreen },
   EmptyScreen: empty,
-  QuizSingleScreen: placeholder,
+  // It draws its own header.
+  QuizSingleScreen: { component: QuizSingleScreen, options: () => ({ headerShown: false }) },
   QuizResults: { component: QuizResultsScreen },
   QuizDetails: { component: QuizDetailsScreen, options: quizDetailsOptions },
   QVMediaFullView: { component: QVMediaFullView, options: qvMediaOptions },

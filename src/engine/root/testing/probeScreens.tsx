@@ -91,6 +91,7 @@ const probed = new Set([
   'LessonSingleScreen',
   'LearnTopicSingleScreen',
   'ProfileScreen',
+  'QuizSingleScreen',
 ]);
 
 /**
