@@ -105,7 +105,7 @@ export function QuizCardStack({ ref, children, testID }: QuizCardStackProps) {
         return (
           <Animated.View
             key={(card as { key?: string }).key ?? at}
-            pointerEvents={depth === 0 && !sliding ? 'auto' : 'none'}
+            pointerEvents={depth === 0 ? 'auto' : 'none'}
             importantForAccessibility={depth === 0 ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={depth !== 0}
             style={[
