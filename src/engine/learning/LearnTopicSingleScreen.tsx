@@ -13,6 +13,7 @@ import type { LearnTopic, Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
+import { alertRefusal, OPEN_DELAY_MS, sameLearningId } from '../ui/learning/learningOpeners';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -29,10 +30,9 @@ import { LearnTopicSingleView, type TopicModel } from './LearnTopicSingleView';
 import { LessonHeaderBar } from './lessonParts';
 import { useScreenTimers } from './screenState';
 
-const OPEN_DELAY_MS = 1;
 const NOT_COMPLETED = 'learndash_json_not_completed';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = sameLearningId;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -104,11 +104,7 @@ export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<
     alertService.alert(t('lessonTopic:completeErrorTitle'), message);
   }, [failure, t]);
 
-  const alert = useCallback(
-    (title: string, message: AlertMessage) =>
-      alertService.alert(t(title), 'text' in message ? message.text : t(message.key)),
-    [t],
-  );
+  const alert = useCallback((title: string, message: AlertMessage) => alertRefusal(t, title, message), [t]);
   const onComplete = useCallback(() => {
     if (!model) return;
     const verdict = topicCompletion({

@@ -18,6 +18,7 @@ import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
 import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
+import { alertRefusal, OPEN_DELAY_MS, sameLearningId } from '../ui/learning/learningOpeners';
 import { LearnSideMenu, type SideMenuRoute } from '../ui/learning/LearnSideMenu';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -30,10 +31,7 @@ import { LessonHeaderBar } from './lessonParts';
 import { LessonSingleView } from './LessonSingleView';
 import { useScreenTimers } from './screenState';
 
-/** Between a learning item's load request and the navigation to it. */
-const OPEN_DELAY_MS = 1;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const sameId = sameLearningId;
 
 /** One lesson of a course, its topics and quizzes, its stay and its completion, and the course's side menu. */
 export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'LessonSingleScreen'>) {
@@ -91,11 +89,7 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
   }, [navigation, dispatch]);
 
   const alert = useCallback(
-    (title: string, message: AlertMessage | string) =>
-      alertService.alert(
-        t(title),
-        typeof message === 'string' ? t(message) : 'text' in message ? message.text : t(message.key),
-      ),
+    (title: string, message: AlertMessage | string) => alertRefusal(t, title, message),
     [t],
   );
 

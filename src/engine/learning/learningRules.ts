@@ -1,8 +1,10 @@
-import type { LearnTopic, Lesson, Quiz } from '../state/siteRecords';
+import type { LearnTopic } from '../state/siteRecords';
 import { formatStay } from '../ui/learning/ElapsedTimer';
 
 // The rules the lesson and topic screens apply before they ask the site for anything. Each gives what
-// to do as data, so a screen only carries it out.
+// to do as data, so a screen only carries it out. The refusal rules live beside the openers that the
+// quiz screen's side menu shares.
+export { type AlertMessage, lockedQuiz, lockedStep } from '../ui/learning/learningOpeners';
 
 /** An alert as translation keys, with the values of its message. */
 export type RuleAlert = Readonly<{
@@ -60,39 +62,6 @@ export function topicCompletion(topic: TopicCompletion): CompletionVerdict {
     };
   }
   return 'complete';
-}
-
-/** The site's own reason as a literal message, else the key of ours. */
-export type AlertMessage = Readonly<{ key: string } | { text: string }>;
-
-const siteReason = (record: Lesson | LearnTopic | Quiz): string | undefined => {
-  const message = record.error_message?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
-
-/** Choosing the next or another lesson, or the next topic: open it, or say why it is locked. */
-export function lockedStep(record: Lesson | LearnTopic, defaultMessage: string): AlertMessage | null {
-  if (record.has_content_access) return null;
-  const reason = siteReason(record);
-  return reason !== undefined ? { text: reason } : { key: defaultMessage };
-}
-
-/**
- * Opening a quiz from a lesson or its side menu: only the prerequisites refusal carries the site's
- * reason; every other refusal gets the default text.
- */
-export function lockedQuiz(quiz: Quiz, withSiteReason: boolean): AlertMessage | null {
-  if (quiz.has_content_access && quiz.can_take_again) return null;
-  const reason = siteReason(quiz);
-  if (
-    withSiteReason &&
-    !quiz.has_content_access &&
-    quiz.error_message?.code === 'learndash_json_quiz_prerequities' &&
-    reason !== undefined
-  ) {
-    return { text: reason };
-  }
-  return { key: 'quiz:nextQuizLockedDefaultMessage' };
 }
 
 /** The share of a lesson's topics that are completed, 0 for none. */

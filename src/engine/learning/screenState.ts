@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { hashFunction } from '../state/hashFunction';
+
+// Shared with the quiz screen's side menu.
+export { useScreenTimers } from '../ui/learning/screenTimers';
 
 /**
  * The value as it was when the screen was last the one the user sees: a list screen under another one
@@ -10,25 +13,6 @@ export function useShownWhileActive<T>(value: T, active: boolean): T {
   const [shown, setShown] = useState(value);
   if (active && shown !== value) setShown(value);
   return active ? value : shown;
-}
-
-/** Timers of a screen: each runs once, and those still pending are dropped when the screen unmounts. */
-export function useScreenTimers(): (ms: number, run: () => void) => void {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
-  return useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      run();
-    }, ms);
-    pending.current.add(timer);
-  }, []);
 }
 
 // Lists are immutable: a list's hash is worked out once.
