@@ -1,7 +1,12 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import type { SiteRecord } from '../../state/siteRecords';
 import { quiz } from '../../state/testing/siteRecords';
+import { getApi } from '../api/getApi';
+import type { GetApi } from '../engineDependencies';
+import { controlledRequests, flush } from '../testing/requests';
 import { realPause, siteForEachTest, siteStore, type SiteStore, until } from '../testing/siteHarness';
 import {
+  quizAnswerStateChange,
   quizCompleteRequest,
   quizLeaveScreen,
   quizStartRequest,
@@ -76,28 +81,90 @@ describe('startQuizEpic', () => {
       name: 'with the site’s code',
       quizId: 4302,
       fail: undefined,
-      expected: { id: 4302, errorCode: 'learndash_json_course_access' },
+      errorCode: 'learndash_json_course_access',
+    },
+    // Without a code nothing would tell the user: the spinner would just stop.
+    {
+      name: 'with "default" when no answer came',
+      quizId: FINAL,
+      fail: { mode: 'drop' as const },
+      errorCode: 'default',
     },
     {
-      name: 'without a code when no answer came',
+      name: 'with "default" for an error page without a code',
       quizId: FINAL,
-      fail: 'drop' as const,
-      expected: { id: FINAL },
+      fail: { mode: 'status' as const, status: 502, body: 'Bad gateway' },
+      errorCode: 'default',
     },
-  ])('fails $name', async ({ quizId, fail, expected }) => {
-    if (fail) await site.server.failNext('quiz-start', fail);
+    {
+      name: 'with "default" for an answer that is no JSON',
+      quizId: FINAL,
+      fail: { mode: 'non-json' as const },
+      errorCode: 'default',
+    },
+  ])('fails $name', async ({ quizId, fail, errorCode }) => {
+    if (fail) {
+      const { mode, ...options } = fail;
+      await site.server.failNext('quiz-start', mode, options);
+    }
     dispatch(quizStartRequest(quizId));
     await until(() => count('QUIZ_START_FAILURE') === 1);
-    expect(last('QUIZ_START_FAILURE')).toEqual({ type: 'QUIZ_START_FAILURE', ...expected });
+    expect(last('QUIZ_START_FAILURE')).toEqual({ type: 'QUIZ_START_FAILURE', id: quizId, errorCode });
+    // The field the toast layer watches.
+    expect(session.state().singleQuizQuestions.errorCode).toBe(errorCode);
     expect(session.state().singleQuizQuestions.loading.size).toBe(0);
   });
 
-  it('is not cut by a log-out', async () => {
-    await site.server.fail({ mode: 'slow', delayMs: 100, route: 'quiz-start' });
-    dispatch(quizStartRequest(FINAL));
-    await until(() => count('QUIZ_START_LOADING') === 1);
-    dispatch(makeAction(ActionTypes.LOGOUT));
-    await until(() => count('QUIZ_START_SUCCESS') === 1);
+  describe('a running start', () => {
+    // Starts the test answers by hand, noting whether each was cancelled; every other request goes to the site.
+    const heldStarts = () => {
+      const starts = controlledRequests<SiteRecord[]>();
+      const held: GetApi = (config) =>
+        new Proxy(getApi(config), {
+          get: (client, key, receiver): unknown =>
+            key === 'startQuiz' ? () => starts.next() : Reflect.get(client, key, receiver),
+        });
+      session = siteStore(site, epics, { as: 'jonas', dependencies: { getApi: held } });
+      return starts.made;
+    };
+    const questions = [{ id: 1, index: 0, question_type: 'single' }];
+
+    it.each([
+      { name: 'leaving its screen cuts it', cut: () => quizLeaveScreen(FINAL, 40), cancelled: true },
+      { name: 'a log-out cuts it', cut: () => makeAction(ActionTypes.LOGOUT), cancelled: true },
+      {
+        name: 'leaving another quiz’s screen does not',
+        cut: () => quizLeaveScreen(SOLDERING, 40),
+        cancelled: false,
+      },
+    ])('$name', async ({ cut, cancelled }) => {
+      const starts = heldStarts();
+      dispatch(quizStartRequest(FINAL));
+      expect(count('QUIZ_START_LOADING')).toBe(1);
+      dispatch(cut());
+      expect(starts[0]!.cancelled).toBe(cancelled);
+      starts[0]!.resolve(questions);
+      await flush();
+      expect(count('QUIZ_START_SUCCESS')).toBe(cancelled ? 0 : 1);
+      expect(session.state().singleQuizQuestions.questions.has(FINAL)).toBe(!cancelled);
+    });
+
+    it('left and started again: the first answer, late, keeps the questions and answers of the second', async () => {
+      const starts = heldStarts();
+      dispatch(quizStartRequest(FINAL));
+      dispatch(quizLeaveScreen(FINAL, 3));
+      dispatch(quizStartRequest(FINAL));
+      starts[1]!.resolve(questions);
+      await until(() => count('QUIZ_START_SUCCESS') === 1);
+      const answer = { questionCompleted: true } as never;
+      dispatch(quizAnswerStateChange(FINAL, 0, answer));
+      starts[0]!.resolve([]);
+      await flush();
+      expect(count('QUIZ_START_SUCCESS')).toBe(1);
+      const slice = session.state().singleQuizQuestions;
+      expect(slice.questions.get(FINAL)?.toArray()).toEqual(questions);
+      expect(slice.questionsState.get(FINAL)?.get(0)).toBe(answer);
+    });
   });
 });
 

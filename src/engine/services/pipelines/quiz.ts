@@ -1,6 +1,18 @@
-import { catchError, concat, defer, filter, groupBy, map, mergeMap, of, takeUntil, throttleTime } from 'rxjs';
+import {
+  catchError,
+  concat,
+  defer,
+  filter,
+  groupBy,
+  map,
+  mergeMap,
+  type Observable,
+  of,
+  takeUntil,
+  throttleTime,
+} from 'rxjs';
 
-import { ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes } from '../../state/actionTypes';
 import { errorCodeOfFailure, errorToAction } from '../../state/helpers/requests';
 import { isStoredRecord } from '../../state/persistorTransform';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
@@ -57,8 +69,21 @@ export const loadSingleQuiz: EngineEpic = (action$, state$, dependencies) =>
     }),
   );
 
-// Nothing cuts a start: leaving the screen empties the questions, and a late answer refills them only
-// until the next leave.
+const sameQuiz = (a: LearningId, b: unknown) => String(a) === String(b);
+
+/**
+ * Log-out, or leaving the quiz's screen: its running start or save is cancelled with its request. A
+ * start's late answer would otherwise store questions for a screen that is gone, which the next visit
+ * shows as started (without its countdown), or wipe the answers of a start made since. A log-out
+ * takes the quiz screen down, whose leave then clears the start's mark in the store.
+ */
+const cutsQuiz = (quizId: LearningId) => (action: StreamAction) =>
+  action.type === ActionTypes.LOGOUT ||
+  (action.type === 'QUIZ_LEAVE_SCREEN' && sameQuiz(quizId, (action as QuizLeaveScreen).quizId));
+
+const untilCut = (action$: Observable<StreamAction>, quizId: LearningId) =>
+  takeUntil<Action>(action$.pipe(filter(cutsQuiz(quizId))));
+
 export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
   triggeredBy: ['QUIZ_START_REQUEST'],
   trigger: (action, state): action is QuizStartRequest =>
@@ -67,16 +92,11 @@ export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
   loadingActionBuilder: (action) => quizStartLoading(action.id),
   requestPromiseBuilder: (action, _state, client) => client.startQuiz(action.id, { form: action.form }),
   successActionBuilder: (action, questions) => quizStartSuccess(action.id, questions),
-  // The site's code alone: a start that failed without an answer carries none.
-  errorActionBuilder: (failure, _state, action) => quizStartFailure(action.id, errorCodeOfFailure(failure)),
+  // A start that got no answer (or one without a code) still records a code, so the user is told.
+  errorActionBuilder: (failure, _state, action) =>
+    quizStartFailure(action.id, errorCodeOfFailure(failure) ?? 'default'),
+  afterModifications: (request$, action$, _state$, action) => request$.pipe(untilCut(action$, action.id)),
 });
-
-const sameQuiz = (a: LearningId, b: unknown) => String(a) === String(b);
-
-/** Log-out, or leaving the screen of the quiz being saved. */
-const cutsSave = (quizId: LearningId) => (action: StreamAction) =>
-  action.type === ActionTypes.LOGOUT ||
-  (action.type === 'QUIZ_LEAVE_SCREEN' && sameQuiz(quizId, (action as QuizLeaveScreen).quizId));
 
 type Answers = Readonly<Record<string, QuizAnswerValue>>;
 
@@ -105,6 +125,6 @@ export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
           map((answer) => quizCompleteSuccess(quizId, answer.data)),
           catchError((failure: unknown) => of(errorToAction(failure, quizCompleteFailure))),
         ),
-      ).pipe(takeUntil(action$.pipe(filter(cutsSave(quizId)))));
+      ).pipe(untilCut(action$, quizId));
     }),
   );
