@@ -37,6 +37,20 @@ jest.mock('../QuizTimer', () => {
   return { ...actual, QuizTimer };
 });
 
+// The drawer library, with the props it was last drawn with kept for the test.
+const mockDrawer: { open?: boolean } = {};
+jest.mock('react-native-drawer-layout', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('react-native-drawer-layout');
+  return {
+    ...actual,
+    Drawer: (props: { open: boolean }) => {
+      mockDrawer.open = props.open;
+      return React.createElement(actual.Drawer, props);
+    },
+  };
+});
+
 const COURSE = 4001;
 const AUTHOR = { id: 31, name: 'Aisha Rahman', avatar_urls: { '48': 'https://example.test/a.png' } };
 
@@ -195,6 +209,21 @@ describe('QuizSingleScreen intro and start', () => {
       await shown.advance(1500);
       expect(shown.getByRole('timer').props.children).toBe('00:09:59');
     }
+  });
+
+  it('opens the side menu from the header and closes it by a tap on the screen', async () => {
+    const shown = await open(quizRecord(MARKING));
+    await shown.settle();
+    expect(mockDrawer.open).toBe(false);
+    await pressAndSettle(shown, 'quiz-menu-button');
+    expect(mockDrawer.open).toBe(true);
+    expect(shown.getByTestId('learn-side-menu', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(shown.getByLabelText('Close drawer', { includeHiddenElements: true }));
+    await shown.settle();
+    expect(mockDrawer.open).toBe(false);
+    // The drawer's own closing came back into the screen: the next press opens it again.
+    await pressAndSettle(shown, 'quiz-menu-button');
+    expect(mockDrawer.open).toBe(true);
   });
 
   it('toasts a failed start and keeps the intro with Start', async () => {

@@ -33,6 +33,7 @@ import { QuizResults } from '../QuizResults';
 import { quizMode } from '../quizSettings';
 import { QuizTimer, type QuizTimerHandle } from '../QuizTimer';
 import type { GradedAnswer } from '../review/gradedAnswer';
+import { QuizSideMenu } from '../sideMenu/QuizSideMenu';
 import type { QuizCardStackHandle } from './QuizCardStack';
 import type { QuestionFrameShared } from './QuizQuestionFrame';
 import {
@@ -47,7 +48,6 @@ import {
   submitDecision,
 } from './quizScreenModel';
 import { QuizSingleView } from './QuizSingleView';
-import { QuizSideMenu } from './sideMenuStandIn';
 
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 const NO_REVIEW: readonly number[] = [];
