@@ -106,8 +106,7 @@ export function QuizCardStack({ ref, children, testID }: QuizCardStackProps) {
           <Animated.View
             key={(card as { key?: string }).key ?? at}
             pointerEvents={depth === 0 ? 'auto' : 'none'}
-            importantForAccessibility={depth === 0 ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={depth !== 0}
+            aria-hidden={depth !== 0}
             style={[
               styles.card,
               shown ? null : styles.hidden,

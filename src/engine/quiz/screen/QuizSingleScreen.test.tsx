@@ -226,6 +226,20 @@ describe('QuizSingleScreen intro and start', () => {
     expect(mockDrawer.open).toBe(true);
   });
 
+  it('shows its header and a spinner for a quiz that is not in the cache, and sends nothing', async () => {
+    const shown = await renderEngineScreen(QuizSingleScreen, {
+      route: 'QuizSingleScreen',
+      params: params(MARKING),
+      fakeTimers: true,
+    });
+    await shown.settle();
+    expect(visible(shown, 'quiz-missing')).toBe(true);
+    expect(visible(shown, 'quiz-menu-button')).toBe(true);
+    expect(visible(shown, 'quiz-intro')).toBe(false);
+    expect(shown.session.types().filter((type) => type.startsWith('QUIZ_'))).toEqual([]);
+    expect(shown.site.requests('/quiz/4305')).toEqual([]);
+  });
+
   it('toasts a failed start and keeps the intro with Start', async () => {
     const shown = await open(quizRecord(MARKING));
     await shown.settle();
