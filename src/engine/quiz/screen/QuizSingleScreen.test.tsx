@@ -51,6 +51,20 @@ jest.mock('react-native-drawer-layout', () => {
   };
 });
 
+// The single page's scroll view, with its scrolls recorded.
+const mockScrolls: { y?: number; animated?: boolean }[] = [];
+jest.mock('../../../platform/scrollLock', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('../../../platform/scrollLock');
+  return {
+    ...actual,
+    LockableScrollView: ({ ref, ...props }: { ref?: unknown }) => {
+      React.useImperativeHandle(ref, () => ({ scrollTo: (to: object) => mockScrolls.push(to) }), []);
+      return React.createElement(actual.LockableScrollView, props);
+    },
+  };
+});
+
 const COURSE = 4001;
 const AUTHOR = { id: 31, name: 'Aisha Rahman', avatar_urls: { '48': 'https://example.test/a.png' } };
 
@@ -667,6 +681,18 @@ describe('QuizSingleScreen flow', () => {
     expect(actionsOf(shown, 'QUIZ_LEAVE_SCREEN')).toEqual([
       { type: 'QUIZ_LEAVE_SCREEN', time: undefined, quizId: QUIZ, courseId: COURSE },
     ]);
+  });
+
+  it('scrolls the single page to the question chosen in the overview', async () => {
+    const shown = await openFlow({ mode: 'Single', settings: { _showReviewQuestion: true } }, bare(3));
+    await fireEvent(cardOf(shown, 2), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 1480, width: 355, height: 600 } },
+    });
+    mockScrolls.length = 0;
+    await fireEvent.press(within(cardOf(shown, 0)).getAllByText('2')[0]!);
+    await shown.settle();
+    expect(mockScrolls).toEqual([{ y: 1480, animated: true }]);
+    expect(visible(shown, 'quiz-progress')).toBe(false);
   });
 
   it('counts what a widget reports into the summary', async () => {
