@@ -1,3 +1,4 @@
+import { addQuizFlowCourse, FLOW_COURSE, FLOW_QUIZ_IDS, VERDICTS_RIGHT } from '../fixtures/site/quizFlows';
 import { finalQuizRightAnswers, QUIZ_IDS, quizQuestions } from '../fixtures/site/quizzes';
 import { USER_IDS } from '../fixtures/site/users';
 import { grade } from './quiz';
@@ -369,5 +370,108 @@ describe('taking a quiz', () => {
     const passed = await postForm(`${QUIZ}/${QUIZ_IDS.markingLesson}/save`, answerPairs(answers));
     expect(passed.body.pass).toBe(true);
     expect(Object.keys(passed.body.certificate)).toEqual(['link']);
+  });
+});
+
+describe('the course of quiz flows', () => {
+  beforeEach(async () => {
+    site = await startSite();
+    addQuizFlowCourse(site.data.site);
+  });
+  afterEach(() => site.close());
+
+  const settingsOf = (id: number) => site.data.site.quizzes.find((quiz) => quiz.id === id)!.settings;
+
+  it('is open to the demo member with its four quizzes, and closed to a member not enrolled', async () => {
+    const course = await ask(site, `wp-json/kovalta/tutoran/v1/courses/${FLOW_COURSE.id}?_embed=true`, {
+      headers: as('kelm'),
+    });
+    expect(course.body.has_course_access).toBe(true);
+    expect(course.body._embedded.quizzes.map((quiz: { id: number }) => quiz.id)).toEqual(
+      Object.values(FLOW_QUIZ_IDS),
+    );
+    for (const quiz of course.body._embedded.quizzes) {
+      expect(quiz).toMatchObject({ has_content_access: true, can_take_again: true });
+    }
+    expect((await start(FLOW_QUIZ_IDS.verdicts, {}, 'hannah')).status).toBe(403);
+    const ids = [site.data.site.courses, site.data.site.lessons, site.data.site.quizzes]
+      .flat()
+      .map((post) => post.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('has each way of taking a quiz its settings name', () => {
+    expect(settingsOf(FLOW_QUIZ_IDS.verdicts)).toMatchObject({
+      _disabledAnswerMark: false,
+      _hideAnswerMessageBox: false,
+    });
+    expect(settingsOf(FLOW_QUIZ_IDS.unmarked)).toMatchObject({
+      _disabledAnswerMark: true,
+      _hideAnswerMessageBox: true,
+    });
+    expect(settingsOf(FLOW_QUIZ_IDS.reviewed)).toMatchObject({
+      _showReviewQuestion: true,
+      _forcingQuestionSolve: true,
+      _quizSummaryHide: false,
+      _formActivated: true,
+      _formShowPosition: 1,
+    });
+    expect(settingsOf(FLOW_QUIZ_IDS.sprint)._timeLimit).toBe(20);
+  });
+
+  it('checks the verdicts quiz with its messages', async () => {
+    const check = (answer: string) =>
+      postForm(`${QUIZ}/${FLOW_QUIZ_IDS.verdicts}/check`, [`answer[0][0]=${answer}`]);
+    expect((await check(VERDICTS_RIGHT[0])).body).toMatchObject({
+      correct: true,
+      message: expect.stringContaining('Right'),
+    });
+    expect((await check('either-way')).body).toMatchObject({
+      correct: false,
+      message: expect.stringContaining('Not quite'),
+    });
+  });
+
+  it('starts the reviewed quiz without its form, and saves only with the form filled in', async () => {
+    expect((await start(FLOW_QUIZ_IDS.reviewed)).status).toBe(200);
+    const save = (pairs: string[]) => postForm(`${QUIZ}/${FLOW_QUIZ_IDS.reviewed}/save`, pairs);
+    const refused = await save(['answer[0][0]=black']);
+    expect([refused.status, refused.body.code]).toEqual([400, 'learndash_json_quiz_form_required']);
+    expect((await save(['answer[0][0]=black', 'form[21]=7'])).status).toBe(200);
+  });
+});
+
+describe('the check route under failure modes', () => {
+  beforeEach(async () => {
+    site = await startSite();
+  });
+  afterEach(() => site.close());
+
+  const check = () =>
+    fetch(`${site.url}/${QUIZ}/${QUIZ_IDS.woodworkingFinal}/check`, {
+      method: 'POST',
+      headers: { ...as('kelm'), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'answer[0][0]=rip-saw',
+    });
+
+  it.each([
+    { mode: 'error-body' as const, options: {}, status: 500, body: /"code":"internal_server_error"/ },
+    { mode: 'status' as const, options: { status: 503 }, status: 503, body: /"isCorrect":true/ },
+    { mode: 'non-json' as const, options: {}, status: 200, body: /^<!DOCTYPE html>/ },
+  ])('fails once with $mode, then checks again', async ({ mode, options, status, body }) => {
+    await site.failNext('quiz-check', mode, options);
+    const failed = await check();
+    expect(failed.status).toBe(status);
+    expect(await failed.text()).toMatch(body);
+    expect(await (await check()).json()).toMatchObject({ index: 0, correct: true });
+  });
+
+  it('drops the socket, and leaves the other quiz routes alone', async () => {
+    await site.failNext('quiz-check', 'drop');
+    await expect(check().then((answer) => answer.text())).rejects.toThrow();
+    expect((await start(QUIZ_IDS.woodworkingFinal)).status).toBe(200);
+    expect(site.log.filter((entry) => entry.failure !== undefined).map((entry) => entry.failure)).toEqual([
+      'drop',
+    ]);
   });
 });
