@@ -176,6 +176,14 @@ export function QuizSingleView(props: QuizSingleViewProps) {
     );
   }
   const questionsShown = props.questions !== undefined;
+  // The overview and the last question's summary show the same counts; only their button differs.
+  const summary = {
+    global,
+    t,
+    answeredCount: model.answeredCount,
+    needsReviewCount: model.needsReviewCount,
+    totalQuestionCount: model.totalQuestionCount,
+  };
   return (
     <View style={[styles.screen, { backgroundColor: BODY_BG }]} testID="quiz-screen">
       {header}
@@ -225,21 +233,13 @@ export function QuizSingleView(props: QuizSingleViewProps) {
           {questionsShown ? (
             <>
               <QuizOverviewSummaryDialog
-                global={global}
-                t={t}
-                answeredCount={model.answeredCount}
-                needsReviewCount={model.needsReviewCount}
-                totalQuestionCount={model.totalQuestionCount}
+                {...summary}
                 popUpRef={props.overviewRef}
                 buttonText={t('quiz:overviewDone')}
                 onButtonPress={props.onOverviewDone}
               />
               <QuizOverviewSummaryDialog
-                global={global}
-                t={t}
-                answeredCount={model.answeredCount}
-                needsReviewCount={model.needsReviewCount}
-                totalQuestionCount={model.totalQuestionCount}
+                {...summary}
                 popUpRef={props.closingRef}
                 buttonText={t('quiz:completeInReviewButtonTitle')}
                 onButtonPress={props.onClosingFinish}
