@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -48,6 +48,21 @@ export function overviewItemKey(item: unknown, position: number): string {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? `id:${id}` : `at:${position}`;
 }
 
+/**
+ * The keys of all items: each one's `overviewItemKey`, with a count after it when an item before took
+ * that key already (a start can list one question twice); the first keeps the plain key.
+ */
+export function overviewItemKeys(items: readonly unknown[]): string[] {
+  const taken = new Set<string>();
+  return items.map((item, position) => {
+    const own = overviewItemKey(item, position);
+    let key = own;
+    for (let repeat = 2; taken.has(key); repeat += 1) key = `${own}#${repeat}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 export function QuestionOverviewStrip<T>({
   items,
   activeIndex,
@@ -65,6 +80,8 @@ export function QuestionOverviewStrip<T>({
   markItemSize = 15,
 }: QuestionOverviewStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const keys = useMemo(() => overviewItemKeys(items), [items]);
+  const keyOf = useCallback((item: T, at: number) => keys[at] ?? overviewItemKey(item, at), [keys]);
   const layout = useRef<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
   const firstLayout = useRef(true);
   // Items keep the press handler of their first drawing; it calls whatever the screen gave last.
@@ -118,7 +135,7 @@ export function QuestionOverviewStrip<T>({
         style={[styles.list, flatListProps?.style]}
         data={items}
         renderItem={renderItem}
-        keyExtractor={overviewItemKey}
+        keyExtractor={keyOf}
         // Every item is one item wide, so any offset is reachable before anything is measured.
         getItemLayout={(_data, index) => ({ length: itemSize, offset: itemSize * index, index })}
         onLayout={onLayout}

@@ -32,7 +32,8 @@ export function questionToViewModel(question: QuizQuestion, quizId: LearningId):
   return {
     category: read((q) => (typeof q.category === 'string' ? q.category : undefined), ''),
     quizId,
-    id: read((q) => q.id, undefined),
+    // Part of the title's cache key: an id the site sent as a record or a list is none.
+    id: read((q) => (typeof q.id === 'number' || typeof q.id === 'string' ? q.id : undefined), undefined),
     index: questionKeyOf(question),
     title: read((q) => titleTrim(q.title?.rendered as string), ''),
     hint: read((q) => q.hint, undefined),

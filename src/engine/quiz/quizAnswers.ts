@@ -25,6 +25,10 @@ function byIndex(a: string, b: string): number {
  */
 export function makeQuizAnswers(states: ImmutableMap<QuestionKey, QuestionState> | undefined): QuizAnswers {
   if (states === undefined) return {};
-  const entries = [...states.entries()].map(([key, state]) => [String(key), state.apiAnswer] as const);
+  // A state that is no record was never a widget's report: like a question that never reported, it
+  // sends nothing.
+  const entries = [...states.entries()]
+    .filter(([, state]) => typeof state === 'object' && state !== null)
+    .map(([key, state]) => [String(key), state.apiAnswer] as const);
   return Object.fromEntries(entries.sort(([a], [b]) => byIndex(a, b)));
 }

@@ -52,6 +52,9 @@ import { QuizSingleView } from './QuizSingleView';
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 const NO_REVIEW: readonly number[] = [];
 
+const isQuestionRecord = (entry: unknown): entry is QuizQuestion =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** A failure in words, as the client's failure names itself: its kind and its message. */
@@ -100,7 +103,8 @@ export function QuizSingleScreen({ navigation, route }: EngineScreenProps<'QuizS
   const quiz = useMemo(() => (record ? quizToViewModel(record) : undefined), [record]);
   const mode = useMemo(() => (record ? quizMode(record) : 'Normal'), [record]);
   const styleSet = useMemo(() => globalStyle(config.styles), [config.styles]);
-  const questions = useMemo(() => attempt?.toArray(), [attempt]);
+  // An entry of the start's list that is no record is no question: it gets no card.
+  const questions = useMemo(() => attempt?.toArray().filter(isQuestionRecord), [attempt]);
   const answers = attempt === undefined ? undefined : storedAnswers;
   const questionViewModels = useMemo(
     () => (questions ?? []).map((question) => questionToViewModel(question, quizId)),

@@ -32,6 +32,21 @@ export type FlowSettings = Pick<
 
 export type Answers = ImmutableMap<QuestionKey, QuestionState>;
 
+/**
+ * A stored state counts as completed only by a `questionCompleted` of true: the store keeps whatever a
+ * report carried, and the cards, the summary's count and the forcing test must read it alike.
+ */
+const isCompleted = (state: QuestionState | undefined): boolean =>
+  (state as Partial<QuestionState> | null | undefined)?.questionCompleted === true;
+
+/** The stored state of `key`; one that is no record is none, so its widget starts afresh. */
+const stateOf = (answers: Answers | undefined, key: QuestionKey): QuestionState | undefined => {
+  const state: unknown = answers?.get(key);
+  return typeof state === 'object' && state !== null && !Array.isArray(state)
+    ? (state as QuestionState)
+    : undefined;
+};
+
 /** The last card's button opens the closing summary rather than completing at once. */
 export const opensSummary = (settings: Pick<FlowSettings, 'showReviewQuestion' | 'quizSummaryHide'>) =>
   settings.showReviewQuestion && !settings.quizSummaryHide;
@@ -141,7 +156,7 @@ export function submitDecision(
 ): SubmitDecision {
   if (settings.formActivated && settings.formShowPosition === 1) return 'endForm';
   if (settings.showReviewQuestion && settings.forcingQuestionSolve && !skipForcing) {
-    const open = answers?.some((state) => !state.questionCompleted) ?? false;
+    const open = answers?.some((state) => !isCompleted(state)) ?? false;
     if (open) return 'forceAllAlert';
   }
   return completing ? 'nothing' : 'save';
@@ -216,7 +231,7 @@ function changedKeys(from: Answers, to: Answers): QuestionKey[] | undefined {
 }
 
 const countAnswered = (answers: Answers | undefined) =>
-  answers === undefined ? 0 : answers.count((state) => state.questionCompleted);
+  answers === undefined ? 0 : answers.count(isCompleted);
 
 function cardOf(
   inputs: ScreenModelInputs,
@@ -225,14 +240,14 @@ function cardOf(
   count: number,
 ): CardModel {
   const key = questionKeyOf(question);
-  const state = inputs.answers?.get(key);
+  const state = stateOf(inputs.answers, key);
   const isLast = position === count - 1;
   return {
     position,
     key,
     question,
     state,
-    completed: state?.questionCompleted === true,
+    completed: isCompleted(state),
     isFirst: position === 0,
     isLast,
     label: mainLabelKey(isLast, inputs.completing, inputs.settings),
@@ -296,8 +311,8 @@ function answeredModel(previous: ScreenModel, inputs: ScreenModelInputs, keys: r
   let cards = previous.cards;
   let answeredCount = previous.answeredCount;
   for (const key of new Set(keys)) {
-    const was = from.get(key)?.questionCompleted === true;
-    const is = to.get(key)?.questionCompleted === true;
+    const was = isCompleted(from.get(key));
+    const is = isCompleted(to.get(key));
     answeredCount += Number(is) - Number(was);
     for (const position of previous.positionsByKey.get(key) ?? []) {
       const card = cardOf(inputs, inputs.questions![position]!, position, count);

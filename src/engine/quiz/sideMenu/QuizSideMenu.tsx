@@ -37,6 +37,8 @@ type Step = Lesson | LearnTopic;
 type ParentRecord = Course | Lesson | LearnTopic;
 
 const NO_STEPS: readonly Step[] = [];
+const isRecord = <T,>(entry: T): entry is NonNullable<T> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 const NO_QUIZZES: readonly Quiz[] = [];
 
 // Each selector gives a record or list the store keeps as it is, so an unrelated change redraws nothing.
@@ -75,11 +77,15 @@ export const QuizSideMenu = memo(function QuizSideMenu({
   const steps = useEngineSelector((state) => sublingsOf(state, parent, parentId));
   const metrics = deviceMetrics();
 
-  // A course the store does not hold lists nothing: its lessons and quizzes could not be judged.
-  const sublings = useMemo(() => (record && steps ? steps.toArray() : NO_STEPS), [record, steps]);
+  // A course the store does not hold lists nothing: its lessons and quizzes could not be judged. An
+  // entry of a list that is no record gets no row: there is nothing to open from it.
+  const sublings = useMemo(
+    () => (record && steps ? steps.toArray().filter(isRecord) : NO_STEPS),
+    [record, steps],
+  );
   const quizzes = useMemo(() => {
-    const embedded = record?._embedded?.quizzes;
-    return Array.isArray(embedded) ? (embedded as Quiz[]) : NO_QUIZZES;
+    const embedded: unknown = record?._embedded?.quizzes;
+    return Array.isArray(embedded) ? (embedded.filter(isRecord) as Quiz[]) : NO_QUIZZES;
   }, [record]);
   const parentTitle = typeof record?.title?.rendered === 'string' ? record.title.rendered : '';
   const progression = record?.progression;

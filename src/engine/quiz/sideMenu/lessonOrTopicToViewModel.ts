@@ -29,9 +29,11 @@ function progressionOf(record: Lesson | LearnTopic): number {
 export function lessonOrTopicToViewModel(record: Lesson | LearnTopic): SideMenuStepViewModel {
   const read = getOrDefault(record);
   return {
-    id: read((r) => r.id, undefined),
+    // The row's key and test id are made from it: an id that is no number or text is none.
+    id: read((r) => (typeof r.id === 'number' || typeof r.id === 'string' ? r.id : undefined), undefined),
     title: read((r) => titleTrim(r.title?.rendered as string), ''),
-    completed: read((r) => r.completed, false),
+    // Only a flag is a completion: a null or a text the site sent counts as not completed.
+    completed: read((r) => (typeof r.completed === 'boolean' ? r.completed : undefined), false),
     progression: progressionOf(record),
     hasAccess: read((r) => r.has_course_access, undefined),
     hasContentAccess: read((r) => r.has_content_access, undefined),

@@ -59,6 +59,10 @@ const HEADER_SIDES = 16;
 /** "50", "33.33": two decimals at most, no trailing zeros. */
 const percentText = (value: number) => String(Math.round(value * 100) / 100);
 
+/** An entry's id as text: a record the site sent for one may not even turn into text. */
+const idText = (id: unknown) =>
+  typeof id === 'number' || typeof id === 'string' || typeof id === 'boolean' || id == null ? String(id) : '';
+
 type MenuItemProps = Readonly<{
   entry: SideMenuEntry;
   kind: SideMenuKind;
@@ -97,7 +101,7 @@ const MenuItem = memo(function MenuItem({
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       accessibilityState={{ selected: marked }}
-      testID={`side-menu-${kind}-${String(entry.id)}`}
+      testID={`side-menu-${kind}-${idText(entry.id)}`}
     >
       {!open && lock ? (
         <TintedIcon

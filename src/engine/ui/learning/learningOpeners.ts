@@ -7,9 +7,12 @@ import type { LearnTopic, Lesson, Quiz } from '../../state/siteRecords';
 /** Between a learning item's load request and the navigation to it, so the record is cached first. */
 export const OPEN_DELAY_MS = 1;
 
-/** Ids compare as text: the site sends numbers, route parameters may carry them as text. */
+/**
+ * Ids compare as text: the site sends numbers, route parameters may carry them as text. An id that is
+ * a record or a list is the same as no other: it may not even turn into text.
+ */
 export const sameLearningId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && String(a) === String(b);
+  a !== undefined && a !== null && typeof a !== 'object' && typeof b !== 'object' && String(a) === String(b);
 
 /** The site's own reason as a literal message, else the key of ours. */
 export type AlertMessage = Readonly<{ key: string } | { text: string }>;
