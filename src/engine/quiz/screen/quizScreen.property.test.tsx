@@ -4,7 +4,7 @@
 // of its decisions; and the screen draws its intro card and its question cards without a React error, a
 // console line, or a value turned into text unread.
 import { fc, test } from '@fast-check/jest';
-import { act, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
 import { type SiteServer, startSite } from '../../../../stand-in/site/testSite';
@@ -334,6 +334,14 @@ describe('the quiz screen drawn from any cached quiz and any started questions',
           // Every record of the list gets its card, a repeated one too.
           const cards = shown.queryAllByTestId(/^quiz-card-\d+$/, { includeHiddenElements: true });
           expect(cards).toHaveLength(list.filter(isRecord).length);
+          // The front card's main button, on the answer state its widget reported: a move, an alert, a
+          // check or the save, whichever the quiz's settings make of it.
+          const main = shown.queryAllByTestId('quiz-main-button')[0];
+          if (main !== undefined) {
+            await fireEvent.press(main);
+            await shown.advance(500);
+            trees.push(shown.toJSON());
+          }
         }
       } finally {
         await shown.unmount();
@@ -351,7 +359,7 @@ describe('the quiz screen drawn from any cached quiz and any started questions',
     { weight: 1, arbitrary: anyRecord },
   );
   test.prop([anyStarted, anyQuestions], { numRuns: draws })(
-    'draws the question cards of any question list',
+    'draws the question cards of any question list, and answers a press of the front one',
     async (record, list) => {
       expect(await drawn(record, list)).toEqual([]);
     },
