@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { distinctKeys } from '../ui/rowKeys';
 import { QuestionOverviewItem } from './QuestionOverviewItem';
 import { TriangleEnd, TriangleStart } from './triangles';
 
@@ -52,16 +53,8 @@ export function overviewItemKey(item: unknown, position: number): string {
  * The keys of all items: each one's `overviewItemKey`, with a count after it when an item before took
  * that key already (a start can list one question twice); the first keeps the plain key.
  */
-export function overviewItemKeys(items: readonly unknown[]): string[] {
-  const taken = new Set<string>();
-  return items.map((item, position) => {
-    const own = overviewItemKey(item, position);
-    let key = own;
-    for (let repeat = 2; taken.has(key); repeat += 1) key = `${own}#${repeat}`;
-    taken.add(key);
-    return key;
-  });
-}
+export const overviewItemKeys = (items: readonly unknown[]): string[] =>
+  distinctKeys(items.map((item, position) => overviewItemKey(item, position)));
 
 export function QuestionOverviewStrip<T>({
   items,
