@@ -15,7 +15,14 @@ import { configureStore } from '../state/store';
 import { testEdition } from '../state/testing/fixtures';
 import { forum, reply, topic } from '../state/testing/siteRecords';
 import { drawsQuietly } from '../testing/learningProperties';
-import { mutated, mutatedMembers, oddText, oddValue, propertyRuns } from '../testing/properties';
+import {
+  isLoadWarning,
+  mutated,
+  mutatedMembers,
+  oddText,
+  oddValue,
+  propertyRuns,
+} from '../testing/properties';
 import { renderEngineScreen } from '../ui/testing/screenHarness';
 import { AddTopicScreen } from './AddTopicScreen';
 import {
@@ -302,7 +309,9 @@ describe('the editors opened in edit mode on records the properties caught', () 
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    const others = warn.mock.calls.filter(([message]) => !String(message).startsWith('Non-serializable'));
+    const others = warn.mock.calls.filter(
+      ([message]) => !String(message).startsWith('Non-serializable') && !isLoadWarning(message),
+    );
     expect(others).toEqual([]);
     warn.mockRestore();
   });

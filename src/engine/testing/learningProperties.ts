@@ -3,26 +3,21 @@
 // object drawn as text) shrinks to its small case instead of failing the test after the last run.
 import { cleanup } from '@testing-library/react-native';
 
-const LEVELS = ['error', 'warn'] as const;
+import { consoleDuring } from './properties';
 
 /**
  * Runs one drawing with the console watched: whatever React or a component writes to `console.error` or
  * `console.warn` fails the run with that text. The drawing is cleaned up in every case.
  */
 export async function drawsQuietly(draw: () => Promise<unknown>): Promise<void> {
-  const written: string[] = [];
-  const spies = LEVELS.map((level) =>
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      written.push(`console.${level}: ${args.map(String).join(' ')}`);
-    }),
-  );
-  try {
-    await draw();
-  } finally {
-    await cleanup();
-    for (const spy of spies) spy.mockRestore();
-  }
-  if (written.length > 0) throw new Error(written.join('\n'));
+  const written = await consoleDuring(async () => {
+    try {
+      await draw();
+    } finally {
+      await cleanup();
+    }
+  });
+  if (written.length > 0) throw new Error(written.map((line) => `console.${line}`).join('\n'));
 }
 
 /** A text that a site would never mean as one: what shows when a reader writes a value it did not read. */

@@ -362,6 +362,14 @@ export function wrongShownTexts(tree: unknown, input: unknown): string[] {
   return shownTextsOf(tree).filter((text) => wrong.some((word) => text.includes(word)));
 }
 
+// The store's slow-reducer warning measures the machine's load, not the code (the quiet-test setup lets
+// it through for the same reason): a busy machine must not fail a run on it.
+const SLOW_REDUCER = /^Reducer "[^"]+" took \d+ms for /;
+
+/** Whether a console warning says only that the machine was busy. */
+export const isLoadWarning = (message: unknown): boolean =>
+  typeof message === 'string' && SLOW_REDUCER.test(message);
+
 /**
  * What `run` writes to the console as an error or a warning (React's, a duplicate key among them), caught
  * in the run itself, so that the property fails on the case that made it and shrinks it.
@@ -370,6 +378,7 @@ export async function consoleDuring(run: () => Promise<unknown>): Promise<string
   const said: string[] = [];
   const spies = (['error', 'warn'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (level === 'warn' && isLoadWarning(args[0])) return;
       said.push(`${level}: ${args.map((arg) => (typeof arg === 'string' ? arg : described(arg))).join(' ')}`);
     }),
   );
