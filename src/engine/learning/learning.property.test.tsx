@@ -472,6 +472,26 @@ describe('records the properties caught', () => {
     expect(screen.getByTestId('course-category-tag')).toBeOnTheScreen();
   });
 
+  it('a side menu whose parent title is a record that cannot become text shows no title', async () => {
+    await render(
+      <LearnSideMenu<LearnTopic, Quiz>
+        onItemSelected={ignore}
+        global={global}
+        colors={colors}
+        t={t}
+        parent="lesson"
+        parentTitle={{ toString: 0 } as never}
+        parentProgression={null}
+        sublings={[]}
+        quizzes={[]}
+        sublingViewModelFunction={(record) => topicToViewModel(record, ignore)}
+        quizViewModelFunction={(record) => quizToViewModel(record)}
+        width={300}
+      />,
+    );
+    expect(screen.getByTestId('learn-side-menu')).toBeOnTheScreen();
+  });
+
   it('a side menu of two topics with one id, and two quizzes without ids, shows each row', async () => {
     await render(
       <LearnSideMenu<LearnTopic, Quiz>

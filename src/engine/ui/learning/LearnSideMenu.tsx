@@ -181,7 +181,7 @@ export function LearnSideMenu<Sibling, QuizRecord>({
           <Text style={[global.text, styles.white]}>{t(`sidemenu:${parent}Home`)}</Text>
         </View>
         <Text style={global.sideMenuHeader} numberOfLines={4} ellipsizeMode="tail">
-          {decode(parentTitle)}
+          {typeof parentTitle === 'string' ? decode(parentTitle) : ''}
         </Text>
         {progression !== null ? (
           <View testID="side-menu-progress">
