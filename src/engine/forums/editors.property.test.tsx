@@ -14,7 +14,7 @@ import { makeMediaState, type MediaResult } from '../state/slices/media';
 import { configureStore } from '../state/store';
 import { testEdition } from '../state/testing/fixtures';
 import { forum, reply, topic } from '../state/testing/siteRecords';
-import { drawsQuietly } from '../testing/learningProperties';
+import { drawsQuietly } from '../testing/drawings';
 import {
   isLoadWarning,
   mutated,

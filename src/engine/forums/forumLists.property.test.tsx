@@ -2,7 +2,7 @@
 // record a later page brings again, each list draws its rows without a React error or a console line,
 // showing no value turned into text unread.
 import { fc, test } from '@fast-check/jest';
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 
 import { defaultConfig } from '../state/config/defaultConfig';
@@ -13,7 +13,8 @@ import { testEdition } from '../state/testing/fixtures';
 import { embeddedUser, forum, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
-import { consoleDuring, mutated, mutatedEntryOf, propertyRuns, wrongShownTexts } from '../testing/properties';
+import { drawingFaults } from '../testing/drawings';
+import { consoleDuring, mutated, mutatedEntryOf, propertyRuns } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { isFullWidthSearch } from './filterListModel';
 import { ForumsScreenPure } from './ForumsScreenPure';
@@ -86,28 +87,15 @@ const topicsList = (rows: readonly unknown[]) => (
   />
 );
 
-const drawn = async (element: React.ReactElement, input: unknown) => {
-  let tree: unknown;
-  const said = await consoleDuring(async () => {
-    try {
-      await render(element);
-      tree = screen.toJSON();
-    } finally {
-      await cleanup();
-    }
-  });
-  return [...said, ...wrongShownTexts(tree, input)];
-};
-
 describe('the forums and topics lists of any pages', () => {
   // A list is a whole drawing: each gets a share of the budget.
   const draws = Math.max(20, Math.round(propertyRuns() / 3));
   test.prop([pagesOf(forums)], { numRuns: draws })('the forums list draws cleanly', async (rows) => {
-    expect(await drawn(forumsList(rows), rows)).toEqual([]);
+    expect(await drawingFaults(forumsList(rows), rows)).toEqual([]);
   });
 
   test.prop([pagesOf(topics)], { numRuns: draws })('the topics list draws cleanly', async (rows) => {
-    expect(await drawn(topicsList(rows), rows)).toEqual([]);
+    expect(await drawingFaults(topicsList(rows), rows)).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { makeFontsState } from '../state/slices/fonts';
 import { testEdition } from '../state/testing/fixtures';
 import { course, embeddedUser, forum, group, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
+import { drawingFaults } from '../testing/drawings';
 import {
   consoleDuring,
   mutatedEntryOf,
@@ -163,19 +164,6 @@ describe('a home widget with any settings', () => {
   });
 });
 
-const drawn = async (element: React.ReactElement, input: unknown) => {
-  let tree: unknown;
-  const said = await consoleDuring(async () => {
-    try {
-      await render(element);
-      tree = screen.toJSON();
-    } finally {
-      await cleanup();
-    }
-  });
-  return [...said, ...wrongShownTexts(tree, input)];
-};
-
 const when = formatDate('en_US');
 const gridTaps = { open: ignore, subscribe: ignore };
 const grid = (groups: readonly unknown[]) => (
@@ -233,7 +221,7 @@ describe('the groups grid with any groups', () => {
     .map((groups) => [...groups, ...groups.slice(0, 1)]);
   const draws = Math.max(20, Math.round(propertyRuns() / 3));
   test.prop([pages], { numRuns: draws })('draws its tiles cleanly', async (groups) => {
-    expect(await drawn(grid(groups), groups)).toEqual([]);
+    expect(await drawingFaults(grid(groups), groups)).toEqual([]);
   });
 });
 

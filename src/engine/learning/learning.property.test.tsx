@@ -17,7 +17,7 @@ import { i18n, initI18n } from '../state/translations';
 import { topicToViewModel } from '../state/viewModels/learnTopicViewModel';
 import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
-import { BROKEN_TEXT, drawsQuietly } from '../testing/learningProperties';
+import { BROKEN_TEXT, drawsQuietly } from '../testing/drawings';
 import { mutated, mutatedMembers, oddText, oddValue, propertyRuns } from '../testing/properties';
 import { CourseCategoryTags } from '../ui/learning/CourseCategoryTags';
 import { LearnSideMenu } from '../ui/learning/LearnSideMenu';

@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 
 import { defaultConfig } from '../../state/config/defaultConfig';
 import { i18n } from '../../state/translations';
-import { drawsQuietly } from '../../testing/learningProperties';
+import { drawsQuietly } from '../../testing/drawings';
 import { mutated, mutatedMembers, oddJson, propertyRuns } from '../../testing/properties';
 import { globalStyle } from '../../ui/styles/globalStyle';
 import { gradedAnswer, renderInStore, reviewQuestion, reviewQuiz } from '../testing/reviewHarness';

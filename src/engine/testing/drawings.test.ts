@@ -1,4 +1,4 @@
-import { drawsQuietly } from './learningProperties';
+import { drawsQuietly } from './drawings';
 
 describe('drawsQuietly', () => {
   it.each([
