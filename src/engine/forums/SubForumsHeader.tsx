@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { currentEdition } from '../state/edition';
 import { TintedIcon } from '../state/widgets/TintedIcon';
-import { recordKeys } from '../ui/rowKeys';
+import { idText, recordKeys } from '../ui/rowKeys';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import type { SubForumViewModel } from './forumViewModel';
 
@@ -19,7 +19,7 @@ function SubForumRowView({ subForum, styles: { global, colors } }: SubForumRowPr
       onPress={subForum.onClick}
       style={[global.row, styles.row]}
       accessibilityRole="button"
-      testID={`sub-forum-${String(subForum.id)}`}
+      testID={`sub-forum-${idText(subForum.id)}`}
     >
       {images ? (
         <TintedIcon icon={images['subforum.png']} tintColor={tint} styles={styles.subForumIcon} />

@@ -20,6 +20,7 @@ import { quizToViewModel } from '../state/viewModels/quizViewModel';
 import { BROKEN_TEXT, drawsQuietly } from '../testing/drawings';
 import { mutated, mutatedMembers, oddText, oddValue, propertyRuns } from '../testing/properties';
 import { CourseCategoryTags } from '../ui/learning/CourseCategoryTags';
+import { LearnListItem } from '../ui/learning/LearnListItem';
 import { LearnSideMenu } from '../ui/learning/LearnSideMenu';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
@@ -470,6 +471,18 @@ describe('records the properties caught', () => {
       />,
     );
     expect(screen.getByTestId('course-category-tag')).toBeOnTheScreen();
+  });
+
+  it('a learning row whose id is a record that cannot become text draws', async () => {
+    await render(
+      <LearnListItem
+        item={{ id: { toString: false }, title: 'Marking out' }}
+        global={global}
+        colors={colors}
+        onPress={ignore}
+      />,
+    );
+    expect(screen.getByTestId('learn-item-')).toBeOnTheScreen();
   });
 
   it('a side menu whose parent title is a record that cannot become text shows no title', async () => {

@@ -12,10 +12,11 @@ const runs = Number(process.env.PROPERTY_RUNS);
 // the seed and path that replay it.
 const seed = Number(process.env.PROPERTY_SEED);
 
-fc.configureGlobal({
-  numRuns: Number.isInteger(runs) && runs > 0 ? runs : QUICK_RUNS,
-  seed: Number.isInteger(seed) ? seed : 0x2027,
-});
+const numRuns = Number.isInteger(runs) && runs > 0 ? runs : QUICK_RUNS;
+fc.configureGlobal({ numRuns, seed: Number.isInteger(seed) ? seed : 0x2027 });
+// A deeper pass takes that much longer per property: the time limit of each test grows with its runs.
+const QUICK_TIME_LIMIT_MS = 30_000;
+if (numRuns > QUICK_RUNS) jest.setTimeout(QUICK_TIME_LIMIT_MS * Math.ceil(numRuns / QUICK_RUNS));
 
 /** The number of runs of each property, for a property that shares it out among several cases. */
 export const propertyRuns = (): number => fc.readConfigureGlobal().numRuns ?? QUICK_RUNS;

@@ -3,6 +3,13 @@ import { useCallback, useMemo } from 'react';
 const usable = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
+/**
+ * A record's id as it reads in a test id: a text, a number, `true`/`false` or none as `String` writes it,
+ * and nothing for a record or a list, which may not become text at all.
+ */
+export const idText = (id: unknown): string =>
+  typeof id === 'number' || typeof id === 'string' || typeof id === 'boolean' || id == null ? String(id) : '';
+
 /** The `id` member of a record the site sent; nothing for anything else. */
 export const idOf = (row: unknown): unknown =>
   typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { currentEdition } from '../../state/edition';
 import type { CourseViewModel } from '../../state/viewModels/courseViewModel';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
+import { idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { CompletionIndicator } from './CompletionIndicator';
 
@@ -35,7 +36,7 @@ export function CourseCard({ viewModel, global, colors, inList = false }: Course
       style={[styles.card, inList ? [styles.grid, { width: gridCardWidth(windowWidth) }] : styles.strip]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`course-card-${String(viewModel.id)}`}
+      testID={`course-card-${idText(viewModel.id)}`}
     >
       <View style={styles.cover}>
         {coverUrl ? (

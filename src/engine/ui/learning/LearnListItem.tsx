@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
+import { idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { CompletionIndicator } from './CompletionIndicator';
 
@@ -44,7 +45,7 @@ export function LearnListItem({
       style={[global.sectionItem, global.row, styles.centred, style]}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      testID={`learn-item-${String(item.id)}`}
+      testID={`learn-item-${idText(item.id)}`}
     >
       {beforeTitle}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[global.text, global.sectionText, styles.title]}>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { currentEdition } from '../../state/edition';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
-import { distinctKeys } from '../rowKeys';
+import { distinctKeys, idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { CompletionIndicator } from './CompletionIndicator';
 import { ProgressLine } from './ProgressLine';
@@ -60,9 +60,6 @@ const HEADER_SIDES = 16;
 const percentText = (value: number) => String(Math.round(value * 100) / 100);
 
 /** An entry's id as text: a record the site sent for one may not even turn into text. */
-const idText = (id: unknown) =>
-  typeof id === 'number' || typeof id === 'string' || typeof id === 'boolean' || id == null ? String(id) : '';
-
 type MenuItemProps = Readonly<{
   entry: SideMenuEntry;
   kind: SideMenuKind;
