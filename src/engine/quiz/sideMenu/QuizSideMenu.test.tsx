@@ -1,40 +1,10 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
-import { deviceMetrics } from '../../../platform/deviceMetrics';
 import type { EngineStateOverrides } from '../../state/testing/fixtures';
-import type { EngineScreenProps } from '../../ui/navigation/screenTypes';
-import { SideDrawer } from '../../ui/SideDrawer';
 import { renderEngineScreen } from '../../ui/testing/screenHarness';
 import type { QuizParent } from '../quizRoute';
-import { QuizSideMenu } from './QuizSideMenu';
+import { QuizScreenHost } from './testing/QuizScreenHost';
 import { COURSE, course, lesson, menuState, quiz, topic } from './testing/sideMenuFixtures';
-
-// The menu as the quiz screen holds it: inside its open drawer, over a line that tells whether the
-// drawer is still open.
-function QuizScreenHost({ navigation, route }: EngineScreenProps<'QuizSingleScreen'>) {
-  const { parent, parentId, courseId, quizId } = route.params;
-  const [isOpen, setIsOpen] = useState(true);
-  return (
-    <SideDrawer
-      open={isOpen}
-      onClose={() => setIsOpen(false)}
-      windowWidth={deviceMetrics().windowWidth}
-      renderDrawerContent={() => (
-        <QuizSideMenu
-          navigation={navigation}
-          parent={parent}
-          parentId={parentId}
-          courseId={courseId}
-          quizId={quizId}
-        />
-      )}
-    >
-      <Text testID="drawer-state">{isOpen ? 'open' : 'closed'}</Text>
-    </SideDrawer>
-  );
-}
 
 const SHOWN_QUIZ = 7900;
 const LESSON = 7001;

@@ -4,8 +4,6 @@
 // the menu draws its rows, and answers a press on each, without a React error or a console line.
 import { fc, test } from '@fast-check/jest';
 import { fireEvent, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { type SiteServer, startSite } from '../../../../stand-in/site/testSite';
 import type { Course, LearnTopic, Lesson } from '../../state/siteRecords';
@@ -19,12 +17,10 @@ import {
   wrongFields,
   wrongShownTexts,
 } from '../../testing/properties';
-import type { EngineScreenProps } from '../../ui/navigation/screenTypes';
-import { SideDrawer } from '../../ui/SideDrawer';
 import { renderEngineScreen } from '../../ui/testing/screenHarness';
 import type { QuizParent } from '../quizRoute';
 import { lessonOrTopicToViewModel } from './lessonOrTopicToViewModel';
-import { QuizSideMenu } from './QuizSideMenu';
+import { QuizScreenHost } from './testing/QuizScreenHost';
 import { COURSE, course, lesson, menuState, quiz, topic } from './testing/sideMenuFixtures';
 
 const SHOWN_QUIZ = 7900;
@@ -70,30 +66,6 @@ describe('the side menu row of any lesson or topic', () => {
     expect(row.id === undefined || ['number', 'string'].includes(typeof row.id)).toBe(true);
   });
 });
-
-// The menu as the quiz screen holds it: inside its open drawer.
-function QuizScreenHost({ navigation, route }: EngineScreenProps<'QuizSingleScreen'>) {
-  const { parent, parentId, courseId, quizId } = route.params;
-  const [isOpen, setIsOpen] = useState(true);
-  return (
-    <SideDrawer
-      open={isOpen}
-      onClose={() => setIsOpen(false)}
-      windowWidth={375}
-      renderDrawerContent={() => (
-        <QuizSideMenu
-          navigation={navigation}
-          parent={parent}
-          parentId={parentId}
-          courseId={courseId}
-          quizId={quizId}
-        />
-      )}
-    >
-      <Text testID="drawer-state">{isOpen ? 'open' : 'closed'}</Text>
-    </SideDrawer>
-  );
-}
 
 type Opened = Readonly<{ parent: QuizParent; parentId: number; state: object }>;
 
