@@ -21,7 +21,7 @@ import type { MediaState } from '../state/slices/media';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../state/widgets/TintedIcon';
-import { recordKeys } from '../ui/rowKeys';
+import { idText, recordKeys } from '../ui/rowKeys';
 import { _updateLocalQVMediaState, type EditorMedia, mediaItemsOf } from './editorForm';
 
 type Translate = (key: string) => string;
@@ -162,7 +162,7 @@ export function EditorMediaBlock({ steps, linkColor, styles: form }: EditorMedia
             style={form.preview}
             onPress={() => _onImageRemoveClick(item, 'media')}
             accessibilityRole="button"
-            accessibilityLabel={`Remove image ${String(item.id)}`}
+            accessibilityLabel={`Remove image ${idText(item.id)}`}
             testID="editor-media-attached"
           >
             <Image

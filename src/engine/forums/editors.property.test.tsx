@@ -284,9 +284,13 @@ describe('records the properties caught', () => {
     expect(replySourceOf(reply({ title: [] } as never), 'split').title).toBe('');
   });
 
-  it('a post that carries one image twice shows both in the strip', async () => {
+  it.each([
+    ['one image twice shows both', [pictures[0], pictures[0]], 2],
+    // Its label names no id rather than stopping the strip.
+    ['an image whose id is a record that cannot become text shows it', [{ id: { toString: false } }], 1],
+  ])('a post that carries %s in the strip', async (_case, media, shown) => {
     function Strip() {
-      const steps = useEditorMedia([pictures[0], pictures[0]] as never, t);
+      const steps = useEditorMedia(media as never, t);
       return (
         <EditorMediaBlock
           steps={steps}
@@ -300,7 +304,7 @@ describe('records the properties caught', () => {
         <Strip />
       </Provider>,
     );
-    expect(screen.getAllByTestId('editor-media-attached')).toHaveLength(2);
+    expect(screen.getAllByTestId('editor-media-attached')).toHaveLength(shown);
   });
 });
 

@@ -304,8 +304,9 @@ describe('the quiz screen drawn from any cached quiz and any started questions',
   });
   afterAll(() => site.close());
 
-  // A whole screen on the harness is a long drawing: a fixed share of the budget.
-  const draws = Math.max(20, Math.round(propertyRuns() / 6));
+  // A whole screen on the harness is a long drawing: a fixed share of the budget, and no more than one
+  // test worker's memory holds in a deeper pass.
+  const draws = Math.max(20, Math.min(400, Math.round(propertyRuns() / 6)));
 
   async function drawn(record: unknown, list: unknown[] | undefined) {
     const trees: unknown[] = [];
