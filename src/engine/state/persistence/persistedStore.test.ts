@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { is, List, Map as ImmutableMap } from 'immutable';
+import { is } from 'immutable';
 
 import { createMemorySecureStorage, type MemorySecureStorage } from '../../../platform/secureStorage';
-import { type Action, ActionTypes, makeAction } from '../actionTypes';
+import { ActionTypes, makeAction } from '../actionTypes';
 import { defaultConfig } from '../config/defaultConfig';
 import { transformState } from '../config/transformState';
 import type { RootState } from '../rootReducer';
 import type { TokenResponse } from '../slices/session';
 import { configureStore, type EngineStore } from '../store';
-import { appDetails, fixedClock, menuEntry, siteUser, tokenResponse } from '../testing/fixtures';
-import { homeWidgetEntry } from '../testing/frameFixtures';
-import { course, courseCategory, forum, group, learnTopic, lesson, topic } from '../testing/siteRecords';
+import { appDetails, fixedClock, menuEntry, tokenResponse } from '../testing/fixtures';
 import { type PersistedKey, persistedSlices, SESSION_SECRET_KEY, storageKeyOf } from './persistedSlices';
 import { persistedStore, type PersistenceOptions } from './persistedStore';
 import type { Persistor } from './persistor';
+import { fillingActions, loggedIn, topicsPage } from './testing/fillingActions';
 
 // The key-value store is AsyncStorage's own Jest stand-in, so what a test reads back is what the app
 // would have written on a phone; the secure storage is the in-process one of the platform layer.
@@ -38,71 +37,10 @@ async function start(options: PersistenceOptions = {}, initial: Partial<RootStat
   return result;
 }
 
-const loggedIn = (token: TokenResponse, user = siteUser()) =>
-  makeAction(ActionTypes.LOGIN_SUCCESS, { response: { data: token }, user, service: 'email' });
 const logout = makeAction(ActionTypes.LOGOUT);
 
-const topicsPage = (page: number, ids: number[]) =>
-  makeAction(ActionTypes.TOPICS_LOADING_SUCCESS, {
-    filter: 'recent',
-    page,
-    search: null,
-    isLastPage: false,
-    refreshing: false,
-    topics: ids.map((id) => topic({ id })),
-  });
-
-// One action per persisted slice, each giving it data worth restoring.
 function fillEverySlice(store: EngineStore, token: TokenResponse) {
-  const actions: Action[] = [
-    loggedIn(token),
-    topicsPage(1, [1, 2]),
-    topicsPage(2, [3]),
-    makeAction(ActionTypes.FORUMS_LOADING_SUCCESS, {
-      filter: 'popular',
-      page: 1,
-      search: null,
-      isLastPage: true,
-      refreshing: true,
-      forums: [forum({ id: 20 })],
-    }),
-    makeAction(ActionTypes.HOME_SCREEN_LOADING_SUCCESS, { settings: [homeWidgetEntry()] }),
-    makeAction(ActionTypes.APP_SETTINGS_LOADING_SUCCESS, {
-      appSettings: appDetails(),
-      isSignatureValid: true,
-    }),
-    makeAction(ActionTypes.MENU_SCREEN_LOADING_SUCCESS, { menu: [menuEntry()], setToCache: true }),
-    makeAction(ActionTypes.GROUPS_LOADING_SUCCESS, {
-      groups: [group({ id: 30 })],
-      param: { page: 1, per_page: 10 },
-      refresh: true,
-    }),
-    makeAction('COURSES_REQUEST', { category: 40 }),
-    makeAction('COURSES_LOADING_SUCCESS', {
-      category: 40,
-      array: [course({ id: 500 })],
-      page: 1,
-      isLastPage: true,
-      refresh: true,
-    }),
-    makeAction('CATEGORIES_WITH_COURSES_SUCCESS', {
-      categories: List([courseCategory({ id: 40 })]),
-      courses: ImmutableMap([[40, List([course({ id: 500 })])]]),
-      refresh: true,
-      page: 1,
-      isLastPage: true,
-    }),
-    makeAction('SINGLE_COURSE_LOAD_SUCCESS', {
-      course: course({ id: 500 }),
-      lessons: [lesson({ id: 600 })],
-      members: [],
-    }),
-    makeAction('SINGLE_LESSON_LOAD_SUCCESS', {
-      lesson: lesson({ id: 600 }),
-      topics: [learnTopic({ id: 700 })],
-    }),
-  ];
-  for (const action of actions) store.dispatch(action as never);
+  for (const action of fillingActions(token)) store.dispatch(action as never);
 }
 
 beforeEach(async () => {

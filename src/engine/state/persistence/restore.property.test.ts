@@ -2,75 +2,23 @@
 // session secret), the start restores what it can: it never throws, every restored slice has the shape
 // of its initial state, and the store built on it takes the engine's actions.
 import { fc, test } from '@fast-check/jest';
-import { List, Map as ImmutableMap } from 'immutable';
 
 import { createMemorySecureStorage } from '../../../platform/secureStorage';
 import { mutated, oddJson, oddText, shapeChange } from '../../testing/properties';
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { type RootState, sliceReducers } from '../rootReducer';
 import { configureStore } from '../store';
-import { appDetails, engineState, fixedClock, menuEntry, siteUser, tokenResponse } from '../testing/fixtures';
-import { homeWidgetEntry } from '../testing/frameFixtures';
-import { course, courseCategory, forum, group, learnTopic, lesson, topic } from '../testing/siteRecords';
+import { engineState, fixedClock, tokenResponse } from '../testing/fixtures';
 import { encodeCollections } from './collectionEncoding';
 import { persistedSlices, SESSION_SECRET_KEY, splitSession, storageKeyOf } from './persistedSlices';
 import { persistedStore } from './persistedStore';
 import type { KeyValueStore } from './storage';
+import { fillingActions } from './testing/fillingActions';
 
 const token = tokenResponse();
 
 // One action per persisted slice, each giving it data worth storing: the seeds of the stored entries.
-const filling: readonly Action[] = [
-  makeAction(ActionTypes.LOGIN_SUCCESS, { response: { data: token }, user: siteUser(), service: 'email' }),
-  makeAction(ActionTypes.TOPICS_LOADING_SUCCESS, {
-    filter: 'recent',
-    page: 1,
-    search: null,
-    isLastPage: false,
-    refreshing: false,
-    topics: [topic({ id: 1 }), topic({ id: 2 })],
-  }),
-  makeAction(ActionTypes.FORUMS_LOADING_SUCCESS, {
-    filter: 'popular',
-    page: 1,
-    search: null,
-    isLastPage: true,
-    refreshing: true,
-    forums: [forum({ id: 20 })],
-  }),
-  makeAction(ActionTypes.HOME_SCREEN_LOADING_SUCCESS, { settings: [homeWidgetEntry()] }),
-  makeAction(ActionTypes.APP_SETTINGS_LOADING_SUCCESS, { appSettings: appDetails(), isSignatureValid: true }),
-  makeAction(ActionTypes.MENU_SCREEN_LOADING_SUCCESS, { menu: [menuEntry()], setToCache: true }),
-  makeAction(ActionTypes.GROUPS_LOADING_SUCCESS, {
-    groups: [group({ id: 30 })],
-    param: { page: 1, per_page: 10 },
-    refresh: true,
-  }),
-  makeAction('COURSES_REQUEST', { category: 40 }),
-  makeAction('COURSES_LOADING_SUCCESS', {
-    category: 40,
-    array: [course({ id: 500 })],
-    page: 1,
-    isLastPage: true,
-    refresh: true,
-  }),
-  makeAction('CATEGORIES_WITH_COURSES_SUCCESS', {
-    categories: List([courseCategory({ id: 40 })]),
-    courses: ImmutableMap([[40, List([course({ id: 500 })])]]),
-    refresh: true,
-    page: 1,
-    isLastPage: true,
-  }),
-  makeAction('SINGLE_COURSE_LOAD_SUCCESS', {
-    course: course({ id: 500 }),
-    lessons: [lesson({ id: 600 })],
-    members: [],
-  }),
-  makeAction('SINGLE_LESSON_LOAD_SUCCESS', {
-    lesson: lesson({ id: 600 }),
-    topics: [learnTopic({ id: 700 })],
-  }),
-];
+const filling = fillingActions(token);
 
 const filled = configureStore(engineState(), { clock: fixedClock });
 for (const action of filling) filled.dispatch(action as never);
