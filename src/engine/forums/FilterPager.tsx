@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import type { TranslateFunction } from '../state/translations/types';
+import type { EmptyText } from '../ui/EmptyState';
 import { type Filters, FilterTabs } from '../ui/FilterTabs';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import { ViewPager } from './ViewPager';
@@ -47,3 +49,30 @@ export function FilterPager<P>(props: FilterPagerProps<P>) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The empty-state pictures of a filter page: one for its plain list, one for a search. */
+export type FilterPageIcons = Readonly<{
+  list?: ImageSourcePropType | undefined;
+  search?: ImageSourcePropType | undefined;
+}>;
+
+/**
+ * What a filter page of forums or topics shows once loaded empty: its list's own texts, or the search's
+ * in search mode; nothing without the picture the edition has for it.
+ */
+export function filterPageEmptyText(
+  kind: 'forums' | 'topics',
+  isSearch: boolean,
+  icons: FilterPageIcons,
+  color: string | undefined,
+  t: TranslateFunction,
+): EmptyText | undefined {
+  const icon = isSearch ? icons.search : icons.list;
+  if (icon === undefined) return undefined;
+  return {
+    icon,
+    color,
+    title: t(isSearch ? 'empty:searchTitle' : `empty:${kind}Title`),
+    text: t(isSearch ? 'empty:searchText' : `empty:${kind}Text`),
+  };
+}

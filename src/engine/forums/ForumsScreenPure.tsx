@@ -1,6 +1,5 @@
 import type { List } from 'immutable';
 import { memo, useCallback, useMemo } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { hashFunction } from '../state/hashFunction';
 import { getOrDefault } from '../state/helpers/requests';
@@ -11,6 +10,7 @@ import { DataList } from '../ui/DataList';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { firstAuthorOf } from './authorProfile';
+import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
 import { ForumListItem, type ForumRowModel } from './ForumListItem';
 import { forumViewModelOf } from './forumViewModel';
 import { listSeparator } from './ListSeparator';
@@ -35,7 +35,7 @@ export type ForumsPageProps = Readonly<{
   styles: Pick<StyleSet, 'global' | 'colors' | 'calcFontSize'>;
   t: TranslateFunction;
   formatDateFunc: (date: string) => string;
-  emptyIcons: Readonly<{ list?: ImageSourcePropType | undefined; search?: ImageSourcePropType | undefined }>;
+  emptyIcons: FilterPageIcons;
 }>;
 
 const loadingIn = (forum: Forum, loadingSubForum: unknown): string => {
@@ -88,16 +88,7 @@ function ForumsPageView(props: ForumsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const icon = isSearch ? props.emptyIcons.search : props.emptyIcons.list;
-  const emptyText =
-    icon === undefined
-      ? undefined
-      : {
-          icon,
-          color: styles.colors.borderColor,
-          title: t(isSearch ? 'empty:searchTitle' : 'empty:forumsTitle'),
-          text: t(isSearch ? 'empty:searchText' : 'empty:forumsText'),
-        };
+  const emptyText = filterPageEmptyText('forums', isSearch, props.emptyIcons, styles.colors.borderColor, t);
   return (
     <RenderTiming tag="ForumsScreenPure:update">
       <DataList

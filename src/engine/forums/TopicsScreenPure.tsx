@@ -1,6 +1,5 @@
 import type { List } from 'immutable';
 import { memo, useCallback, useMemo } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { hashFunction } from '../state/hashFunction';
 import { getOrDefault } from '../state/helpers/requests';
@@ -10,6 +9,7 @@ import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
 import { listSeparator } from './ListSeparator';
 import { TopicListItem } from './TopicListItem';
 import { type TopicViewModel, topicViewModelOf } from './topicViewModel';
@@ -36,7 +36,7 @@ export type TopicsPageProps = Readonly<{
   styles: Pick<StyleSet, 'global' | 'colors' | 'calcFontSize'>;
   t: TranslateFunction;
   formatDateFunc: (date: string) => string;
-  emptyIcons: Readonly<{ list?: ImageSourcePropType | undefined; search?: ImageSourcePropType | undefined }>;
+  emptyIcons: FilterPageIcons;
 }>;
 
 const INITIAL_ROWS = 10;
@@ -76,16 +76,7 @@ function TopicsPageView(props: TopicsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const icon = isSearch ? props.emptyIcons.search : props.emptyIcons.list;
-  const emptyText =
-    icon === undefined
-      ? undefined
-      : {
-          icon,
-          color: styles.colors.borderColor,
-          title: t(isSearch ? 'empty:searchTitle' : 'empty:topicsTitle'),
-          text: t(isSearch ? 'empty:searchText' : 'empty:topicsText'),
-        };
+  const emptyText = filterPageEmptyText('topics', isSearch, props.emptyIcons, styles.colors.borderColor, t);
   return (
     <RenderTiming tag="TopicsScreenPure:update">
       <DataList
