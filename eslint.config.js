@@ -10,7 +10,7 @@ const LAYERS = [
   { name: 'services', dirs: ['src/engine/services'] },
   { name: 'ui', dirs: ['src/engine/ui'] },
   { name: 'the engine root and the screens', dirs: ['src/engine/root', ...SCREENS] },
-  { name: 'the editions', dirs: ['src/qvApp', 'src/tutoranApp'] },
+  { name: 'the editions', dirs: ['src/editionBase', 'src/qvApp', 'src/tutoranApp'] },
   { name: 'previewer', dirs: ['src/previewer'] },
 ];
 
