@@ -1,6 +1,8 @@
+import { isRunningInExpoGo } from 'expo';
 import { Platform } from 'react-native';
 
 import { isPhone } from './presentedPlatform';
+import { createDevicePush, registerBackgroundMessages } from './pushDevice';
 
 export type Unsubscribe = () => void;
 
@@ -224,16 +226,45 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
 
 export type MemoryPush = ReturnType<typeof createMemoryPush>;
 
-// Firebase Cloud Messaging needs native code and a project account that this build does not carry, so
-// on a phone the client answers in-process: no token, no messages, notifications kept in memory.
+// The phone's client is made on first use: its libraries reach for their native halves.
 let phoneClient: PushMessaging | undefined;
 let installed: PushMessaging | undefined;
+
+const pushOff = () =>
+  createMemoryPush({ token: null, permission: false, echoLocalNotifications: false }).client;
+
+function phonePush(): PushMessaging {
+  // Expo Go (and Jest, which presents itself as Expo Go) carries neither Firebase nor the app's own
+  // notification handling: there the app runs without push, as a build without Firebase does.
+  if (isRunningInExpoGo()) return pushOff();
+  try {
+    return createDevicePush();
+  } catch (failure) {
+    // A phone whose notification module does not answer runs as one without push: nothing comes in,
+    // nothing is shown, and the app goes on.
+    console.info(`Push messaging is off: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return pushOff();
+  }
+}
+
+/**
+ * Registers the handler of messages that arrive while no screen runs; called once at the start of the
+ * process, before the root component. Only a phone's build with Firebase has one.
+ */
+export function registerBackgroundPush(): void {
+  if (!isPhone() || isRunningInExpoGo()) return;
+  try {
+    registerBackgroundMessages();
+  } catch (failure) {
+    console.info(`Push messaging is off: ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
 
 /** The push client of this device, or null where there is no push messaging (the web build). */
 export function pushMessaging(): PushMessaging | null {
   if (installed) return installed;
   if (!isPhone()) return null;
-  phoneClient ??= createMemoryPush({ token: null, permission: false, echoLocalNotifications: false }).client;
+  phoneClient ??= phonePush();
   return phoneClient;
 }
 

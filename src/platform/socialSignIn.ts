@@ -1,7 +1,9 @@
-// Sign-in through Facebook, Google and Twitter. Each provider needs its native SDK and an app account
-// with the provider, which this build does not carry; until they are bound, the device's client
-// refuses every sign-in with a clear error and its sign-outs do nothing. Tests put an in-process client
-// in its place.
+import { isPhone } from './presentedPlatform';
+import { createDeviceTwitterSignIn, createFacebookSignIn, createGoogleSignIn } from './socialSignInDevice';
+
+// Sign-in through Facebook, Google and Twitter. On a phone each provider's own sign-in answers
+// (socialSignInDevice); the web build has none of them, and there every sign-in is refused with a clear
+// error and the sign-outs do nothing. Tests put an in-process client in their place.
 
 export type SocialService = 'facebook' | 'google' | 'twitter';
 
@@ -78,7 +80,7 @@ export class SocialSignInUnavailableError extends SocialSignInError {
 const unavailable = (service: SocialService) => () =>
   Promise.reject(new SocialSignInUnavailableError(`Sign-in with ${service} is not available on this device`));
 
-const deviceClient: SocialSignIn = Object.freeze({
+const webClient: SocialSignIn = Object.freeze({
   facebook: {
     logIn: unavailable('facebook'),
     currentAccessToken: async () => null,
@@ -95,10 +97,18 @@ const deviceClient: SocialSignIn = Object.freeze({
 });
 
 let installed: SocialSignIn | undefined;
+let phoneClient: SocialSignIn | undefined;
 
 /** The social sign-in of this device. */
 export function socialSignIn(): SocialSignIn {
-  return installed ?? deviceClient;
+  if (installed) return installed;
+  if (!isPhone()) return webClient;
+  phoneClient ??= Object.freeze({
+    facebook: createFacebookSignIn(),
+    google: createGoogleSignIn(),
+    twitter: createDeviceTwitterSignIn(),
+  });
+  return phoneClient;
 }
 
 /** Puts another client in place of the device's; the returned function puts the device's back. */
