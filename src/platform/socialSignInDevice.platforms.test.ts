@@ -15,7 +15,9 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 const GOOGLE_PACKAGE = dirname(require.resolve('@react-native-google-signin/google-signin/package.json'));
 require(`${GOOGLE_PACKAGE}/jest/build/jest/setup`);
 /* eslint-enable @typescript-eslint/no-require-imports */
-const mockSettings = { engine: { facebookAppId: '1234567890' } };
+const mockSettings = {
+  engine: { facebookAppId: '1234567890', googleIosClientId: 'ios-id.apps.googleusercontent.com' },
+};
 jest.mock('./settings', () => ({
   get settings() {
     return mockSettings;
@@ -132,6 +134,21 @@ describe("Google's sign-in", () => {
     await expect(createGoogleSignIn().configure({ ...options, webClientId: '' })).rejects.toThrow(
       'web ClientID',
     );
+  });
+
+  it(`${Platform.OS === 'ios' ? 'is unavailable' : 'still signs in'} in a build without an iOS client id`, async () => {
+    mockSettings.engine.googleIosClientId = '';
+    try {
+      const pending = createGoogleSignIn().signIn();
+      if (Platform.OS === 'ios') {
+        await expect(pending).rejects.toBeInstanceOf(SocialSignInUnavailableError);
+        expect(googleNative().signIn).not.toHaveBeenCalled();
+      } else {
+        expect(await pending).toEqual({ accessToken: 'mockAccessToken' });
+      }
+    } finally {
+      mockSettings.engine.googleIosClientId = 'ios-id.apps.googleusercontent.com';
+    }
   });
 
   it('reads and signs out the current user', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { settings } from './settings';
 import {
   type FacebookSignIn,
@@ -85,6 +87,11 @@ export function createGoogleSignIn(): GoogleSignIn {
       });
     },
     async signIn() {
+      // An iPhone comes back from Google's page through the URL scheme of the build's iOS client id;
+      // a build without one would stop on the missing scheme, so it has no Google sign-in.
+      if (Platform.OS === 'ios' && settings.engine.googleIosClientId === '') {
+        throw new SocialSignInUnavailableError('Sign-in with google is not available on this device');
+      }
       const { GoogleSignin, isSuccessResponse } = googleLibrary();
       try {
         const answer = await GoogleSignin.signIn();
