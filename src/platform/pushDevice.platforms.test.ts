@@ -23,6 +23,9 @@ const mockExpo = {
 };
 
 jest.mock('./settings', () => ({ settings: mockSettings }));
+// Jest presents itself as Expo Go, where the app runs without push; a case says which host it is.
+const mockHost = { expoGo: false };
+jest.mock('expo', () => ({ isRunningInExpoGo: () => mockHost.expoGo }));
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => mockFirebase.apps,
   getApp: () => mockFirebase.apps[0],
@@ -87,6 +90,15 @@ function freshDevice() {
     device = require('./pushDevice');
   });
   return device;
+}
+
+function freshPush() {
+  let push!: typeof import('./push');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case, as said above
+    push = require('./push');
+  });
+  return push;
 }
 
 const response = (content: Record<string, unknown>) => ({ notification: { request: { content } } });
@@ -287,4 +299,40 @@ describe('the phone push client without Firebase', () => {
       expect(mockExpo.calls).toEqual([['setBadgeCountAsync', 0]]);
     },
   );
+});
+
+describe("the device's push client", () => {
+  it('in a phone build without Firebase is the phone client: push off said once, the clearing on the phone', async () => {
+    mockSettings.firebaseFiles = { android: '', ios: '' };
+    const push = freshPush();
+    push.registerBackgroundPush();
+    const client = push.pushMessaging();
+    expect(push.pushMessaging()).toBe(client);
+    push.clearDeviceNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockExpo.calls).toEqual([
+      ['cancelAllScheduledNotificationsAsync'],
+      ['dismissAllNotificationsAsync'],
+    ]);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(mockFirebase.calls).toEqual([]);
+  });
+
+  it('in a phone build with Firebase registers the background handler at the start', () => {
+    freshPush().registerBackgroundPush();
+    expect(mockFirebase.calls.at(-1)).toEqual([
+      'setBackgroundMessageHandler',
+      mockMessaging,
+      expect.any(Function),
+    ]);
+  });
+
+  it('in Expo Go answers in-process and touches neither library', async () => {
+    mockHost.expoGo = true;
+    const push = freshPush();
+    push.registerBackgroundPush();
+    push.clearDeviceNotifications();
+    await expect(push.pushMessaging()!.getToken()).rejects.toThrow('No push token');
+    expect([mockExpo.calls, mockFirebase.calls]).toEqual([[], []]);
+  });
 });
