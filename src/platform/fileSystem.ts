@@ -29,7 +29,7 @@ const headerOf = (headers: unknown, name: string): string | undefined => {
 type Hop = Readonly<{ url: string; headers: Readonly<Record<string, string>> }>;
 
 /**
- * The next request after a redirect, or null when the answer is none. The headers (the site's session
+ * The next request when the answer is a redirect, else null. The headers (the site's session
  * token) go on only while the redirects stay on the link's own scheme, host and port; from the first
  * redirect elsewhere on they are left off, since that host chose where the request goes next. A
  * redirect to anything but a web address is refused.

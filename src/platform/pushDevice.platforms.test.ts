@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PushMessaging, PushRecord } from './push';
+import type { PushMessaging, PushRecord } from './pushTypes';
 
 // The phone's push client over module mocks of the calls Firebase's messaging and Expo's notifications
 // document; Firebase ships no Jest mock of its own.

@@ -2,7 +2,7 @@ import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging'
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, PushMessaging, PushRecord } from './push';
+import type { LocalNotification, PushMessaging, PushRecord } from './pushTypes';
 import { settings } from './settings';
 
 // The phone's push client: Firebase Cloud Messaging for the token, the messages, the topics and the

@@ -1,4 +1,4 @@
-import type { PushMessaging } from './push';
+import type { PushMessaging } from './pushTypes';
 
 // The web build has no push messaging: its phone client is never made, and none of the phone's push
 // libraries goes into the web bundle.

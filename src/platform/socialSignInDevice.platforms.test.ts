@@ -3,9 +3,13 @@ import { dirname } from 'path';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { GOOGLE_SIGN_IN_CANCELLED, SocialSignInError, SocialSignInUnavailableError } from './socialSignIn';
 import { createFacebookSignIn, createGoogleSignIn } from './socialSignInDevice';
 import { createTwitterSignIn, oauthSignature, type TwitterFlowDevice } from './socialSignInTwitter';
+import {
+  GOOGLE_SIGN_IN_CANCELLED,
+  SocialSignInError,
+  SocialSignInUnavailableError,
+} from './socialSignInTypes';
 
 // Facebook's and Google's own Jest mocks stand for their native halves; Google's runs the library's
 // JavaScript over a mocked native module, so its codes and answers are the library's own.

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from './settings';
+import { createTwitterSignIn } from './socialSignInTwitter';
 import {
   type FacebookSignIn,
   GOOGLE_SIGN_IN_CANCELLED,
@@ -8,8 +9,7 @@ import {
   SocialSignInError,
   SocialSignInUnavailableError,
   type TwitterSignIn,
-} from './socialSignIn';
-import { createTwitterSignIn } from './socialSignInTwitter';
+} from './socialSignInTypes';
 
 // The providers' own sign-ins on a phone: Facebook's SDK, Google's sign-in, and Twitter's web
 // authorisation in the browser's sign-in session. Each library is loaded on first use, so a build whose

@@ -1,4 +1,4 @@
-import type { FacebookSignIn, GoogleSignIn, TwitterSignIn } from './socialSignIn';
+import type { FacebookSignIn, GoogleSignIn, TwitterSignIn } from './socialSignInTypes';
 
 // The web build signs in with no provider (socialSignIn refuses there), so none of the providers'
 // phone libraries goes into the web bundle.

@@ -1,6 +1,6 @@
 import { KJUR, hextob64 } from 'jsrsasign';
 
-import { SocialSignInError, type TwitterLogInResult, type TwitterSignIn } from './socialSignIn';
+import { SocialSignInError, type TwitterLogInResult, type TwitterSignIn } from './socialSignInTypes';
 
 // Twitter signs a user in through its web authorisation with OAuth 1.0a, in three legs: the app asks for
 // a request token, the user authorises it in the browser's sign-in session, and the app trades it with

@@ -8,7 +8,11 @@ describe('tokenMayGoTo', () => {
     { to: 'the site in capitals, with its default port', address: 'HTTPS://Workshop.Test:443/x', may: true },
     { to: 'another host', address: 'https://files.example/x', may: false },
     { to: 'a host that begins like the site', address: 'https://workshop.test.evil.example/x', may: false },
-    { to: 'the site as the user part of another host', address: 'https://workshop.test@evil.example/x', may: false },
+    {
+      to: 'the site as the user part of another host',
+      address: 'https://workshop.test@evil.example/x',
+      may: false,
+    },
     { to: 'another host behind a backslash', address: 'https://evil.example\\@workshop.test/x', may: false },
     { to: 'the site over plain http', address: 'http://workshop.test/x', may: false },
     { to: 'another port of the site', address: 'https://workshop.test:8443/x', may: false },
