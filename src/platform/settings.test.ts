@@ -55,6 +55,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
       iosStorePageUrl: 'https://itunes.apple.com/app/',
       admob: { androidBanner: '', androidInterstitial: '', iosBanner: '', iosInterstitial: '' },
     }),
+    firebaseFiles: { android: '', ios: '' },
   });
   expect(Object.values(settings.engine).filter((value) => typeof value === 'string' && value !== '')).toEqual(
     ['kelm', 'https://docs.google.com/viewer', 'https://itunes.apple.com/app/', 'https://fast.wistia.com'],
@@ -85,6 +86,15 @@ describe('reading the build settings', () => {
         staging: 'https://staging.center.test',
         live: 'https://center.test',
       },
+    },
+    {
+      name: 'the Firebase project files are named per phone, without blanks',
+      env: {
+        EXPO_PUBLIC_GOOGLE_SERVICES_FILE: ' ./firebase/google-services.json ',
+        EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE: './firebase/GoogleService-Info.plist',
+      },
+      pick: (s) => s.firebaseFiles,
+      expected: { android: './firebase/google-services.json', ios: './firebase/GoogleService-Info.plist' },
     },
     {
       name: 'an address keeps its path and loses surrounding blanks',

@@ -50,7 +50,14 @@ export type Settings = Readonly<{
    */
   testRouteHook: boolean;
   engine: EngineSettings;
+  /**
+   * The Firebase project files the native build was given, by phone (empty: none). Without the file of
+   * its phone the app runs with push messaging off.
+   */
+  firebaseFiles: Readonly<PhoneFiles>;
 }>;
+
+export type PhoneFiles = { android: string; ios: string };
 
 // Expo inlines `process.env.EXPO_PUBLIC_*` only where the name is written out, so every setting is read
 // here by its literal name and nowhere else.
@@ -86,6 +93,8 @@ const built = {
   EXPO_PUBLIC_DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   EXPO_PUBLIC_IOS_STORE_PAGE_URL: process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL,
   EXPO_PUBLIC_WISTIA_EMBED_URL: process.env.EXPO_PUBLIC_WISTIA_EMBED_URL,
+  EXPO_PUBLIC_GOOGLE_SERVICES_FILE: process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
+  EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE: process.env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE,
 };
 
 export type SettingName = keyof typeof built;
@@ -191,6 +200,10 @@ function readSettings(): Settings {
       documentViewerUrl: address('EXPO_PUBLIC_DOCUMENT_VIEWER_URL', 'https://docs.google.com/viewer'),
       iosStorePageUrl: address('EXPO_PUBLIC_IOS_STORE_PAGE_URL', 'https://itunes.apple.com/app/'),
       wistiaEmbedUrl: address('EXPO_PUBLIC_WISTIA_EMBED_URL', 'https://fast.wistia.com'),
+    }),
+    firebaseFiles: Object.freeze({
+      android: text('EXPO_PUBLIC_GOOGLE_SERVICES_FILE').trim(),
+      ios: text('EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE').trim(),
     }),
   });
 }
