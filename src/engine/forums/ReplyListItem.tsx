@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
@@ -9,6 +9,7 @@ import { renderMediaItems } from '../state/viewModels/renderMediaItems';
 import { IconButton } from '../state/widgets/IconButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { heightCache } from '../ui/webView/heightCache';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
 import { ItemAuthorHeader } from './ItemAuthorHeader';
 import type { ReplyViewModel } from './replyViewModel';
@@ -41,7 +42,14 @@ export type ReplyListItemProps = Readonly<{
   /** The content font's data; empty for the platform's own face. */
   data: string;
   platform: string;
+  /**
+   * The content is a page (true when not given); a row far from the window holds a box of the page's
+   * last measured height instead, so the list keeps its length.
+   */
+  framed?: boolean;
 }>;
+
+const CONTENT_HEIGHT = 30;
 
 /** One reply: its author line, its content page, its images and the reply and actions icons. */
 export function ReplyListItem(props: ReplyListItemProps) {
@@ -60,7 +68,12 @@ export function ReplyListItem(props: ReplyListItemProps) {
       ),
     [htmlStylesCss, background, reply.content, data, platform],
   );
+  const source = useMemo(() => ({ html: page }), [page]);
   const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: LoadRequest) => replyLinkRule(request, navigation),
+    [navigation],
+  );
   return (
     <View
       style={[global.replyListItem, spam ? global.itemSpam : { backgroundColor: colors.bodyBg }]}
@@ -68,15 +81,22 @@ export function ReplyListItem(props: ReplyListItemProps) {
     >
       <ItemAuthorHeader item={reply} global={global} formatDateFunc={props.formatDateFunc} />
       <View style={styles.content}>
-        <ResizingWebView
-          width="100%"
-          defaultHeight={30}
-          fixAndroid
-          contentId={contentId}
-          source={{ html: page }}
-          onShouldStartLoadWithRequest={(request: LoadRequest) => replyLinkRule(request, navigation)}
-          testID="reply-content"
-        />
+        {props.framed === false ? (
+          <View
+            style={{ height: heightCache.get(contentId) ?? CONTENT_HEIGHT }}
+            testID="reply-content-unframed"
+          />
+        ) : (
+          <ResizingWebView
+            width="100%"
+            defaultHeight={CONTENT_HEIGHT}
+            fixAndroid
+            contentId={contentId}
+            source={source}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            testID="reply-content"
+          />
+        )}
         {reply.mediaItems === null || reply.mediaItems === undefined
           ? null
           : renderMediaItems(reply.mediaItems, props.mediaStyle, reply.onMediaClick)}
