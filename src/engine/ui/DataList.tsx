@@ -70,10 +70,10 @@ const itemAt = (data: unknown, index: number): unknown =>
 
 const NO_CONTENT_STYLE = {};
 
-// The rows kept around the shown part, in lengths of the list: three above and three below it. A long
-// list holds a few dozen rows, not every one loaded: a change draws only those, and each reply's content
-// page exists only near the window. Enough ahead that a fling does not show blank rows.
-const WINDOW_SIZE = 7;
+// The rows kept around the shown part, in lengths of the list: ten above and ten below it, as a phone
+// keeps them. A long list holds the rows near the window, not every one loaded, so a change draws only
+// those; enough ahead that a fling does not show blank rows.
+const WINDOW_SIZE = 21;
 
 /** The one list of the engine's list screens: paged, pull-to-refresh, with an empty state once loaded. */
 export function DataList<T>({ ref, ...props }: DataListProps<T> & { ref?: Ref<DataListHandle> }) {
