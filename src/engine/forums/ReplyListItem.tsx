@@ -57,18 +57,24 @@ export function ReplyListItem(props: ReplyListItemProps) {
   const images = currentEdition()?.images;
   const spam = reply.status === 'spam';
   const background = spam ? colors.warningBg : colors.bodyBg;
-  const page = useMemo(
+  const framed = props.framed !== false;
+  // The page is built only for a row that shows it: with the style set's text and the font, a page is a
+  // long text, and a long list of replies would keep one for every row loaded.
+  const source = useMemo(
     () =>
-      wrapHtml(
-        `${htmlStylesCss}body { background-color: ${background}; }`,
-        reply.content,
-        data,
-        undefined,
-        platform,
-      ),
-    [htmlStylesCss, background, reply.content, data, platform],
+      framed
+        ? {
+            html: wrapHtml(
+              `${htmlStylesCss}body { background-color: ${background}; }`,
+              reply.content,
+              data,
+              undefined,
+              platform,
+            ),
+          }
+        : undefined,
+    [framed, htmlStylesCss, background, reply.content, data, platform],
   );
-  const source = useMemo(() => ({ html: page }), [page]);
   const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
   const onShouldStartLoadWithRequest = useCallback(
     (request: LoadRequest) => replyLinkRule(request, navigation),
@@ -81,7 +87,7 @@ export function ReplyListItem(props: ReplyListItemProps) {
     >
       <ItemAuthorHeader item={reply} global={global} formatDateFunc={props.formatDateFunc} />
       <View style={styles.content}>
-        {props.framed === false ? (
+        {source === undefined ? (
           <View
             style={{ height: heightCache.get(contentId) ?? CONTENT_HEIGHT }}
             testID="reply-content-unframed"

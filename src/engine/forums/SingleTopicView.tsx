@@ -48,7 +48,7 @@ const END_THRESHOLD = 0.7;
 // their pages were measured at. Only the rows shown, and a few on either side, hold a content page: each
 // page is a document of its own, and sixty of them would cost the browser as much as a whole screen.
 const REPLY_WINDOW = 21;
-const FRAMED_AROUND = 6;
+const FRAMED_AROUND = 4;
 const FIRST_SHOWN: Shown = { first: 0, last: 9 };
 
 type Shown = Readonly<{ first: number; last: number }>;
