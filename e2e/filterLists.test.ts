@@ -1,8 +1,9 @@
 // The forums and topics lists in a real browser, presented as Android and signed in through the log-in
 // screen: the drawer's entries load their Recent page, a filter loads when its tab is chosen, the header
 // search shows results and the plain list again, a row opens its forum, and a topic's "posted in" line
-// opens the forum it was posted in. At a phone's size and turned on its side, Discussions scrolls by the
-// wheel inside the window and asks for its next page only once scrolled near its end.
+// opens the forum it was posted in. At a phone's size, turned on its side and in a wide window,
+// Discussions scrolls by the wheel inside the window and asks for its next page only once scrolled near
+// its end.
 import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
@@ -91,6 +92,7 @@ describe('the forums and topics lists', () => {
   it.each([
     { size: 'upright', width: 390, height: 844 },
     { size: 'on its side', width: 844, height: 390 },
+    { size: 'wide', width: 1280, height: 800 },
   ])(
     'Discussions $size ($width×$height) scrolls by the wheel and asks for page 2 only near its end',
     async ({ width, height }) => {
