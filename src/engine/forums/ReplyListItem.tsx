@@ -51,6 +51,43 @@ export type ReplyListItemProps = Readonly<{
 
 const CONTENT_HEIGHT = 30;
 
+type ReplyContentProps = Readonly<{
+  pageCss: string;
+  content: string;
+  data: string;
+  platform: string;
+  contentId: string;
+  onShouldStartLoadWithRequest: (request: LoadRequest) => boolean;
+}>;
+
+// The page lives in a component of its own, which goes when its row leaves the window's side: with the
+// style set's text and the font, a page is a long text, and a row that kept it in its own state (React
+// keeps a row's previous drawing beside its current one) would hold one for every reply loaded.
+function ReplyContent({
+  pageCss,
+  content,
+  data,
+  platform,
+  contentId,
+  onShouldStartLoadWithRequest,
+}: ReplyContentProps) {
+  const source = useMemo(
+    () => ({ html: wrapHtml(pageCss, content, data, undefined, platform) }),
+    [pageCss, content, data, platform],
+  );
+  return (
+    <ResizingWebView
+      width="100%"
+      defaultHeight={CONTENT_HEIGHT}
+      fixAndroid
+      contentId={contentId}
+      source={source}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      testID="reply-content"
+    />
+  );
+}
+
 /** One reply: its author line, its content page, its images and the reply and actions icons. */
 export function ReplyListItem(props: ReplyListItemProps) {
   const { reply, global, colors, htmlStylesCss, navigation, data, platform } = props;
@@ -58,23 +95,7 @@ export function ReplyListItem(props: ReplyListItemProps) {
   const spam = reply.status === 'spam';
   const background = spam ? colors.warningBg : colors.bodyBg;
   const framed = props.framed !== false;
-  // The page is built only for a row that shows it: with the style set's text and the font, a page is a
-  // long text, and a long list of replies would keep one for every row loaded.
-  const source = useMemo(
-    () =>
-      framed
-        ? {
-            html: wrapHtml(
-              `${htmlStylesCss}body { background-color: ${background}; }`,
-              reply.content,
-              data,
-              undefined,
-              platform,
-            ),
-          }
-        : undefined,
-    [framed, htmlStylesCss, background, reply.content, data, platform],
-  );
+  const pageCss = htmlStylesCss + 'body { background-color: ' + background + '; }';
   const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
   const onShouldStartLoadWithRequest = useCallback(
     (request: LoadRequest) => replyLinkRule(request, navigation),
@@ -87,20 +108,19 @@ export function ReplyListItem(props: ReplyListItemProps) {
     >
       <ItemAuthorHeader item={reply} global={global} formatDateFunc={props.formatDateFunc} />
       <View style={styles.content}>
-        {source === undefined ? (
+        {framed ? (
+          <ReplyContent
+            pageCss={pageCss}
+            content={reply.content}
+            data={data}
+            platform={platform}
+            contentId={contentId}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          />
+        ) : (
           <View
             style={{ height: heightCache.get(contentId) ?? CONTENT_HEIGHT }}
             testID="reply-content-unframed"
-          />
-        ) : (
-          <ResizingWebView
-            width="100%"
-            defaultHeight={CONTENT_HEIGHT}
-            fixAndroid
-            contentId={contentId}
-            source={source}
-            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-            testID="reply-content"
           />
         )}
         {reply.mediaItems === null || reply.mediaItems === undefined
