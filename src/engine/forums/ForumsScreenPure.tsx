@@ -22,6 +22,8 @@ export type ForumsPageProps = Readonly<{
   isRefreshing: boolean;
   isSearch: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first load of this page, or null. */
+  failure?: string | null;
   loadingSubForum: unknown;
   onRefresh: () => void;
   /** Only the selected filter's page asks for more. */
@@ -88,7 +90,16 @@ function ForumsPageView(props: ForumsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const emptyText = filterPageEmptyText('forums', isSearch, props.emptyIcons, styles.colors.borderColor, t);
+  const failure = props.failure ?? null;
+  const emptyText = filterPageEmptyText(
+    'forums',
+    isSearch,
+    props.emptyIcons,
+    styles.colors.borderColor,
+    t,
+    failure,
+    props.onRefresh,
+  );
   return (
     <RenderTiming tag="ForumsScreenPure:update">
       <DataList
@@ -101,7 +112,7 @@ function ForumsPageView(props: ForumsPageProps) {
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
         loading={props.isMoreLoading}
-        loaded={props.isLoaded}
+        loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}
         testID="forums-list"
@@ -120,6 +131,7 @@ const samePage = (before: ForumsPageProps, after: ForumsPageProps) =>
   before.configHash === after.configHash &&
   before.isSearch === after.isSearch &&
   before.isLoaded === after.isLoaded &&
+  before.failure === after.failure &&
   before.onEndReached === after.onEndReached &&
   before.styles === after.styles &&
   before.t === after.t;

@@ -22,6 +22,8 @@ export type TopicsPageProps = Readonly<{
   isRefreshing: boolean;
   isSearch: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first load of this page, or null. */
+  failure?: string | null;
   onRefresh: () => void;
   /** Only the selected filter's page asks for more. */
   onEndReached?: (() => void) | undefined;
@@ -76,7 +78,16 @@ function TopicsPageView(props: TopicsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const emptyText = filterPageEmptyText('topics', isSearch, props.emptyIcons, styles.colors.borderColor, t);
+  const failure = props.failure ?? null;
+  const emptyText = filterPageEmptyText(
+    'topics',
+    isSearch,
+    props.emptyIcons,
+    styles.colors.borderColor,
+    t,
+    failure,
+    props.onRefresh,
+  );
   return (
     <RenderTiming tag="TopicsScreenPure:update">
       <DataList
@@ -90,7 +101,7 @@ function TopicsPageView(props: TopicsPageProps) {
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
         loading={props.isMoreLoading}
-        loaded={props.isLoaded}
+        loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}
         testID="topics-list"
@@ -108,6 +119,7 @@ const samePage = (before: TopicsPageProps, after: TopicsPageProps) =>
   before.configHash === after.configHash &&
   before.isSearch === after.isSearch &&
   before.isLoaded === after.isLoaded &&
+  before.failure === after.failure &&
   before.onEndReached === after.onEndReached &&
   before.styles === after.styles &&
   before.t === after.t;
