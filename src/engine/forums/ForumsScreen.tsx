@@ -114,7 +114,8 @@ export function ForumsScreen({ navigation, route }: Props) {
     loaderDelay: filter === selectedFilter ? 0 : OTHER_PAGES_DELAY_MS,
     forums: pageRecords(lists, filter),
     ...pageFlags(lists, filter),
-    failure: pageFailure(lists, filter, errorCode),
+    // The slice keeps one code for all its lists: it is the failure of the filter shown.
+    failure: filter === selectedFilter ? pageFailure(lists, filter, errorCode) : null,
     isSearch,
     loadingSubForum: subForums.loadingForumId,
     onRefresh: list.onRefresh,

@@ -7,6 +7,7 @@ import { shortContent } from '../state/helpers/text';
 import type { EmbeddedUser, Forum, SubForum } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
+import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { firstAuthorOf } from './authorProfile';
@@ -111,7 +112,7 @@ function ForumsPageView(props: ForumsPageProps) {
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
-        loading={props.isMoreLoading}
+        loading={footSpinner(props.isMoreLoading, props.isRefreshing, props.isLoaded)}
         loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}

@@ -6,7 +6,7 @@ import type { LoadRequest } from '../state/helpers/links';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
 import { EmptyState } from '../ui/EmptyState';
-import { failedListEmptyText } from '../ui/listFailure';
+import { failedListEmptyText, footSpinner } from '../ui/listFailure';
 import { SlideUpModal } from '../ui/SlideUpModal';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { WebViewWrapper } from '../ui/webView/WebViewWrapper';
@@ -98,7 +98,7 @@ export function SingleForumView(props: SingleForumViewProps) {
             ItemSeparatorComponent={separator}
             ListHeaderComponent={header}
             loaded={props.isLoaded || failed !== undefined}
-            loading={props.isLoadingMore}
+            loading={footSpinner(props.isLoadingMore, props.isRefreshing, props.isLoaded)}
             refreshing={props.isRefreshing}
             onRefresh={props.onRefresh}
             onEndReached={props.onEndReached}

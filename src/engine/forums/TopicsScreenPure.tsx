@@ -7,6 +7,7 @@ import { titleTrim } from '../state/helpers/text';
 import type { Topic } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
+import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
@@ -100,7 +101,7 @@ function TopicsPageView(props: TopicsPageProps) {
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
-        loading={props.isMoreLoading}
+        loading={footSpinner(props.isMoreLoading, props.isRefreshing, props.isLoaded)}
         loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}

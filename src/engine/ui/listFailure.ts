@@ -1,3 +1,4 @@
+import { isPhone } from '../../platform/presentedPlatform';
 import type { TranslateFunction } from '../state/translations/types';
 import type { EmptyText } from './EmptyState';
 import { toastText } from './toasts/withToasts';
@@ -49,3 +50,11 @@ export function failedListEmptyText(
     retry: { label: t('common:retry'), onPress: onRetry },
   };
 }
+
+/**
+ * Whether the list's foot shows the spinner: for a next page, and on web for the first page too. A
+ * browser's list has no pull control whose spinner would show that the first page is on its way, so
+ * the screen would stay blank for as long as the site is silent.
+ */
+export const footSpinner = (isMoreLoading: boolean, isRefreshing: boolean, isLoaded: boolean): boolean =>
+  isMoreLoading || (!isPhone() && isRefreshing && !isLoaded);
