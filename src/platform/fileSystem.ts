@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type BlobUtil from 'react-native-blob-util';
 
 import type { DownloadNotice, DownloadOutcome, FileService } from './fileTypes';
+import { inSeconds, requestTimeLimit } from './timeLimit';
 import { redirectTarget, tokenMayGoTo } from './tokenOrigin';
 
 // Android's shared download folder. Since Android 10 only the platform's download service may write
@@ -107,15 +108,31 @@ async function downloadOnIos(
 const asUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 const asPath = (uri: string) => uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
 
+/**
+ * The download's answer, or a failure once the time limit has passed without one. A download that has
+ * started is not aborted, so a late one may still land; the user has been told it failed and may try
+ * again.
+ */
+function withinTimeLimit<T>(download: Promise<T>): Promise<T> {
+  const ms = requestTimeLimit();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`The download did not answer within ${inSeconds(ms)}`)), ms);
+  });
+  return Promise.race([download, late]).finally(() => clearTimeout(timer));
+}
+
 /** Files on a phone: Expo's file system and intents, and the blob library's downloads and preview. */
 export function ownFiles(): Omit<FileService, 'device' | 'requestPermissions' | 'toast'> {
   return {
     folder: (kind) => (kind === 'downloads' ? ANDROID_DOWNLOADS : asPath(FileSystem.documentDirectory ?? '')),
     exists: async (path) => (await FileSystem.getInfoAsync(asUri(path))).exists,
     download: (link, path, headers, notice) =>
-      Platform.OS === 'android'
-        ? downloadOnAndroid(link, path, headers, notice)
-        : downloadOnIos(link, path, headers),
+      withinTimeLimit(
+        Platform.OS === 'android'
+          ? downloadOnAndroid(link, path, headers, notice)
+          : downloadOnIos(link, path, headers),
+      ),
     remove: (path) => FileSystem.deleteAsync(asUri(path), { idempotent: true }),
     view: async (path, mimeType) => {
       // A file address may be handed to other apps only below Android 7, which is when this is asked.

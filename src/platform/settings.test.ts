@@ -45,6 +45,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
     standaloneEdition: undefined,
     siteUrl: 'http://127.0.0.1:47106/',
     testRouteHook: false,
+    requestTimeoutMs: 30000,
     engine: expect.objectContaining({
       demoUsername: 'kelm',
       demoPassword: '',
@@ -127,6 +128,12 @@ describe('reading the build settings', () => {
       expected: 'tutoranapp',
     },
     {
+      name: 'a request time limit in milliseconds',
+      env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ' 2500 ' },
+      pick: (s) => s.requestTimeoutMs,
+      expected: 2500,
+    },
+    {
       name: 'engine values by role',
       env: {
         EXPO_PUBLIC_APP_UNIQUE_ID: 'a1b2c3d',
@@ -200,6 +207,13 @@ describe('unusable values fall back to the default with a warning', () => {
       pick: (s: Settings) => s.webPresentedPlatform,
       fallback: 'android',
     },
+    ...['0', '-5', 'soon'].map((value) => ({
+      name: `a request time limit of "${value}"`,
+      setting: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      value,
+      pick: (s: Settings) => s.requestTimeoutMs,
+      fallback: 30000,
+    })),
     {
       name: 'an edition that does not exist starts the previewer',
       setting: 'EXPO_PUBLIC_STANDALONE_EDITION',

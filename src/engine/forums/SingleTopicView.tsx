@@ -11,6 +11,7 @@ import type { PageNavigation } from '../state/helpers/links';
 import type { Reply } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
+import { failedListEmptyText, footSpinner } from '../ui/listFailure';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { ReplyListItem } from './ReplyListItem';
 import type { ReplyViewModel } from './replyViewModel';
@@ -35,6 +36,8 @@ export type SingleTopicViewProps = Readonly<{
   platform: string;
   isRefreshing: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first page, or null. */
+  failure?: string | null;
   isLoadingMore: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -145,6 +148,10 @@ export function SingleTopicView(props: SingleTopicViewProps) {
           title: t('empty:repliesTitle'),
           text: t('empty:repliesText'),
         };
+  const failed =
+    props.failure && emptyText !== undefined
+      ? failedListEmptyText(emptyText, props.failure, t, props.onRefresh)
+      : undefined;
   return (
     <View style={[styles.list, { backgroundColor: colors.bodyBg }]} testID="single-topic">
       <DataList<Reply>
@@ -153,8 +160,8 @@ export function SingleTopicView(props: SingleTopicViewProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={separator}
         ListHeaderComponent={head}
-        loaded={props.isLoaded}
-        loading={props.isLoadingMore}
+        loaded={props.isLoaded || failed !== undefined}
+        loading={footSpinner(props.isLoadingMore, props.isRefreshing, props.isLoaded)}
         refreshing={props.isRefreshing}
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached}
@@ -162,7 +169,7 @@ export function SingleTopicView(props: SingleTopicViewProps) {
         onScroll={props.onScroll}
         windowSize={REPLY_WINDOW}
         onViewableItemsChanged={onViewableItemsChanged}
-        emptyText={emptyText}
+        emptyText={failed ?? emptyText}
         global={global}
         testID="topic-replies"
       />
