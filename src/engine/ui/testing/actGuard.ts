@@ -27,18 +27,25 @@ export function guardedAct<T>(start: () => Promise<T>, closer = false): Promise<
   return done;
 }
 
-beforeEach(() => {
-  over = false;
-});
-
-afterEach(async () => {
+/**
+ * Ends the test's acts: waits for the running ones (at most `limitMs` of real time), and from then on
+ * starts none but the cleanup's. After each test, before the renderer's own cleanup.
+ */
+export async function closeTestActs(limitMs = WAIT_LIMIT_MS): Promise<void> {
   over = true;
   if (running.size === 0) return;
   let waited: NodeJS.Timeout | undefined;
   await Promise.race([
     Promise.all(running),
-    new Promise<void>((resolve) => (waited = nodeTimers.setTimeout(resolve, WAIT_LIMIT_MS))),
+    new Promise<void>((resolve) => (waited = nodeTimers.setTimeout(resolve, limitMs))),
   ]);
   nodeTimers.clearTimeout(waited);
-  // Its own time-out, past the wait: the test's may be shorter.
-}, WAIT_LIMIT_MS + 5000);
+  // One that hangs is left behind: the next test does not wait for it again.
+  running.clear();
+}
+
+beforeEach(() => {
+  over = false;
+});
+// Its own time-out, past the wait: the test's may be shorter.
+afterEach(() => closeTestActs(), WAIT_LIMIT_MS + 5000);
