@@ -494,6 +494,28 @@ describe('a group of servers', () => {
   });
 });
 
+describe('the port of a server given none', () => {
+  // The system hands out ports from 32768 up (Linux; other systems higher still).
+  it('is one below the range the system hands out, and another when the first pick is taken', async () => {
+    expect(server.port).toBeGreaterThanOrEqual(20000);
+    expect(server.port).toBeLessThan(32768);
+    // The first pick is the running server's port; the picks after it are left to chance.
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce((server.port - 20000 + 0.5) / (32767 - 20000 + 1));
+    try {
+      const next = await startStandInServer({ name: 'next', routes: testRoutes });
+      await next.close();
+      expect(random.mock.calls.length).toBeGreaterThanOrEqual(2);
+      expect(next.port).not.toBe(server.port);
+      expect(next.port).toBeGreaterThanOrEqual(20000);
+      expect(next.port).toBeLessThan(32768);
+    } finally {
+      random.mockRestore();
+    }
+  });
+});
+
 describe('CORS for the web build', () => {
   const origin = 'http://127.0.0.1:47100';
   const appHeaders =
