@@ -13,7 +13,7 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { AddTopicView, type ForumRow } from './AddTopicView';
-import { _stateToRequest, topicEditorStart } from './editorForm';
+import { _stateToRequest, isBlankText, topicEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 
 const NAMESPACES = ['addTopic', 'topic', 'topics', 'newReply', 'toasts'];
@@ -130,8 +130,8 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
     if (slice.newTopicLoading || slice.newTopicResult !== null) return;
     const alert = (titleKey: string, messageKey: string) =>
       showAlert(t(titleKey), t(messageKey), [{ text: t('addTopic:emptyModalOk') }]);
-    if (title.trim() === '') return alert('addTopic:emptyTitleModalTitle', 'addTopic:cantBeEmpty');
-    if (content.trim() === '') return alert('addTopic:emptyContentModalTitle', 'addTopic:cantBeEmpty');
+    if (isBlankText(title)) return alert('addTopic:emptyTitleModalTitle', 'addTopic:cantBeEmpty');
+    if (isBlankText(content)) return alert('addTopic:emptyContentModalTitle', 'addTopic:cantBeEmpty');
     if (forumId === 0) return alert('addTopic:emptyForumTitle', 'addTopic:addForums');
     const request = _stateToRequest({
       listForums: listForums ?? [],

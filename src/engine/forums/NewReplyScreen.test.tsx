@@ -69,6 +69,7 @@ describe('the reply editor', () => {
   it.each([
     ['empty', ''],
     ['white space only', '  \n\t '],
+    ['zero-width spaces only', '\u200b\u200b \u200d\ufeff'],
   ])('shows one alert for a text %s and sends nothing', async (_name, text) => {
     const shown = await open({ topic: openTopic() });
     await fireEvent.changeText(content(), text);

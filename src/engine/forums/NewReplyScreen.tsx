@@ -9,7 +9,7 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { _stateToRequest, replyEditorStart } from './editorForm';
+import { _stateToRequest, isBlankText, replyEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 import { NewReplyView } from './NewReplyView';
 
@@ -52,7 +52,7 @@ export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewRepl
   const onSubmit = useCallback(() => {
     const slice = store.getState().singleTopic;
     if (slice.newReplyLoading || slice.newReplyResult !== null) return;
-    if (content.trim() === '') {
+    if (isBlankText(content)) {
       showAlert(t('newReply:emptyContentModalTitle'), t('newReply:cantBeEmpty'), [
         { text: t('newReply:emptyModalOk') },
       ]);
