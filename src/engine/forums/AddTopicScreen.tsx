@@ -13,6 +13,7 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { AddTopicView, type ForumRow } from './AddTopicView';
+import { draftKeyOf, draftText, useKeepOnLogout, useKeptDraft } from './editorDrafts';
 import { _stateToRequest, isBlankText, topicEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 
@@ -50,10 +51,13 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
   const [params] = useState<Params>(() => (route.params ?? {}) as Params);
   const [start] = useState(() => topicEditorStart(params));
   const { action } = start;
-  const [title, setTitle] = useState(start.title);
-  const [content, setContent] = useState(start.content);
+  const [draftKey] = useState(() => draftKeyOf(store, ['topic', action, start.id, start.forumId]));
+  const draft = useKeptDraft(store, draftKey);
+  const [title, setTitle] = useState(() => draftText(draft, 'title', start.title));
+  const [content, setContent] = useState(() => draftText(draft, 'content', start.content));
   const [forumId, setForumId] = useState<Id>(start.forumId);
-  const [tags, setTags] = useState(start.tags);
+  const [tags, setTags] = useState(() => draftText(draft, 'tags', start.tags));
+  useKeepOnLogout(store, draftKey, { title, content, tags }, !isBlankText(title) || !isBlankText(content));
   const [topicType, setTopicType] = useState(start.topicType);
   const [topicStatus, setTopicStatus] = useState(start.topicStatus);
   const [subscribe, setSubscribe] = useState(start.subscribe);
