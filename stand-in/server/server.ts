@@ -294,13 +294,18 @@ export async function startStandInServer<Data>(
         });
         return;
       case 'status': {
+        const headers = failure.headers ?? {};
         if (failure.body === undefined) {
           const answer = await routeAnswer(context, found?.compiled);
-          send(request, response, { ...answer, status: failure.status });
+          send(request, response, {
+            ...answer,
+            status: failure.status,
+            headers: { ...answer.headers, ...headers },
+          });
         } else if (typeof failure.body === 'string') {
-          send(request, response, { status: failure.status, text: failure.body });
+          send(request, response, { status: failure.status, text: failure.body, headers });
         } else {
-          send(request, response, { status: failure.status, json: failure.body });
+          send(request, response, { status: failure.status, json: failure.body, headers });
         }
         return;
       }

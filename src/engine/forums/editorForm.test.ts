@@ -6,6 +6,7 @@ import {
   _updateLocalQVMediaState,
   editableContent,
   editableContentOf,
+  isBlankText,
   splitTags,
 } from './editorForm';
 
@@ -96,5 +97,17 @@ describe('the content of an edited post', () => {
     );
     expect(editableContentOf({ content: { rendered: '' }, short_content: 'Short' })).toBe('Short');
     expect(editableContentOf({})).toBe('');
+  });
+});
+
+describe('a blank text', () => {
+  it.each([
+    { text: '', blank: true },
+    { text: ' \n\t\u00a0', blank: true },
+    { text: '\u200b\u200c\u200d\u2060\ufeff', blank: true },
+    { text: '\u200b.\u200b', blank: false },
+    { text: 'Clamp it.', blank: false },
+  ])('$text is blank: $blank', ({ text, blank }) => {
+    expect(isBlankText(text)).toBe(blank);
   });
 });

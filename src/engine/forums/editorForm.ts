@@ -11,6 +11,12 @@ export type EditorMedia = Readonly<{
   qv_media_local: readonly string[];
 }>;
 
+// Characters that take no room: a text of them only looks empty to the user, so it is empty.
+const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/g;
+
+/** Whether a title or post text holds nothing visible: only spaces, line breaks or zero-width characters. */
+export const isBlankText = (text: string): boolean => text.replace(INVISIBLE, '') === '';
+
 /** The tags as the chip field takes them: the empty text is no tag at all. */
 export const splitTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
 
