@@ -45,42 +45,39 @@ export async function reachAfterScroll(locator: Locator): Promise<Reach> {
  * drawn half transparent (opacity) has its text blended into that background first.
  */
 export const contrastOf = (locator: Locator): Promise<number> =>
+  // The page runs this as written, so it keeps to what needs no helper of the test's compiler: no
+  // destructuring, spreading or for-of.
   locator.evaluate((element) => {
-    type Rgba = [number, number, number, number];
-    const parse = (text: string): Rgba => {
-      const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    const parse = (text: string): number[] => {
+      const parts = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3]! : 1];
     };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [
-        top[0] * a + under[0] * (1 - a),
-        top[1] * a + under[1] * (1 - a),
-        top[2] * a + under[2] * (1 - a),
-        1,
-      ];
+    const over = (top: number[], under: number[]): number[] => {
+      const a = top[3]!;
+      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1);
     };
-    const layers: Rgba[] = [];
+    const layers: number[][] = [];
     let opacity = 1;
     for (let node: Element | null = element; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
       opacity *= Number(style.opacity);
       const background = parse(style.backgroundColor);
-      if (background[3] > 0) layers.push(background);
+      if (background[3]! > 0) layers.push(background);
     }
-    let behind: Rgba = [255, 255, 255, 1];
-    for (const layer of layers.reverse()) behind = over(layer, behind);
+    let behind = [255, 255, 255, 1];
+    for (let i = layers.length - 1; i >= 0; i--) behind = over(layers[i]!, behind);
     const own = parse(getComputedStyle(element).color);
-    const text = over([own[0], own[1], own[2], own[3] * opacity], behind);
-    const luminance = ([r, g, b]: Rgba) => {
+    const text = over([own[0]!, own[1]!, own[2]!, own[3]! * opacity], behind);
+    const luminance = (rgb: number[]) => {
       const channel = (value: number) => {
         const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
       };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      return 0.2126 * channel(rgb[0]!) + 0.7152 * channel(rgb[1]!) + 0.0722 * channel(rgb[2]!);
     };
-    const [light, dark] = [luminance(text), luminance(behind)].sort((x, y) => y - x) as [number, number];
-    return (light + 0.05) / (dark + 0.05);
+    const a = luminance(text);
+    const b = luminance(behind);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   });
 
 /** The boxes of the texts themselves (not of the rows holding them), one per element of `locator`. */
@@ -90,14 +87,16 @@ export const textBoxesOf = (locator: Locator) =>
       const range = document.createRange();
       range.selectNodeContents(element);
       const rect = range.getBoundingClientRect();
-      const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      const lineTops = new Set<number>();
+      const lines = range.getClientRects();
+      for (let i = 0; i < lines.length; i++) lineTops.add(Math.round(lines[i]!.top));
       return {
         text: element.textContent ?? '',
         x: rect.left,
         y: rect.top,
         w: rect.width,
         h: rect.height,
-        lines,
+        lines: lineTops.size,
       };
     }),
   );
