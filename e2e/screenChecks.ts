@@ -40,15 +40,21 @@ export async function reachAfterScroll(locator: Locator): Promise<Reach> {
 }
 
 /**
- * The contrast ratio (WCAG 2.x relative luminance) of the element's text colour against the colour
- * drawn behind it: the backgrounds up the tree laid over each other, white at the bottom. An element
- * drawn half transparent (opacity) has its text blended into that background first.
+ * The contrast ratio (WCAG 2.x relative luminance) of the element's text colour, or of the tint of the
+ * icon inside it, against the colour drawn behind it at its centre: every element painted there below it
+ * (its parents, and a sibling drawn behind it such as a header's background) laid over each other, white
+ * at the bottom, each at the opacity it is drawn with. Texts need 4.5, icons and large texts 3.
  */
-export const contrastOf = (locator: Locator): Promise<number> =>
+export const contrastOf = (locator: Locator, drawn: 'text' | 'icon' = 'text'): Promise<number> =>
   // The page runs this as written, so it keeps to what needs no helper of the test's compiler: no
   // destructuring, spreading or for-of.
-  locator.evaluate((element) => {
+  locator.evaluate((element, kind) => {
     const parse = (text: string): number[] => {
+      const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
+      if (hex !== null) {
+        const digits = hex[1]!.length === 3 ? hex[1]!.replace(/./g, '$&$&') : hex[1]!;
+        return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)).concat(1);
+      }
       const parts = (text.match(/[\d.]+/g) ?? []).map(Number);
       return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts.length > 3 ? parts[3]! : 1];
     };
@@ -56,18 +62,43 @@ export const contrastOf = (locator: Locator): Promise<number> =>
       const a = top[3]!;
       return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1);
     };
-    const layers: number[][] = [];
-    let opacity = 1;
-    for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      opacity *= Number(style.opacity);
-      const background = parse(style.backgroundColor);
-      if (background[3]! > 0) layers.push(background);
+    const opacityOf = (node: Element) => {
+      let opacity = 1;
+      for (let at: Element | null = node; at !== null; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    // What lies under the centre, topmost first; elements that let presses through count too.
+    const rect = element.getBoundingClientRect();
+    const every = document.createElement('style');
+    every.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(every);
+    const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    every.remove();
+    const at = stack.indexOf(element);
+    const below: Element[] = [];
+    if (at >= 0) {
+      for (let i = stack.length - 1; i >= at; i--) below.push(stack[i]!);
+    } else {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) below.unshift(node);
     }
     let behind = [255, 255, 255, 1];
-    for (let i = layers.length - 1; i >= 0; i--) behind = over(layers[i]!, behind);
-    const own = parse(getComputedStyle(element).color);
-    const text = over([own[0]!, own[1]!, own[2]!, own[3]! * opacity], behind);
+    for (let i = 0; i < below.length; i++) {
+      const layer = parse(getComputedStyle(below[i]!).backgroundColor);
+      layer[3] = layer[3]! * opacityOf(below[i]!);
+      if (layer[3] > 0) behind = over(layer, behind);
+    }
+    // A tinted image is drawn through a flood filter in its tint colour.
+    const flood = kind === 'icon' ? element.querySelector('feFlood') : null;
+    if (kind === 'icon' && flood === null) throw new Error('no tinted icon in the element');
+    const own = parse(
+      flood !== null ? (flood.getAttribute('flood-color') ?? '') : getComputedStyle(element).color,
+    );
+    // The icon is drawn by its image layer, at the opacity of that layer.
+    const shown =
+      flood !== null ? (element.querySelector('[style*="background-image"]') ?? element) : element;
+    const text = over([own[0]!, own[1]!, own[2]!, own[3]! * opacityOf(shown)], behind);
     const luminance = (rgb: number[]) => {
       const channel = (value: number) => {
         const c = value / 255;
@@ -78,7 +109,7 @@ export const contrastOf = (locator: Locator): Promise<number> =>
     const a = luminance(text);
     const b = luminance(behind);
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
+  }, drawn);
 
 /** The boxes of the texts themselves (not of the rows holding them), one per element of `locator`. */
 export const textBoxesOf = (locator: Locator) =>
@@ -116,4 +147,19 @@ export function overlappingPairs(boxes: readonly (Box & { text: string })[]): st
     }),
   );
   return pairs;
+}
+
+/**
+ * The contrast once the screen stands still: a screen still sliding in shows the one below it through,
+ * so the measure is taken again until two readings a moment apart agree.
+ */
+export async function settledContrastOf(locator: Locator, drawn: 'text' | 'icon' = 'text'): Promise<number> {
+  const end = Date.now() + 5_000;
+  let last = await contrastOf(locator, drawn);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const now = await contrastOf(locator, drawn);
+    if (Math.abs(now - last) < 0.01 || Date.now() > end) return now;
+    last = now;
+  }
 }

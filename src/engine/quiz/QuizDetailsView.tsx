@@ -9,6 +9,7 @@ import { TintedIcon } from '../state/widgets/TintedIcon';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { resultsHeadingColour } from './QuizResultsView';
 import type { QuizSettingsReading } from './quizSettings';
 import { numberOr0, twoDecimals, wholePercent } from './resultNumbers';
 
@@ -98,7 +99,9 @@ export function QuizDetailsView({ result, settings, global, colors, t, onReviewQ
             ))
           : null}
         <View style={styles.verdict}>
-          <Text style={[global.quizResultsTitle, styles.centred]}>{t('quiz:resultHeader')}</Text>
+          <Text style={[global.quizResultsTitle, styles.centred, { color: resultsHeadingColour(colors) }]}>
+            {t('quiz:resultHeader')}
+          </Text>
           {mark !== undefined ? (
             <TintedIcon
               icon={mark}
