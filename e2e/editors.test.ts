@@ -15,7 +15,7 @@ import {
   unexpectedErrors,
   waitUntil,
 } from './harness';
-import { atPhoneSize, contrastOf, PHONE, reachOf } from './screenChecks';
+import { contrastOf, PHONE, reachOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(180_000);
@@ -152,9 +152,8 @@ describe('the topic and reply editors', () => {
   });
 
   it('at phone size: a topic and a reply posted with Submit where a person sees it', async () => {
-    const session = await browser.open({ routeHook: true });
+    const session = await browser.open({ viewport: PHONE, routeHook: true });
     const { page, errors, standIns } = session;
-    await atPhoneSize(page);
     const site = standIns.data.site;
     const forum = addForumWithTopics(site, 'Jigs & Fixtures', 0);
     const fetched = async (path: string) =>

@@ -16,7 +16,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
-import { atPhoneSize, reachOf, settledContrastOf } from './screenChecks';
+import { PHONE, reachOf, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -112,11 +112,11 @@ describe('the lesson screens', () => {
 
   it('at phone size: the header of a lesson and of its topic shows its button and timer on the header colour', async () => {
     const session = await browser.open({
+      viewport: PHONE,
       routeHook: true,
       settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
     });
     const { page, errors, standIns } = session;
-    await atPhoneSize(page);
     addStayCourse(standIns.data.site);
     await previewApp(page, tutoranDemo);
     await signInAsDemo(page);

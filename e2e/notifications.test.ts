@@ -13,7 +13,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
-import { atPhoneSize, settledContrastOf } from './screenChecks';
+import { PHONE, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -164,10 +164,10 @@ describe('at phone size, the header reads on its own colour', () => {
     { app: harbourMakers, platform: 'ios', title: 'Notifications' },
   ])('$app.config.unique_id as $platform', async ({ app, platform, title }) => {
     const { page, errors } = await browser.open({
+      viewport: PHONE,
       settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform },
       routeHook: true,
     });
-    await atPhoneSize(page);
     await previewApp(page, app);
     await signInAsDemo(page);
     await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });

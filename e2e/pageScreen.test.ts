@@ -2,7 +2,7 @@
 // entries: a site page with "Done" and the history arrows, and the podcast episode in the audio player.
 import { harbourMakers, pagesInTabsApp } from '../stand-in/fixtures/apps';
 import { openRoute, pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
-import { atPhoneSize, reachOf, settledContrastOf } from './screenChecks';
+import { PHONE, reachOf, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
@@ -62,10 +62,10 @@ it.each(['ios', 'android'])(
   'at phone size on a dark header (%s), "Done" reads on the header and closes the page',
   async (platform) => {
     const { page, errors, standIns } = await browser.open({
+      viewport: PHONE,
       settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform },
       routeHook: true,
     });
-    await atPhoneSize(page);
     await previewApp(page, harbourMakers);
     await signInAsDemo(page);
     await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });

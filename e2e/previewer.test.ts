@@ -13,7 +13,7 @@ import {
   waitForEngine,
   waitUntil,
 } from './harness';
-import { atPhoneSize, reachAfterScroll } from './screenChecks';
+import { PHONE, reachAfterScroll } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
@@ -85,9 +85,8 @@ it('a demo previews from its tile, and leaving it empties the form', async () =>
 });
 
 it('a demo at phone size signs in with the demo member its form comes filled in with', async () => {
-  const session = await browser.open();
+  const session = await browser.open({ viewport: PHONE });
   const { page, errors } = session;
-  await atPhoneSize(page);
   await page.getByText('Try a demo').click();
   await page.getByTestId(`demo-tile-${quorviaDemo.app_id}`).click();
   const username = page.getByLabel('Username or email', { exact: true });

@@ -17,7 +17,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
-import { atPhoneSize, reachAfterScroll, settledContrastOf } from './screenChecks';
+import { PHONE, reachAfterScroll, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -130,9 +130,9 @@ it('at phone size: the headings of the results and details read on their page, a
   const session = await browser.open({
     settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios' },
     routeHook: true,
+    viewport: PHONE,
   });
   const { page, standIns, errors } = session;
-  await atPhoneSize(page);
   await previewApp(page, harbourMakers);
   await signInAsDemo(page);
   await routeShown(page, 'HomeScreen');

@@ -1,13 +1,13 @@
 // What a person at phone size sees, measured in the page: whether a control lies inside the window and
 // is the thing under its centre, how well a text stands out from what is drawn behind it, and whether
 // labels run into each other.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-/** The size the app presents in the browser. */
+/**
+ * The size the app presents in the browser. A session opens in it (`viewport`), so the engine measures
+ * this window when it loads, as a phone's app does.
+ */
 export const PHONE = { width: 390, height: 844 } as const;
-
-/** Opens the page at phone size before anything is drawn, so every screen lays itself out for it. */
-export const atPhoneSize = (page: Page) => page.setViewportSize(PHONE);
 
 export type Reach = { inside: boolean; onTop: boolean; box: { x: number; y: number; w: number; h: number } };
 

@@ -20,7 +20,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
-import { atPhoneSize, overlappingPairs, settledContrastOf, textBoxesOf } from './screenChecks';
+import { PHONE, overlappingPairs, settledContrastOf, textBoxesOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -164,9 +164,8 @@ describe('groups', () => {
 
 describe('search at phone size on a dark header', () => {
   it('shows every tab label and the empty state readably, the labels apart', async () => {
-    const session = await browser.open({ routeHook: true });
+    const session = await browser.open({ viewport: PHONE, routeHook: true });
     const { page, errors } = session;
-    await atPhoneSize(page);
     await signedIn(session);
     await openRoute(page, 'SearchScreen');
     await search(page, 'no such words anywhere');
