@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentEdition } from '../state/edition';
-import { shortContent } from '../state/helpers/text';
+import { shortContent, titleTrim } from '../state/helpers/text';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
 import { TintedIcon } from '../state/widgets/TintedIcon';
@@ -34,7 +34,7 @@ function categoriesOf(cats: unknown): Category[] {
   return cats
     .filter((cat): cat is Record<string, unknown> => typeof cat === 'object' && cat !== null)
     .map((cat) => ({
-      name: typeof cat.name === 'string' ? cat.name : '',
+      name: typeof cat.name === 'string' ? titleTrim(cat.name) : '',
       result: `${wholePercent(cat.result)}%`,
     }));
 }
