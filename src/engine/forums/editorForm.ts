@@ -87,7 +87,8 @@ export function topicEditorStart(params: TopicEditorParams) {
   const forum = recordOf(params.forum);
   if (forum !== undefined) {
     start.forumId = idOf(forum.id);
-    start.forumName = renderedOf(forum.title);
+    // Shown as plain text, so decoded here once: the site sends its titles HTML-encoded.
+    start.forumName = titleTrim(renderedOf(forum.title));
   }
   const topic = recordOf(params.topic);
   if (start.action === 'edit' && topic !== undefined) {
@@ -106,7 +107,7 @@ export function topicEditorStart(params: TopicEditorParams) {
       qv_media: mediaItemsOf(topic.qv_media),
     });
     if (typeof recordOf(topicForum?.title)?.rendered === 'string')
-      start.forumName = renderedOf(topicForum?.title);
+      start.forumName = titleTrim(renderedOf(topicForum?.title));
   }
   return start;
 }
