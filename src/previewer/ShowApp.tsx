@@ -54,7 +54,8 @@ export function ShowApp() {
     stopRefresh();
     held.current.refresh = setInterval(() => {
       // A tick that finds a request running or the app behind others does nothing.
-      if (!store.getState().preview.isFetching && isAppActive()) void dispatch(fetchConfig());
+      if (!store.getState().preview.isFetching && isAppActive())
+        void dispatch(fetchConfig({ refresh: true }));
     }, APP_UPDATE_TIME);
   }, [dispatch, stopRefresh, store]);
   const stopShakes = useCallback(() => {
