@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,5 +16,20 @@ config.cacheVersion = [
   config.cacheVersion,
   createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex'),
 ].join(':');
+
+// The gesture library loads the animation library when it finds it, to run gestures on the UI thread;
+// without it, it runs them in JavaScript, which is all a browser has anyway. The web build uses the
+// animation library nowhere else, so there it is left out: some 700 kB of code no screen would run.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${path.sep}react-native-gesture-handler${path.sep}`)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
