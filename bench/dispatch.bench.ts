@@ -103,6 +103,13 @@ export function run(): BenchReport {
       { warmup: 5, rounds: 41 },
     );
     const topicsCount = JSON.stringify(state.topics).match(/"reply_count"/g)?.length ?? 0;
+    // A reducer call of 8 ms or more is one the app would warn about: a run that meets one has not
+    // measured what a dispatch costs, whatever its ratios say.
+    if (slowWarnings.length > 0) {
+      throw new Error(
+        `${slowWarnings.length} slow-reducer warnings during the run (must be 0): ${String(slowWarnings[0])}`,
+      );
+    }
     return {
       name: 'dispatch',
       title: `${BATCH} dispatches on the engine store (milliseconds per ${BATCH})`,
@@ -131,8 +138,7 @@ export function run(): BenchReport {
       }),
       facts: [
         `state: ${(JSON.stringify(state).length / 1024).toFixed(0)} KiB of JSON, ${topicsCount} topic records held by the slices built so far`,
-        `slow-reducer warnings during the run: ${slowWarnings.length} (must be 0)`,
-        ...slowWarnings.slice(0, 3).map(String),
+        'slow-reducer warnings during the run: 0 (must be 0)',
       ],
     };
   } finally {
