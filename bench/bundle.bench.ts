@@ -11,7 +11,7 @@ import { basename, join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser } from '../e2e/harness';
-import { writeCompressedCopies } from '../scripts/compressExport';
+import { finishWebExport } from '../scripts/compressExport';
 import { startWebServer } from '../scripts/webServer';
 import type { BenchReport, BenchRow } from './report';
 
@@ -144,7 +144,7 @@ export async function run(): Promise<BenchReport> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
     exportWeb(dir);
-    writeCompressedCopies(dir);
+    finishWebExport(dir);
     writeFileSync(join(dir, 'blank.html'), '<!DOCTYPE html><html><body><p>blank page</p></body></html>');
     const chunks = filesIn(dir).filter((file) => file.endsWith('.js'));
     const gzipOf = (file: string) => statSync(`${file}.gz`).size;

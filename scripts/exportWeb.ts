@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { writeCompressedCopies } from './compressExport';
+import { finishWebExport } from './compressExport';
 
 const outDir = process.argv[2] ?? 'dist';
 const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -11,5 +11,5 @@ const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (run.status !== 0) process.exit(run.status ?? 1);
-const files = writeCompressedCopies(join(process.cwd(), outDir));
-console.log(`${files.length} files of ${outDir} have their brotli and gzip copies`);
+finishWebExport(join(process.cwd(), outDir));
+console.log(`${outDir} asks for the shell's fonts at once and has its brotli and gzip copies`);

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { writeCompressedCopies } from './compressExport';
+import { preloadShellFonts, writeCompressedCopies } from './compressExport';
 import { fileFor, injectSettings, type RunningWebServer, startWebServer } from './webServer';
 
 describe('web server', () => {
@@ -90,5 +90,27 @@ describe('what the web server sends', () => {
     const page = await get('/', 'br, gzip');
     expect(page.headers['cache-control']).toBe('no-store');
     expect(page.body.toString()).toContain('__KOVALTA_SETTINGS__');
+  });
+});
+
+describe('the export', () => {
+  it('has the page ask for the shell’s fonts at once, once, and no other font', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    try {
+      mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
+      mkdirSync(join(root, 'assets/node_modules/icons'), { recursive: true });
+      writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
+      writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
+      writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+      expect(preloadShellFonts(root)).toEqual(['/assets/src/assets/fonts/Shell.0123.ttf']);
+      preloadShellFonts(root);
+      const page = readFileSync(join(root, 'index.html'), 'utf8');
+      expect(page.match(/rel="preload"/g)).toHaveLength(1);
+      expect(page).toContain(
+        '<link rel="preload" href="/assets/src/assets/fonts/Shell.0123.ttf" as="font" type="font/ttf" crossorigin /></head>',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
