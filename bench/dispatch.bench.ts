@@ -2,6 +2,9 @@
 // timed for the slow-reducer warning) and then to the pipeline middleware. The store holds realistic data,
 // built the way the app builds it: by dispatching the list and course successes the pipelines would.
 // Compared with a bare Redux store of 36 reducers that return their state, over the same state.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 
@@ -79,6 +82,10 @@ export function run(): BenchReport {
       for (let i = 0; i < count; i += 1) dispatch(action as never);
       return count;
     };
+    // The stores are built: their garbage goes now, not in a pause that lands inside a timed reducer call
+    // and reads as a slow reducer.
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as (() => void) | undefined)?.();
     const timings = compare(
       {
         'bare Redux store, 36 reducers returning their state': times(bare.dispatch, unhandled, BATCH),
