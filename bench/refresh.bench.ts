@@ -267,7 +267,7 @@ export async function run(): Promise<BenchReport> {
       ],
       readmeNotes: [
         `A whole unchanged refresh takes ${times(refreshRatio)} the parse, of which the loopback HTTP round trip alone is ${times(requestRatio)}: an answer whose text is the last one's is neither parsed nor hashed, and reaches no reader of the store.`,
-        `An unchanged refresh keeps the stored block and its fonts as they are (no second copy of the font data) and makes no JSON text longer than ${largestText} characters.`,
+        `An unchanged refresh keeps the stored block and its fonts as they are (no second copy of the font data) and makes ${largestText === 0 ? 'no JSON text at all' : `no JSON text longer than ${largestText} characters`}.`,
       ],
       facts: [
         `the stored block holds ${FAMILIES} font files, ${((fontBytes / blockBytes) * 100).toFixed(0)} % of its ${blockBytes} bytes`,
