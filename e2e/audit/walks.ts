@@ -1,0 +1,578 @@
+// The screen audit's walks: every entry of an app's menu as its presented phone offers it (the Android
+// drawer, the iOS tabs and More rows), and the screens a user reaches from them, each measured by the
+// auditor on the way. A step that cannot be taken is noted as a finding and the walk goes on.
+import type { Locator, Page } from 'playwright-core';
+
+import { COURSE_IDS } from '../../stand-in/fixtures/site/learning';
+import { finalQuizRightAnswers, QUIZ_IDS } from '../../stand-in/fixtures/site/quizzes';
+import { USER_IDS } from '../../stand-in/fixtures/site/users';
+import { ask, tokenOf } from '../../stand-in/site/testSite';
+import { type AppSession, currentRoute, openRoute, previewApp, signInAsDemo } from '../harness';
+import { type Auditor, createAuditor, PORTRAIT } from './auditor';
+
+export type Platform = 'android' | 'ios';
+export type Walk = { session: AppSession; page: Page; auditor: Auditor; platform: Platform; app: string };
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const LONG = 20_000;
+
+/** Previews the app at phone size and signs in as the demo member, up to the signed-in root. */
+export async function startWalk(
+  session: AppSession,
+  app: { app_id: string; passcode: string },
+  platform: Platform,
+): Promise<Walk> {
+  const { page } = session;
+  await page.setViewportSize(PORTRAIT);
+  const auditor = createAuditor(page, () => session.standIns.servers.site.log);
+  const walk: Walk = { session, page, auditor, platform, app: `${app.app_id} ${platform}` };
+  await previewApp(page, app);
+  await signInAsDemo(page);
+  await page
+    .locator(platform === 'ios' ? '[data-testid^="tab-"]:visible' : '[data-testid="header-drawer"]:visible')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  // Right after the sign-in the site's menu comes in and the navigator starts again at its root.
+  await page
+    .waitForFunction(
+      () =>
+        (globalThis as { __currentRoute?: () => { name: string } | undefined }).__currentRoute !== undefined,
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(1_500);
+  return walk;
+}
+
+/** Takes one step of the walk; a step that fails is a finding of the screen it was for. */
+async function step(walk: Walk, screen: string, what: string, act: () => Promise<void>): Promise<boolean> {
+  try {
+    await act();
+    return true;
+  } catch (error) {
+    walk.auditor.failed(`${walk.app}: ${screen}`, what, error);
+    await recover(walk);
+    return false;
+  }
+}
+
+/** Goes back until the menu shows again, so that the walk's next step starts from it. */
+async function recover(walk: Walk) {
+  const { page } = walk;
+  const menu =
+    walk.platform === 'ios'
+      ? '[data-testid="tab-MoreScreen"]:visible, [data-testid^="tab-"]:visible'
+      : '[data-testid="header-drawer"]:visible';
+  for (let back = 0; back < 4; back += 1) {
+    const alert = page.getByRole('alert');
+    if ((await alert.count()) > 0)
+      await alert
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+    if ((await page.locator(menu).count()) > 0) return;
+    await goBack(page).catch(() => undefined);
+  }
+}
+
+const audit = (walk: Walk, screen: string, landscape = false) =>
+  walk.auditor.audit(`${walk.app}: ${screen}`, { landscape });
+
+/** Leaves a pushed screen by what it shows for it: "Done", its back arrow, or the header's close. */
+export async function goBack(page: Page) {
+  const ways = [
+    '[data-testid="page-done"]:visible',
+    '[data-testid="editor-cancel"]:visible',
+    '[data-testid="header-back"]:visible',
+    '[data-testid="header-close"]:visible',
+    '[aria-label$="back" i]:visible',
+  ];
+  for (const way of ways) {
+    const target = page.locator(way).last();
+    if ((await target.count()) > 0) {
+      await target.click({ timeout: 5_000 });
+      await page.waitForTimeout(600);
+      return;
+    }
+  }
+  throw new Error('the screen shows no way back');
+}
+
+/** Whether an element is inside the window now (a closed drawer's entries lie beside it). */
+async function inWindow(target: Locator) {
+  const box = await target.boundingBox({ timeout: 1_000 }).catch(() => null);
+  return box !== null && box.x >= 0 && box.x + box.width / 2 < PORTRAIT.width;
+}
+
+async function openDrawer(page: Page) {
+  const drawer = page.getByTestId('android-drawer');
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    if (await inWindow(drawer.locator('[data-testid^="drawer-item-"]').first())) return;
+    for (let back = 0; back < 3 && (await visible(page, 'header-drawer').count()) === 0; back += 1) {
+      await goBack(page).catch(() => undefined);
+    }
+    await visible(page, 'header-drawer').first().click({ timeout: 10_000 });
+    await page.waitForTimeout(700);
+  }
+  if (!(await inWindow(drawer.locator('[data-testid^="drawer-item-"]').first()))) {
+    throw new Error('the drawer does not open');
+  }
+}
+
+const drawerItems = (page: Page) =>
+  page.locator('[data-testid="android-drawer"] [data-testid^="drawer-item-"]').evaluateAll((items) =>
+    items.map((item) => ({
+      id: item.getAttribute('data-testid')!,
+      label: (item.textContent ?? '').trim(),
+    })),
+  );
+
+/** Opens one drawer entry (a `drawer-item-…` or `drawer-profile`). */
+export async function fromDrawer(page: Page, id: string) {
+  await openDrawer(page);
+  await page.getByTestId(id).click({ timeout: 10_000 });
+  await page.waitForTimeout(900);
+}
+
+const tabIds = (page: Page) =>
+  page
+    .locator('[data-testid^="tab-"]:not([data-testid^="tab-icon-"]):visible')
+    .evaluateAll((tabs) =>
+      tabs
+        .filter((tab) => tab.getAttribute('aria-selected') !== null || tab.getAttribute('role') === 'tab')
+        .map((tab) => tab.getAttribute('data-testid')!),
+    );
+
+/** Opens an iOS tab; the tabs show again first if a pushed screen hides them. */
+export async function fromTab(page: Page, id: string) {
+  for (let back = 0; back < 4 && (await visible(page, id).count()) === 0; back += 1) await goBack(page);
+  await visible(page, id).click({ timeout: 10_000 });
+  await page.waitForTimeout(900);
+}
+
+/** The app's menu: every drawer entry (Android), or every tab and More row (iOS), each measured. */
+export async function walkMenu(walk: Walk) {
+  const { page, platform } = walk;
+  if (platform === 'android') {
+    let items: { id: string; label: string }[] = [];
+    await step(walk, 'drawer', 'opening the drawer', async () => {
+      await openDrawer(page);
+      items = await drawerItems(page);
+      await walk.auditor.audit(`${walk.app}: drawer`, { within: '[data-testid="android-drawer"]' });
+    });
+    for (const item of items) {
+      const screen = `drawer ${item.label}`;
+      walk.auditor.opening();
+      if (await step(walk, screen, `opening ${item.id}`, () => fromDrawer(page, item.id))) {
+        await audit(walk, screen, true);
+      }
+    }
+    return;
+  }
+  let tabs: string[] = [];
+  await step(walk, 'tabs', 'reading the tabs', async () => {
+    tabs = await tabIds(page);
+    if (tabs.length === 0) throw new Error('no tabs shown');
+  });
+  for (const tab of tabs) {
+    const screen = `tab ${tab.slice('tab-'.length)}`;
+    walk.auditor.opening();
+    if (!(await step(walk, screen, `opening ${tab}`, () => fromTab(page, tab)))) continue;
+    await audit(walk, screen, true);
+    if (tab !== 'tab-MoreScreen') continue;
+    const rows = await page
+      .locator('[data-testid="more-list"]:visible [role="button"]')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => button.getAttribute('data-testid') ?? (button.textContent ?? '').trim()),
+      );
+    for (const row of rows) {
+      const rowScreen = `More ${row}`;
+      walk.auditor.opening();
+      const opened = await step(walk, rowScreen, `opening ${row}`, async () => {
+        await fromTab(page, 'tab-MoreScreen');
+        const list = visible(page, 'more-list');
+        const target = row.startsWith('more-')
+          ? list.getByTestId(row)
+          : list.getByRole('button', { name: row, exact: true });
+        await target.click({ timeout: 10_000 });
+        await page.waitForTimeout(900);
+      });
+      if (opened) await audit(walk, rowScreen, true);
+      await step(walk, rowScreen, 'going back', () => goBack(page));
+    }
+  }
+}
+
+/** Opens a screen by a menu entry, the way the presented phone offers it. */
+async function openEntry(walk: Walk, route: string, moreLabel: string) {
+  const { page } = walk;
+  if (walk.platform === 'android') return fromDrawer(page, `drawer-item-${route}`);
+  if ((await page.locator(`[data-testid="tab-${route}"]`).count()) > 0) return fromTab(page, `tab-${route}`);
+  await fromTab(page, 'tab-MoreScreen');
+  await visible(page, 'more-list').getByRole('button', { name: moreLabel, exact: true }).click();
+  await page.waitForTimeout(900);
+}
+
+const pressed = async (page: Page, target: Locator) => {
+  await target.first().click({ timeout: LONG });
+  await page.waitForTimeout(900);
+};
+
+/** Fills every empty text field of an editor, so its Submit is enabled as a writer would see it. */
+async function fillEditor(page: Page) {
+  const fields = page.locator('input[type="text"]:visible, input:not([type]):visible, textarea:visible');
+  for (let at = 0; at < (await fields.count()); at += 1) {
+    const field = fields.nth(at);
+    if ((await field.inputValue()) === '' && (await field.isEditable())) {
+      await field.fill('Offcuts make good bench dogs');
+    }
+  }
+}
+
+/**
+ * The community's screens: a forum and its topic editor, a topic and its reply editor, a group, search
+ * with each tab, the own profile and another member's with each tab, and settings with its sub-screens.
+ */
+export async function walkCommunity(walk: Walk) {
+  const { page } = walk;
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'forum', 'opening a forum', async () => {
+      await openEntry(walk, 'ForumsScreen', 'Forums');
+      // A forum whose name has a character the site writes as an entity.
+      const rows = visible(page, 'forum-row');
+      await rows.first().waitFor({ timeout: LONG });
+      const withAmpersand = rows.filter({ hasText: '&' });
+      await pressed(page, (await withAmpersand.count()) > 0 ? withAmpersand : rows);
+      await visible(page, 'forum-topics').waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'forum', true);
+    walk.auditor.opening();
+    if (
+      await step(walk, 'topic editor', 'opening the topic editor', async () => {
+        await pressed(page, visible(page, 'forum-add-topic'));
+        await visible(page, 'add-topic').waitFor({ timeout: LONG });
+        await fillEditor(page);
+      })
+    ) {
+      await audit(walk, 'topic editor', true);
+      await step(walk, 'topic editor', 'going back', () => goBack(page));
+    }
+    walk.auditor.opening();
+    if (
+      await step(walk, 'topic', 'opening a topic', async () => {
+        const rows = visible(page, 'forum-topics').getByTestId('topic-row');
+        await pressed(
+          page,
+          rows
+            .filter({ hasText: /[1-9]\d* repl/ })
+            .or(rows)
+            .first(),
+        );
+        await visible(page, 'single-topic').waitFor({ timeout: LONG });
+      })
+    ) {
+      await audit(walk, 'topic', true);
+      walk.auditor.opening();
+      if (
+        await step(walk, 'reply editor', 'opening the reply editor', async () => {
+          await pressed(page, visible(page, 'topic-reply'));
+          await visible(page, 'new-reply').waitFor({ timeout: LONG });
+          await fillEditor(page);
+        })
+      ) {
+        await audit(walk, 'reply editor', true);
+        await step(walk, 'reply editor', 'going back', () => goBack(page));
+      }
+      walk.auditor.opening();
+      if (
+        await step(walk, 'member profile', "opening another member's profile", async () => {
+          const site = walk.session.standIns.data.site;
+          const user = site.users.find((member) => member.id === USER_IDS.jonas);
+          await openRoute(page, 'ProfileScreen', { user });
+          await visible(page, 'profile-header').waitFor({ timeout: LONG });
+        })
+      ) {
+        await walkProfileTabs(walk, 'member profile');
+      }
+    }
+  }
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'group', 'opening a group', async () => {
+      await openEntry(walk, 'GroupsScreen', 'Groups');
+      await pressed(page, visible(page, 'group-tile'));
+      await visible(page, 'group-screen').waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'group');
+  }
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'search', 'opening search', async () => {
+      await openEntry(walk, 'HomeScreen', 'Home');
+      await pressed(page, visible(page, 'home-search'));
+      await page.getByLabel('Search', { exact: true }).locator('visible=true').fill('the');
+    })
+  ) {
+    const tabs = await page.getByRole('tab').locator('visible=true').allTextContents();
+    for (const tab of tabs.length > 0 ? tabs : ['']) {
+      const screen = `search ${tab}`.trim();
+      walk.auditor.opening();
+      if (
+        tab === '' ||
+        (await step(walk, screen, `opening the tab ${tab}`, () =>
+          pressed(page, page.getByRole('tab', { name: tab, exact: true }).locator('visible=true')),
+        ))
+      ) {
+        await audit(walk, screen, true);
+      }
+    }
+  }
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'own profile', 'opening the own profile', async () => {
+      if (walk.platform === 'android') await fromDrawer(page, 'drawer-profile');
+      else {
+        await fromTab(page, 'tab-MoreScreen');
+        await pressed(page, visible(page, 'more-profile'));
+      }
+      await visible(page, 'profile-header').waitFor({ timeout: LONG });
+    })
+  ) {
+    await walkProfileTabs(walk, 'own profile');
+  }
+
+  await walkSettings(walk);
+}
+
+/** Each tab of a profile's strip, the first also across. */
+async function walkProfileTabs(walk: Walk, screen: string) {
+  const { page } = walk;
+  const tabs = await page
+    .locator('[data-testid="profile-screen"]:visible [data-testid^="filter-box-"]')
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')!.slice('filter-box-'.length)));
+  if (tabs.length === 0) await audit(walk, screen, true);
+  for (const [at, tab] of tabs.entries()) {
+    const tabScreen = `${screen} ${tab}`;
+    walk.auditor.opening();
+    if (
+      await step(walk, tabScreen, `opening the tab ${tab}`, () =>
+        pressed(page, visible(page, `filter-${tab}`)),
+      )
+    ) {
+      await audit(walk, tabScreen, at === 0);
+    }
+  }
+}
+
+/** Settings, and each of its rows that opens a screen of its own. */
+async function walkSettings(walk: Walk) {
+  const { page } = walk;
+  walk.auditor.opening();
+  if (
+    !(await step(walk, 'settings', 'opening settings', async () => {
+      await openEntry(walk, 'SettingsScreen', 'Settings');
+      await visible(page, 'settings-screen').waitFor({ timeout: LONG });
+    }))
+  ) {
+    return;
+  }
+  await audit(walk, 'settings');
+  walk.auditor.opening();
+  if (
+    await step(walk, 'push settings', 'opening push settings', () =>
+      pressed(
+        page,
+        visible(page, 'settings-screen').getByRole('button', { name: 'Push Notifications', exact: true }),
+      ),
+    )
+  ) {
+    await audit(walk, 'push settings');
+    await step(walk, 'push settings', 'going back', () => goBack(page));
+  }
+  // No row leads to the privacy settings: only the route's name opens them.
+  walk.auditor.opening();
+  if (
+    await step(walk, 'privacy settings', 'opening privacy settings', async () => {
+      await openRoute(page, 'SettingsPrivacyScreen');
+      await visible(page, 'settings-privacy-screen').waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'privacy settings');
+    await step(walk, 'privacy settings', 'going back', () => goBack(page));
+  }
+}
+
+const QUIZ = 'wp-json/kovalta/tutoran/v1/quiz';
+
+/** The demo member's passed attempt of the woodworking course's final quiz, as the site saves it. */
+async function passedAttempt(walk: Walk) {
+  const site = walk.session.standIns.servers.site;
+  const headers = { accesstoken: tokenOf(site, 'kelm') };
+  const quizId = QUIZ_IDS.woodworkingFinal;
+  const quiz = await ask(site, `${QUIZ}/${quizId}`, { headers });
+  const questions = await ask(site, `${QUIZ}/${quizId}/start`, {
+    method: 'POST',
+    headers,
+    json: { form: {} },
+  });
+  const result = await ask(site, `${QUIZ}/${quizId}/save`, {
+    method: 'POST',
+    headers,
+    json: { answer: finalQuizRightAnswers, form: {} },
+  });
+  return { quiz: quiz.body, questions: questions.body, result: result.body };
+}
+
+/**
+ * The learning screens: a category's courses, a course, a lesson and a lesson topic; a quiz from its
+ * intro through its first question to its results with the leaderboard, details and review; and the
+ * own profile with each tab.
+ */
+export async function walkLearning(walk: Walk) {
+  const { page } = walk;
+  const course = COURSE_IDS.woodworking;
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'courses', 'opening a category', async () => {
+      await openEntry(walk, 'CourseCategoriesScreen', 'Courses');
+      const card = visible(page, `course-card-${course}`).first();
+      await openRoute(page, 'CoursesScreen', { title: 'Woodworking', categoryId: 11 }, LONG);
+      await card.waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'courses', true);
+  }
+  walk.auditor.opening();
+  if (
+    await step(walk, 'course', 'opening a course', async () => {
+      await pressed(page, visible(page, `course-card-${course}`));
+      await visible(page, 'course-single').waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'course', true);
+    walk.auditor.opening();
+    if (
+      await step(walk, 'lesson', 'opening a lesson', async () => {
+        const lesson = page
+          .locator('[data-testid="course-single"]:visible [data-testid^="learn-item-"]')
+          .first();
+        await pressUntilRoute(page, lesson, 'LessonSingleScreen');
+      })
+    ) {
+      await audit(walk, 'lesson');
+      walk.auditor.opening();
+      if (
+        await step(walk, 'lesson topic', 'opening a lesson topic', async () => {
+          const topic = page.locator('[data-testid^="learn-item-"]:visible').first();
+          await pressUntilRoute(page, topic, 'LearnTopicSingleScreen');
+        })
+      ) {
+        await audit(walk, 'lesson topic');
+      }
+    }
+  }
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'quiz intro', 'opening a quiz', async () => {
+      await openRoute(page, 'QuizSingleScreen', {
+        quizId: QUIZ_IDS.woodworkingFinal,
+        courseId: course,
+        parent: 'course',
+        parentId: course,
+      });
+      await page
+        .locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-start"]')
+        .waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'quiz intro');
+    walk.auditor.opening();
+    if (
+      await step(walk, 'quiz question', 'starting the quiz', async () => {
+        await pressed(page, page.locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-start"]'));
+        await page
+          .locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-main-button"]')
+          .first()
+          .waitFor({
+            timeout: LONG,
+          });
+      })
+    ) {
+      await audit(walk, 'quiz question');
+    }
+  }
+  walk.auditor.opening();
+  if (
+    await step(walk, 'quiz results', 'opening the results of an attempt', async () => {
+      const attempt = await passedAttempt(walk);
+      await openRoute(page, 'QuizResults', {
+        quizId: QUIZ_IDS.woodworkingFinal,
+        ...attempt,
+        parent: 'course',
+        parentId: course,
+        courseId: course,
+      });
+      await page.getByTestId('leaderboard-row-1').waitFor({ timeout: LONG });
+    })
+  ) {
+    await audit(walk, 'quiz results and leaderboard');
+    walk.auditor.opening();
+    if (
+      await step(walk, 'quiz details', 'opening the details', () =>
+        pressed(page, page.getByRole('button', { name: /View Details|Details/i }).locator('visible=true')),
+      )
+    ) {
+      await audit(walk, 'quiz details');
+      walk.auditor.opening();
+      if (
+        await step(walk, 'quiz review', 'opening the review', () =>
+          pressed(page, page.getByRole('button', { name: /Review/i }).locator('visible=true')),
+        )
+      ) {
+        await audit(walk, 'quiz review', true);
+      }
+    }
+  }
+
+  walk.auditor.opening();
+  if (
+    await step(walk, 'own profile', 'opening the own profile', async () => {
+      if (walk.platform === 'android') await fromDrawer(page, 'drawer-profile');
+      else {
+        await fromTab(page, 'tab-MoreScreen');
+        await pressed(page, visible(page, 'more-profile'));
+      }
+      await visible(page, 'profile-header').waitFor({ timeout: LONG });
+    })
+  ) {
+    await walkProfileTabs(walk, 'own profile');
+  }
+}
+
+/** Presses a row until its screen is the one shown: a row may take its press before its data is in. */
+async function pressUntilRoute(page: Page, target: Locator, route: string) {
+  const end = Date.now() + LONG;
+  while (Date.now() < end) {
+    await target.click({ timeout: 3_000 }).catch(() => undefined);
+    const within = Date.now() + 3_000;
+    while (Date.now() < within) {
+      if ((await currentRoute(page))?.name === route) {
+        await page.waitForTimeout(900);
+        return;
+      }
+      await page.waitForTimeout(150);
+    }
+  }
+  throw new Error(`the press never opened ${route}`);
+}
