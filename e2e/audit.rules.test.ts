@@ -66,6 +66,17 @@ const planted: [fault: string, html: string, rule: Rule, value: RegExp][] = [
     'contrast',
     /< 4\.5:1/,
   ],
+  [
+    'a menu button whose icon is drawn in the header colour',
+    screen(
+      `<div style="height:56px;flex:none;background:#0b3954"><button aria-label="Menu" style="background:transparent;border:0">` +
+        `<div style="width:24px;height:24px;filter:url(#tint-1);background-image:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div>` +
+        `<svg style="position:absolute;width:0;height:0"><filter id="tint-1"><feFlood flood-color="#0b3954"></feFlood></filter></svg>` +
+        `</button></div>`,
+    ),
+    'contrast',
+    /^1:1 < 3:1 \(#0b3954 on #0b3954\)/,
+  ],
   ['two overlapping tabs', screen(header + tabs('width:110px;margin-left:-40px')), 'overlap', /px$/],
   [
     'a one-word tab label that wraps',
@@ -120,7 +131,8 @@ it.each(planted)('reports %s', async (_fault, html, rule, value) => {
 
 it('reports every finding of a run together, screen by screen', async () => {
   const auditor = createAuditor(page);
-  for (const [fault, html] of planted.slice(2, 5)) {
+  const faults = ['a white label on white', 'a faint label, faded by its parent', 'two overlapping tabs'];
+  for (const [fault, html] of planted.filter((each) => faults.includes(each[0]))) {
     await page.setContent(html);
     await auditor.audit(fault);
   }

@@ -215,7 +215,8 @@ export function createAuditor(page: Page, siteLog: () => readonly LoggedRequest[
               (known) =>
                 known.screen.test(finding.screen) &&
                 known.rules.includes(finding.rule) &&
-                known.element.test(finding.element),
+                known.element.test(finding.element) &&
+                (known.value === undefined || known.value.test(finding.value)),
             ),
         )
         .map((finding) => `${finding.screen} | ${finding.rule} | ${finding.element} | ${finding.value}`);

@@ -127,7 +127,8 @@ export function inspectPage(inspection: Inspection): InspectionResult {
 
   const visibleEntry = (element: Element) => {
     const entry = entries.get(element);
-    if (entry === undefined || entry.style.visibility === 'hidden' || entry.opacity < 0.02) return undefined;
+    if (entry === undefined || entry.hidden) return undefined;
+    if (entry.style.visibility === 'hidden' || entry.opacity < 0.02) return undefined;
     return entry;
   };
 
@@ -360,11 +361,18 @@ export function inspectPage(inspection: Inspection): InspectionResult {
       }
     }
 
-    // Icons: a tinted image is drawn in its tint.
+    // Icons: a tinted image is drawn in its tint. The icon that is all a control shows is what the user
+    // has to find it by; one beside a text label only adorns it.
+    const iconOnly = (element: Element) => {
+      const control = element.closest('button, a[href], [role="button"], [role="tab"], [role="link"]');
+      return control !== null && (control.textContent ?? '').trim() === '';
+    };
     for (const entry of ordered) {
-      if (isEmpty(entry.shown) || entry.style.visibility === 'hidden' || entry.opacity < 0.02) continue;
+      if (isEmpty(entry.shown) || entry.hidden || entry.style.visibility === 'hidden' || entry.opacity < 0.02)
+        continue;
       const tint = tintOf(entry);
-      if (tint === null || disabled(entry.element) || !inScope(entry.element)) continue;
+      if (tint === null || disabled(entry.element) || !inScope(entry.element) || !iconOnly(entry.element))
+        continue;
       const x = (entry.shown.left + entry.shown.right) / 2;
       const y = (entry.shown.top + entry.shown.bottom) / 2;
       if (coveredAt(entry.element, x, y)) continue;

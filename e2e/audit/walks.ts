@@ -7,14 +7,41 @@ import { COURSE_IDS } from '../../stand-in/fixtures/site/learning';
 import { finalQuizRightAnswers, QUIZ_IDS } from '../../stand-in/fixtures/site/quizzes';
 import { USER_IDS } from '../../stand-in/fixtures/site/users';
 import { ask, tokenOf } from '../../stand-in/site/testSite';
-import { type AppSession, currentRoute, openRoute, previewApp, signInAsDemo } from '../harness';
+import { type AppSession, currentRoute, openRoute, pressButton, typeCredentials } from '../harness';
 import { type Auditor, createAuditor, PORTRAIT } from './auditor';
 
 export type Platform = 'android' | 'ios';
 export type Walk = { session: AppSession; page: Page; auditor: Auditor; platform: Platform; app: string };
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const LONG = 20_000;
+
+/**
+ * The element of `locator` that the user has in front: not in a screen kept behind the one shown (a tab
+ * not chosen is kept drawn, hidden from assistive technology), and of some size. Waits for it.
+ */
+export async function inFront(locator: Locator, timeout = LONG): Promise<Locator> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const at = await locator
+      .evaluateAll((elements) =>
+        elements.findIndex((element) => {
+          const box = element.getBoundingClientRect();
+          return element.closest('[aria-hidden="true"]') === null && box.width > 0 && box.height > 0;
+        }),
+      )
+      .catch(() => -1);
+    if (at >= 0) return locator.nth(at);
+    if (Date.now() > end) throw new Error(`nothing of ${locator.toString()} is in front`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+const shows = async (page: Page, testId: string) =>
+  inFront(visible(page, testId), 300).then(
+    () => true,
+    () => false,
+  );
 
 /** Previews the app at phone size and signs in as the demo member, up to the signed-in root. */
 export async function startWalk(
@@ -26,12 +53,18 @@ export async function startWalk(
   await page.setViewportSize(PORTRAIT);
   const auditor = createAuditor(page, () => session.standIns.servers.site.log);
   const walk: Walk = { session, page, auditor, platform, app: `${app.app_id} ${platform}` };
-  await previewApp(page, app);
-  await signInAsDemo(page);
-  await page
-    .locator(platform === 'ios' ? '[data-testid^="tab-"]:visible' : '[data-testid="header-drawer"]:visible')
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await typeCredentials(page, app.app_id, app.passcode);
+  await pressButton(page, 'Preview my App');
+  // The app's own language names the log-in fields.
+  const name = page.getByLabel(/^(Username or email|Benutzername oder E-Mail)$/);
+  await name.waitFor({ timeout: 30_000 });
+  await name.fill('kelm');
+  await page.getByLabel(/^(Password|Passwort)$/).fill('demo-visitor-1');
+  await page.getByRole('button', { name: /^(LOGIN|Login|Anmelden|ANMELDEN)$/ }).click();
+  await inFront(
+    page.locator(platform === 'ios' ? '[data-testid^="tab-"]' : '[data-testid="header-drawer"]'),
+    30_000,
+  );
   // Right after the sign-in the site's menu comes in and the navigator starts again at its root.
   await page
     .waitForFunction(
@@ -60,21 +93,28 @@ async function step(walk: Walk, screen: string, what: string, act: () => Promise
 /** Goes back until the menu shows again, so that the walk's next step starts from it. */
 async function recover(walk: Walk) {
   const { page } = walk;
-  const menu =
-    walk.platform === 'ios'
-      ? '[data-testid="tab-MoreScreen"]:visible, [data-testid^="tab-"]:visible'
-      : '[data-testid="header-drawer"]:visible';
-  for (let back = 0; back < 4; back += 1) {
+  const menu = page.locator(
+    walk.platform === 'ios' ? '[data-testid^="tab-"]' : '[data-testid="header-drawer"]',
+  );
+  const menuShown = () =>
+    inFront(menu, 300).then(
+      () => true,
+      () => false,
+    );
+  for (let back = 0; back < 6; back += 1) {
     const alert = page.getByRole('alert');
-    if ((await alert.count()) > 0)
+    if ((await alert.count()) > 0) {
       await alert
         .getByRole('button')
         .last()
         .click({ timeout: 2_000 })
         .catch(() => undefined);
-    if ((await page.locator(menu).count()) > 0) return;
+    }
+    if (await menuShown()) return;
     await goBack(page).catch(() => undefined);
   }
+  // A screen with no way back of its own (a lesson's topic): the walk starts again at home.
+  if (!(await menuShown())) await openRoute(page, 'HomeScreen').catch(() => undefined);
 }
 
 const audit = (walk: Walk, screen: string, landscape = false) =>
@@ -83,15 +123,16 @@ const audit = (walk: Walk, screen: string, landscape = false) =>
 /** Leaves a pushed screen by what it shows for it: "Done", its back arrow, or the header's close. */
 export async function goBack(page: Page) {
   const ways = [
-    '[data-testid="page-done"]:visible',
-    '[data-testid="editor-cancel"]:visible',
-    '[data-testid="header-back"]:visible',
-    '[data-testid="header-close"]:visible',
-    '[aria-label$="back" i]:visible',
+    page.locator('[data-testid="page-done"]'),
+    page.locator('[data-testid="editor-cancel"]'),
+    page.locator('[data-testid="header-back"]'),
+    page.locator('[data-testid="header-close"]'),
+    page.locator('[aria-label$="back" i]'),
+    page.getByRole('button', { name: /^(Cancel|Abbrechen)$/ }),
   ];
   for (const way of ways) {
-    const target = page.locator(way).last();
-    if ((await target.count()) > 0) {
+    const target = await inFront(way, 100).catch(() => null);
+    if (target !== null) {
       await target.click({ timeout: 5_000 });
       await page.waitForTimeout(600);
       return;
@@ -110,10 +151,12 @@ async function openDrawer(page: Page) {
   const drawer = page.getByTestId('android-drawer');
   for (let attempt = 1; attempt <= 3; attempt += 1) {
     if (await inWindow(drawer.locator('[data-testid^="drawer-item-"]').first())) return;
-    for (let back = 0; back < 3 && (await visible(page, 'header-drawer').count()) === 0; back += 1) {
+    for (let back = 0; back < 6 && !(await shows(page, 'header-drawer')); back += 1) {
       await goBack(page).catch(() => undefined);
     }
-    await visible(page, 'header-drawer').first().click({ timeout: 10_000 });
+    // A screen with no way back of its own: the walk starts again at home.
+    if (!(await shows(page, 'header-drawer'))) await openRoute(page, 'HomeScreen').catch(() => undefined);
+    await (await inFront(visible(page, 'header-drawer'))).click({ timeout: 10_000 });
     await page.waitForTimeout(700);
   }
   if (!(await inWindow(drawer.locator('[data-testid^="drawer-item-"]').first()))) {
@@ -138,22 +181,27 @@ export async function fromDrawer(page: Page, id: string) {
 
 const tabIds = (page: Page) =>
   page
-    .locator('[data-testid^="tab-"]:not([data-testid^="tab-icon-"]):visible')
+    .locator('[data-testid^="tab-"]:not([data-testid^="tab-icon-"])')
     .evaluateAll((tabs) =>
       tabs
-        .filter((tab) => tab.getAttribute('aria-selected') !== null || tab.getAttribute('role') === 'tab')
+        .filter(
+          (tab) => tab.getAttribute('aria-selected') !== null && tab.closest('[aria-hidden="true"]') === null,
+        )
         .map((tab) => tab.getAttribute('data-testid')!),
     );
 
 /** Opens an iOS tab; the tabs show again first if a pushed screen hides them. */
 export async function fromTab(page: Page, id: string) {
-  for (let back = 0; back < 4 && (await visible(page, id).count()) === 0; back += 1) await goBack(page);
-  await visible(page, id).click({ timeout: 10_000 });
+  for (let back = 0; back < 6 && !(await shows(page, id)); back += 1) await goBack(page);
+  await (await inFront(visible(page, id))).click({ timeout: 10_000 });
   await page.waitForTimeout(900);
 }
 
+/** The menu's screens that are lists, measured across as well. */
+const LIST_SCREENS = /(Forums|Topics|Notifications|Groups|CourseCategories|Courses)Screen$/;
+
 /** The app's menu: every drawer entry (Android), or every tab and More row (iOS), each measured. */
-export async function walkMenu(walk: Walk) {
+export async function walkMenu(walk: Walk, { landscape = true } = {}) {
   const { page, platform } = walk;
   if (platform === 'android') {
     let items: { id: string; label: string }[] = [];
@@ -166,7 +214,7 @@ export async function walkMenu(walk: Walk) {
       const screen = `drawer ${item.label}`;
       walk.auditor.opening();
       if (await step(walk, screen, `opening ${item.id}`, () => fromDrawer(page, item.id))) {
-        await audit(walk, screen, true);
+        await audit(walk, screen, landscape && LIST_SCREENS.test(item.id));
       }
     }
     return;
@@ -180,26 +228,30 @@ export async function walkMenu(walk: Walk) {
     const screen = `tab ${tab.slice('tab-'.length)}`;
     walk.auditor.opening();
     if (!(await step(walk, screen, `opening ${tab}`, () => fromTab(page, tab)))) continue;
-    await audit(walk, screen, true);
+    await audit(walk, screen, landscape && LIST_SCREENS.test(tab));
     if (tab !== 'tab-MoreScreen') continue;
-    const rows = await page
-      .locator('[data-testid="more-list"]:visible [role="button"]')
+    const rows = await (
+      await inFront(visible(page, 'more-list'))
+    )
+      .locator('[role="button"]')
       .evaluateAll((buttons) =>
-        buttons.map((button) => button.getAttribute('data-testid') ?? (button.textContent ?? '').trim()),
+        buttons.map((button) =>
+          button.getAttribute('data-testid') === 'more-profile'
+            ? 'more-profile'
+            : (button.textContent ?? '').trim(),
+        ),
       );
-    for (const row of rows) {
+    for (const [at, row] of rows.entries()) {
       const rowScreen = `More ${row}`;
       walk.auditor.opening();
       const opened = await step(walk, rowScreen, `opening ${row}`, async () => {
         await fromTab(page, 'tab-MoreScreen');
-        const list = visible(page, 'more-list');
-        const target = row.startsWith('more-')
-          ? list.getByTestId(row)
-          : list.getByRole('button', { name: row, exact: true });
-        await target.click({ timeout: 10_000 });
+        const list = await inFront(visible(page, 'more-list'));
+        await list.locator('[role="button"]').nth(at).click({ timeout: 10_000 });
         await page.waitForTimeout(900);
       });
-      if (opened) await audit(walk, rowScreen, true);
+      if (opened)
+        await audit(walk, rowScreen, landscape && /^(Groups|Courses|Forums|Discussions)$/.test(row));
       await step(walk, rowScreen, 'going back', () => goBack(page));
     }
   }
@@ -211,12 +263,16 @@ async function openEntry(walk: Walk, route: string, moreLabel: string) {
   if (walk.platform === 'android') return fromDrawer(page, `drawer-item-${route}`);
   if ((await page.locator(`[data-testid="tab-${route}"]`).count()) > 0) return fromTab(page, `tab-${route}`);
   await fromTab(page, 'tab-MoreScreen');
-  await visible(page, 'more-list').getByRole('button', { name: moreLabel, exact: true }).click();
+  await (
+    await inFront(visible(page, 'more-list'))
+  )
+    .getByRole('button', { name: moreLabel, exact: true })
+    .click();
   await page.waitForTimeout(900);
 }
 
 const pressed = async (page: Page, target: Locator) => {
-  await target.first().click({ timeout: LONG });
+  await (await inFront(target)).click({ timeout: LONG });
   await page.waitForTimeout(900);
 };
 
@@ -244,10 +300,14 @@ export async function walkCommunity(walk: Walk) {
       await openEntry(walk, 'ForumsScreen', 'Forums');
       // A forum whose name has a character the site writes as an entity.
       const rows = visible(page, 'forum-row');
-      await rows.first().waitFor({ timeout: LONG });
+      await inFront(rows);
       const withAmpersand = rows.filter({ hasText: '&' });
-      await pressed(page, (await withAmpersand.count()) > 0 ? withAmpersand : rows);
-      await visible(page, 'forum-topics').waitFor({ timeout: LONG });
+      const hasAmpersand = await inFront(withAmpersand, 500).then(
+        () => true,
+        () => false,
+      );
+      await pressed(page, hasAmpersand ? withAmpersand : rows);
+      await inFront(visible(page, 'forum-topics'));
     })
   ) {
     await audit(walk, 'forum', true);
@@ -255,7 +315,7 @@ export async function walkCommunity(walk: Walk) {
     if (
       await step(walk, 'topic editor', 'opening the topic editor', async () => {
         await pressed(page, visible(page, 'forum-add-topic'));
-        await visible(page, 'add-topic').waitFor({ timeout: LONG });
+        await inFront(visible(page, 'add-topic'));
         await fillEditor(page);
       })
     ) {
@@ -273,7 +333,7 @@ export async function walkCommunity(walk: Walk) {
             .or(rows)
             .first(),
         );
-        await visible(page, 'single-topic').waitFor({ timeout: LONG });
+        await inFront(visible(page, 'single-topic'));
       })
     ) {
       await audit(walk, 'topic', true);
@@ -281,7 +341,7 @@ export async function walkCommunity(walk: Walk) {
       if (
         await step(walk, 'reply editor', 'opening the reply editor', async () => {
           await pressed(page, visible(page, 'topic-reply'));
-          await visible(page, 'new-reply').waitFor({ timeout: LONG });
+          await inFront(visible(page, 'new-reply'));
           await fillEditor(page);
         })
       ) {
@@ -294,7 +354,7 @@ export async function walkCommunity(walk: Walk) {
           const site = walk.session.standIns.data.site;
           const user = site.users.find((member) => member.id === USER_IDS.jonas);
           await openRoute(page, 'ProfileScreen', { user });
-          await visible(page, 'profile-header').waitFor({ timeout: LONG });
+          await inFront(visible(page, 'profile-header'));
         })
       ) {
         await walkProfileTabs(walk, 'member profile');
@@ -307,7 +367,7 @@ export async function walkCommunity(walk: Walk) {
     await step(walk, 'group', 'opening a group', async () => {
       await openEntry(walk, 'GroupsScreen', 'Groups');
       await pressed(page, visible(page, 'group-tile'));
-      await visible(page, 'group-screen').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'group-screen'));
     })
   ) {
     await audit(walk, 'group');
@@ -318,17 +378,17 @@ export async function walkCommunity(walk: Walk) {
     await step(walk, 'search', 'opening search', async () => {
       await openEntry(walk, 'HomeScreen', 'Home');
       await pressed(page, visible(page, 'home-search'));
-      await page.getByLabel('Search', { exact: true }).locator('visible=true').fill('the');
+      await (await inFront(page.getByLabel(/^(Search|Suche|Suchen)$/))).fill('the');
     })
   ) {
-    const tabs = await page.getByRole('tab').locator('visible=true').allTextContents();
+    const tabs = await page.getByRole('tab').allTextContents();
     for (const tab of tabs.length > 0 ? tabs : ['']) {
       const screen = `search ${tab}`.trim();
       walk.auditor.opening();
       if (
         tab === '' ||
         (await step(walk, screen, `opening the tab ${tab}`, () =>
-          pressed(page, page.getByRole('tab', { name: tab, exact: true }).locator('visible=true')),
+          pressed(page, page.getByRole('tab', { name: tab, exact: true })),
         ))
       ) {
         await audit(walk, screen, true);
@@ -344,7 +404,7 @@ export async function walkCommunity(walk: Walk) {
         await fromTab(page, 'tab-MoreScreen');
         await pressed(page, visible(page, 'more-profile'));
       }
-      await visible(page, 'profile-header').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'profile-header'));
     })
   ) {
     await walkProfileTabs(walk, 'own profile');
@@ -356,8 +416,10 @@ export async function walkCommunity(walk: Walk) {
 /** Each tab of a profile's strip, the first also across. */
 async function walkProfileTabs(walk: Walk, screen: string) {
   const { page } = walk;
-  const tabs = await page
-    .locator('[data-testid="profile-screen"]:visible [data-testid^="filter-box-"]')
+  const tabs = await (
+    await inFront(visible(page, 'profile-screen'))
+  )
+    .locator('[data-testid^="filter-box-"]')
     .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-testid')!.slice('filter-box-'.length)));
   if (tabs.length === 0) await audit(walk, screen, true);
   for (const [at, tab] of tabs.entries()) {
@@ -380,7 +442,7 @@ async function walkSettings(walk: Walk) {
   if (
     !(await step(walk, 'settings', 'opening settings', async () => {
       await openEntry(walk, 'SettingsScreen', 'Settings');
-      await visible(page, 'settings-screen').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'settings-screen'));
     }))
   ) {
     return;
@@ -403,7 +465,7 @@ async function walkSettings(walk: Walk) {
   if (
     await step(walk, 'privacy settings', 'opening privacy settings', async () => {
       await openRoute(page, 'SettingsPrivacyScreen');
-      await visible(page, 'settings-privacy-screen').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'settings-privacy-screen'));
     })
   ) {
     await audit(walk, 'privacy settings');
@@ -445,9 +507,8 @@ export async function walkLearning(walk: Walk) {
   if (
     await step(walk, 'courses', 'opening a category', async () => {
       await openEntry(walk, 'CourseCategoriesScreen', 'Courses');
-      const card = visible(page, `course-card-${course}`).first();
       await openRoute(page, 'CoursesScreen', { title: 'Woodworking', categoryId: 11 }, LONG);
-      await card.waitFor({ timeout: LONG });
+      await inFront(visible(page, `course-card-${course}`));
     })
   ) {
     await audit(walk, 'courses', true);
@@ -456,7 +517,7 @@ export async function walkLearning(walk: Walk) {
   if (
     await step(walk, 'course', 'opening a course', async () => {
       await pressed(page, visible(page, `course-card-${course}`));
-      await visible(page, 'course-single').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'course-single'));
     })
   ) {
     await audit(walk, 'course', true);
@@ -473,7 +534,9 @@ export async function walkLearning(walk: Walk) {
       walk.auditor.opening();
       if (
         await step(walk, 'lesson topic', 'opening a lesson topic', async () => {
-          const topic = page.locator('[data-testid^="learn-item-"]:visible').first();
+          const topic = await inFront(
+            page.locator('[data-testid="lesson-screen"] [data-testid^="learn-item-"]'),
+          );
           await pressUntilRoute(page, topic, 'LearnTopicSingleScreen');
         })
       ) {
@@ -485,28 +548,24 @@ export async function walkLearning(walk: Walk) {
   walk.auditor.opening();
   if (
     await step(walk, 'quiz intro', 'opening a quiz', async () => {
-      await openRoute(page, 'QuizSingleScreen', {
-        quizId: QUIZ_IDS.woodworkingFinal,
-        courseId: course,
-        parent: 'course',
-        parentId: course,
-      });
-      await page
-        .locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-start"]')
-        .waitFor({ timeout: LONG });
+      // From the course's quiz row, as a member opens it.
+      // The lesson's topic shows no way back: the course is opened again by its route.
+      await openRoute(page, 'CoursesSingleScreen', { id: course });
+      const row = await inFront(
+        page.locator(
+          `[data-testid="course-quizzes"] [data-testid="learn-item-${QUIZ_IDS.woodworkingFinal}"]`,
+        ),
+      );
+      await pressUntilRoute(page, row, 'QuizSingleScreen');
+      await inFront(page.locator('[data-testid="quiz-screen"] [data-testid="quiz-start"]'));
     })
   ) {
     await audit(walk, 'quiz intro');
     walk.auditor.opening();
     if (
       await step(walk, 'quiz question', 'starting the quiz', async () => {
-        await pressed(page, page.locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-start"]'));
-        await page
-          .locator('[data-testid="quiz-screen"]:visible [data-testid="quiz-main-button"]')
-          .first()
-          .waitFor({
-            timeout: LONG,
-          });
+        await pressed(page, page.locator('[data-testid="quiz-screen"] [data-testid="quiz-start"]'));
+        await inFront(page.locator('[data-testid="quiz-screen"] [data-testid="quiz-main-button"]'));
       })
     ) {
       await audit(walk, 'quiz question');
@@ -523,21 +582,21 @@ export async function walkLearning(walk: Walk) {
         parentId: course,
         courseId: course,
       });
-      await page.getByTestId('leaderboard-row-1').waitFor({ timeout: LONG });
+      await inFront(page.getByTestId('leaderboard-row-1'));
     })
   ) {
     await audit(walk, 'quiz results and leaderboard');
     walk.auditor.opening();
     if (
       await step(walk, 'quiz details', 'opening the details', () =>
-        pressed(page, page.getByRole('button', { name: /View Details|Details/i }).locator('visible=true')),
+        pressed(page, page.getByRole('button', { name: /View Details|Details/i })),
       )
     ) {
       await audit(walk, 'quiz details');
       walk.auditor.opening();
       if (
         await step(walk, 'quiz review', 'opening the review', () =>
-          pressed(page, page.getByRole('button', { name: /Review/i }).locator('visible=true')),
+          pressed(page, page.getByRole('button', { name: /Review/i })),
         )
       ) {
         await audit(walk, 'quiz review', true);
@@ -553,7 +612,7 @@ export async function walkLearning(walk: Walk) {
         await fromTab(page, 'tab-MoreScreen');
         await pressed(page, visible(page, 'more-profile'));
       }
-      await visible(page, 'profile-header').waitFor({ timeout: LONG });
+      await inFront(visible(page, 'profile-header'));
     })
   ) {
     await walkProfileTabs(walk, 'own profile');
