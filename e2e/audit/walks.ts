@@ -111,6 +111,8 @@ async function recover(walk: Walk) {
         .catch(() => undefined);
     }
     if (await menuShown()) return;
+    if (await inWindow(page.locator('[data-testid="android-drawer"] [data-testid^="drawer-item-"]').first()))
+      return;
     await goBack(page).catch(() => undefined);
   }
   // A screen with no way back of its own (a lesson's topic): the walk starts again at home.
@@ -150,6 +152,9 @@ async function inWindow(target: Locator) {
 async function openDrawer(page: Page) {
   const drawer = page.getByTestId('android-drawer');
   for (let attempt = 1; attempt <= 3; attempt += 1) {
+    // The drawer slides: it may still be on its way in or out. A profile opened from it leaves it open
+    // under the profile, and back shows it open again.
+    await page.waitForTimeout(400);
     if (await inWindow(drawer.locator('[data-testid^="drawer-item-"]').first())) return;
     for (let back = 0; back < 6 && !(await shows(page, 'header-drawer')); back += 1) {
       await goBack(page).catch(() => undefined);
