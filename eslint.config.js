@@ -10,7 +10,7 @@ const LAYERS = [
   { name: 'services', dirs: ['src/engine/services'] },
   { name: 'ui', dirs: ['src/engine/ui'] },
   { name: 'the engine root and the screens', dirs: ['src/engine/root', ...SCREENS] },
-  { name: 'the editions', dirs: ['src/qvApp', 'src/tutoranApp'] },
+  { name: 'the editions', dirs: ['src/editionBase', 'src/qvApp', 'src/tutoranApp'] },
   { name: 'previewer', dirs: ['src/previewer'] },
 ];
 
@@ -60,6 +60,15 @@ const PHONE_MODULES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-document-picker',
+  'expo-notifications',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-crypto',
+  'react-native-blob-util',
 ].map((name) => ({ name, message: 'Use its wrapper in src/platform.' }));
 const PHONE_FACILITIES = {
   name: 'react-native',

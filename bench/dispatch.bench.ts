@@ -5,6 +5,7 @@
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 
+import { uncheckedAction } from '../src/engine/state/testing/uncheckedAction';
 import { engine, fillStore, load, topic } from './fixtures/engineStore';
 import { compare, rowsOf, type BenchReport } from './run';
 
@@ -66,7 +67,7 @@ export function run(): BenchReport {
 
     const unhandled = makeAction(ActionTypes.CHANGE_STATUSBAR);
     const listPage = Array.from({ length: 15 }, () => topic(11));
-    const listSuccess = makeAction(ActionTypes.TOPICS_LOADING_SUCCESS, {
+    const listSuccess = uncheckedAction(ActionTypes.TOPICS_LOADING_SUCCESS, {
       topics: listPage,
       filter: 'recent',
       page: 1,

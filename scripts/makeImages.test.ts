@@ -5,9 +5,13 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { editionImageFileNames } from '../src/engine/state/editionImageNames';
+import {
+  editionImageAliases,
+  editionImageFileNames,
+  editionOwnImageFileNames,
+} from '../src/engine/state/editionImageNames';
 import { tintedIcons } from './images/icons';
-import { encodePng, imageJobs, scaledFile } from './makeImages';
+import { encodePng, imageJobs, scaledFile, SHARED_EDITION_FOLDER } from './makeImages';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file));
@@ -23,14 +27,20 @@ const required: { file: string; width: number; height: number }[] = [
   { file: 'src/assets/img/shake.png', width: 40, height: 34 },
   { file: 'src/assets/img/demo/qvapp.png', width: 233, height: 250 },
   { file: 'src/assets/img/demo/tutoranapp.png', width: 233, height: 250 },
-  ...['qvApp', 'tutoranApp'].flatMap((edition) =>
-    Object.entries(editionSizes()).map(([name, [width, height]]) => ({
-      file: `src/${edition}/assets/img/${name}`,
-      width,
-      height,
-    })),
+  ...Object.entries(editionSizes()).flatMap(([name, [width, height]]) =>
+    editionFilesOf(name).map((file) => ({ file, width, height })),
   ),
 ];
+
+// Where a manifest name's picture lies: in each edition's folder when drawn in its colours, else the one
+// shared file (of the name it is drawn like).
+function editionFilesOf(name: string): string[] {
+  if ((editionOwnImageFileNames as readonly string[]).includes(name)) {
+    return ['qvApp', 'tutoranApp'].map((edition) => `src/${edition}/assets/img/${name}`);
+  }
+  const drawnAs = (editionImageAliases as Record<string, string | undefined>)[name] ?? name;
+  return [`${SHARED_EDITION_FOLDER}/${drawnAs}`];
+}
 
 // Each edition image at its size in points: where the screens give it one, that size (or its largest,
 // or the shape that fits every box it is shown in); where a layout leaves it to the image, a size that
@@ -169,28 +179,55 @@ describe('committed images', () => {
     expect(Object.keys(editionSizes()).sort()).toEqual([...editionImageFileNames].sort());
   });
 
-  // One engine reads either folder by the manifest's names: a missing file is a missing picture on some
-  // screen, and a stray one is an image nothing can ask for.
-  it.each(['qvApp', 'tutoranApp'])("gives the %s edition exactly the manifest's images", (edition) => {
-    const dir = path.join(root, 'src', edition, 'assets', 'img');
-    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.png'));
-    const base = files.filter((f) => !/@[23]x\.png$/.test(f)).map((f) => f.split(path.sep).join('/'));
-    expect(base.sort()).toEqual([...editionImageFileNames].sort());
+  const pngsIn = (dir: string) =>
+    readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => f.split(path.sep).join('/'));
+  const unscaled = (files: string[]) => files.filter((f) => !/@[23]x\.png$/.test(f));
+
+  // One engine reads every name of the manifest: a missing file is a missing picture on some screen, and
+  // a stray one is an image nothing can ask for.
+  it.each(['qvApp', 'tutoranApp'])(
+    "gives the %s edition exactly the manifest's images, its own and the shared ones",
+    (edition) => {
+      const own = unscaled(pngsIn(`src/${edition}/assets/img`));
+      const shared = unscaled(pngsIn(SHARED_EDITION_FOLDER));
+      expect(own.sort()).toEqual([...editionOwnImageFileNames].sort());
+      expect([...own, ...shared, ...Object.keys(editionImageAliases)].sort()).toEqual(
+        [...editionImageFileNames].sort(),
+      );
+    },
+  );
+
+  it('gives both editions the same files of their own, scaled variants included', () => {
+    expect(pngsIn('src/tutoranApp/assets/img').sort()).toEqual(pngsIn('src/qvApp/assets/img').sort());
   });
 
-  it('gives both editions the same files, scaled variants included', () => {
-    const names = (edition: string) => {
-      const dir = path.join(root, 'src', edition, 'assets', 'img');
-      return readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort();
-    };
-    expect(names('tutoranApp')).toEqual(names('qvApp'));
+  // The export ships every file it finds: two identical files are the same picture shipped twice.
+  it('holds no two identical image files', () => {
+    const byContent = new Map<string, string>();
+    const twins: string[] = [];
+    for (const dir of [
+      'src/assets/img',
+      SHARED_EDITION_FOLDER,
+      'src/qvApp/assets/img',
+      'src/tutoranApp/assets/img',
+    ]) {
+      for (const file of pngsIn(dir)) {
+        const key = read(`${dir}/${file}`).toString('base64');
+        const twin = byContent.get(key);
+        if (twin) twins.push(`${twin} = ${dir}/${file}`);
+        else byContent.set(key, `${dir}/${file}`);
+      }
+    }
+    expect(twins).toEqual([]);
   });
 
   // A tint replaces every colour of an image; an icon drawn in two colours would lose its design there.
   it.each(Object.keys(tintedIcons).filter((name) => !name.startsWith('player/')))(
     '%s is drawn in one colour, so a tint recolours it whole',
     (name) => {
-      const png = PNG.sync.read(read(`src/qvApp/assets/img/${scaledFile(name, 3)}`));
+      const png = PNG.sync.read(read(scaledFile(editionFilesOf(name)[0]!, 3)));
       const colours = new Set<number>();
       for (let k = 0; k < png.data.length; k += 4) {
         if (png.data[k + 3]! > 0)

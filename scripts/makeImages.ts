@@ -12,7 +12,11 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { editionImageFileNames } from '../src/engine/state/editionImageNames';
+import {
+  editionImageAliases,
+  editionImageFileNames,
+  editionOwnImageFileNames,
+} from '../src/engine/state/editionImageNames';
 import { Canvas } from './images/canvas';
 import {
   drawLoginBackground,
@@ -61,6 +65,11 @@ export type ImageJob = {
 
 const ALL_SCALES = [1, 2, 3];
 
+export const SHARED_EDITION_FOLDER = 'src/editionBase/assets/img';
+
+const OWN: ReadonlySet<string> = new Set(editionOwnImageFileNames);
+const ALIASES: ReadonlySet<string> = new Set(Object.keys(editionImageAliases));
+
 export const imageJobs: ImageJob[] = [
   {
     file: 'src/assets/img/kovalta.png',
@@ -88,12 +97,26 @@ export const imageJobs: ImageJob[] = [
     scales: ALL_SCALES,
     draw: drawTutoranTile,
   },
-  ...editions.flatMap((e) =>
-    editionImages(e).map((image) => ({ ...image, file: `${e.folder}/${image.file}` })),
-  ),
+  ...editionJobs(),
 ];
 
-/** One edition's images, by their path inside its folder. */
+// The pictures that do not depend on the edition are drawn once into the shared folder (a name drawn
+// like another has no file of its own); each edition's folder holds only the pictures in its colours.
+function editionJobs(): ImageJob[] {
+  const [first] = editions;
+  if (!first) return [];
+  const shared = editionImages(first)
+    .filter((job) => !OWN.has(job.file) && !ALIASES.has(job.file))
+    .map((job) => ({ ...job, file: `${SHARED_EDITION_FOLDER}/${job.file}` }));
+  const own = editions.flatMap((e) =>
+    editionImages(e)
+      .filter((job) => OWN.has(job.file))
+      .map((job) => ({ ...job, file: `${e.folder}/${job.file}` })),
+  );
+  return [...shared, ...own];
+}
+
+/** Every picture of one edition, by its name in the manifest. */
 function editionImages(e: Edition): ImageJob[] {
   const jobs: ImageJob[] = [
     { file: 'logo.png', width: 256, height: 256, scales: [1], draw: (c) => drawLogo(c, e) },

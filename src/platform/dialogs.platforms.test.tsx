@@ -3,10 +3,10 @@ import { ActionSheetIOS, Alert, Platform, View } from 'react-native';
 
 import { DialogHost } from './DialogHost';
 import { clearHostDialogs, type DialogButton, hostQueue, showActionSheet, showAlert } from './dialogs';
+import { describeOn } from './testing/onPlatform';
 
-const phone = Platform.OS;
-const onIos = phone === 'ios' ? describe : describe.skip;
-const onAndroid = phone === 'android' ? describe : describe.skip;
+const onIos = describeOn('ios');
+const onAndroid = describeOn('android');
 
 afterEach(() => {
   jest.restoreAllMocks();

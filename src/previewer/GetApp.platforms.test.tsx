@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import * as backHandler from '../platform/backHandler';
+import { describeOn } from '../platform/testing/onPlatform';
 import { renderShell, setUpShellTests } from './testing/shellHarness';
 
 const shell = setUpShellTests({ fakeTimers: false });
@@ -17,7 +18,7 @@ it('shows the information text of the phone', async () => {
   expect(screen.getByText(text)).toBeTruthy();
 });
 
-(android ? describe : describe.skip)('the Android back key on the credentials screen', () => {
+describeOn('android')('the Android back key on the credentials screen', () => {
   it('asks before leaving, and Cancel stays', async () => {
     const exitApp = jest.spyOn(backHandler, 'exitApp').mockImplementation(() => undefined);
     await renderShell();

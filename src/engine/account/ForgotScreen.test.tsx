@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { forgot } from '../services/pipelines/forgot';
 import { siteForEachTest, siteStore } from '../services/testing/siteHarness';
 import { ActionTypes, makeAction } from '../state/actionTypes';
+import { uncheckedAction } from '../state/testing/uncheckedAction';
 import { ForgotScreen } from './ForgotScreen';
 import { alertsOf, devicesForEachTest, dispatchIn, renderScreen } from './testing/screenHarness';
 
@@ -58,7 +59,7 @@ describe('asking for a new password', () => {
 
   it.each([
     { name: 'an exit', action: makeAction(ActionTypes.FORGOT_EXIT) },
-    { name: 'a new site', action: makeAction(ActionTypes.CHANGE_URL) },
+    { name: 'a new site', action: uncheckedAction(ActionTypes.CHANGE_URL) },
   ])('announces no success after $name', async ({ action }) => {
     const { store } = await renderScreen(ForgotScreen);
     await dispatchIn(store, makeAction(ActionTypes.FORGOT_IN_PROCESS));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { Action } from '../state/actionTypes';
+import type { EngineAction } from '../state/actionTypes';
 import type { FilterListsProps } from '../state/lists/filterLists';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
@@ -26,9 +26,9 @@ export type FilterListScreenInput<T, F extends string> = Readonly<{
   sliceOf: (state: RootState) => Slice<T, F>;
   filters: readonly F[];
   defaultFilter: F;
-  request: (filter: F, search: string | null, refreshing: boolean) => Action;
-  searchChanged: (filter: F, text: string) => Action;
-  searchToggle: () => Action;
+  request: (filter: F, search: string | null, refreshing: boolean) => EngineAction;
+  searchChanged: (filter: F, text: string) => EngineAction;
+  searchToggle: () => EngineAction;
   /** The forums list writes its header before its first load check; the topics list after. */
   headerFirst: boolean;
   /** Run when the screen stops being the one shown: its own requests end there. */

@@ -11,6 +11,7 @@ import { registerEdition } from '../state/edition';
 import { isNativePreviewer } from '../state/previewerFlag';
 import { makeHomeScreenState, readWidgets } from '../state/slices/homeScreen';
 import { markerEdition, testEdition } from '../state/testing/fixtures';
+import { uncheckedAction } from '../state/testing/uncheckedAction';
 import { i18n, initI18n } from '../state/translations';
 import { TRANSITION_FALLBACK_MS } from '../ui/navigation/afterTransition';
 import type { ScreenProps } from '../ui/navigation/screenProps';
@@ -169,7 +170,7 @@ describe('the home page coming and going', () => {
     const before = homeLoads();
     await act(async () => {
       shown.store.dispatch(makeAction(ActionTypes.HOME_SCREEN_REFRESH_REQUEST));
-      shown.store.dispatch(makeAction(ActionTypes.ON_RECEIVE_NOTIFICATION, { notification: {} }));
+      shown.store.dispatch(uncheckedAction(ActionTypes.ON_RECEIVE_NOTIFICATION, { notification: {} }));
     });
     await shown.settle();
     expect(homeLoads()).toBe(before + 1);

@@ -19,8 +19,11 @@ const START_DELAY = 0;
 // One empty entry for every category not asked for yet, so an unchanged screen gets the same record.
 const NO_ENTRY = makeCategoryCoursesState();
 
+// A category id from a route's params is whatever the opener passed: only an id can name an entry.
 const entryOf = (state: RootState, category: unknown): CategoryCoursesState =>
-  (category === undefined ? undefined : state.courses.categories.get(category as never)) ?? NO_ENTRY;
+  (typeof category === 'number' || typeof category === 'string'
+    ? state.courses.categories.get(category)
+    : undefined) ?? NO_ENTRY;
 
 /** All courses of one category as a grid of cards. */
 export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesScreen'>) {

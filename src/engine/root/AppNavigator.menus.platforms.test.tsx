@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { describeOn } from '../../platform/testing/onPlatform';
 import type { MenuEntry } from '../state/slices/menuSettings';
 import type { User } from '../state/slices/session';
 import { engineState, menuEntry, siteUser } from '../state/testing/fixtures';
@@ -47,8 +48,8 @@ const go = (step: () => void) => act(async () => step());
 const shows = (name: string, params: object = {}) => screen.getByText(`${name} ${JSON.stringify(params)}`);
 const active = (name: string) => waitFor(() => expect(probes.navigation[name]?.isActive).toBe(true));
 
-const describeIos = Platform.OS === 'ios' ? describe : describe.skip;
-const describeAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const describeIos = describeOn('ios');
+const describeAndroid = describeOn('android');
 
 describeIos('the More tab', () => {
   const MENU = [

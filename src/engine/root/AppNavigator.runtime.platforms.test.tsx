@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { installMemoryConnectivity } from '../../platform/testing/memoryConnectivity';
 import { installMemoryStatusBar, type MemoryStatusBar } from '../../platform/testing/memoryStatusBar';
 import { installMemoryToasts } from '../../platform/testing/memoryToasts';
+import { itOn } from '../../platform/testing/onPlatform';
 import { ActionTypes, makeAction } from '../state/actionTypes';
 import type { ConfigPatch } from '../state/config/appConfig';
 import type { PushNotification } from '../state/slices/firebase';
@@ -289,8 +290,8 @@ describe('status bar', () => {
   const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const styles = (statusBar: object, colors: object = {}): ConfigPatch => ({ styles: { statusBar, colors } });
 
-  const onIos = Platform.OS === 'ios' ? it : it.skip;
-  const onAndroid = Platform.OS === 'android' ? it : it.skip;
+  const onIos = itOn('ios');
+  const onAndroid = itOn('android');
 
   onIos(
     'follows the routes 1 ms after each change: the cover style on the profile, the other on a tab',

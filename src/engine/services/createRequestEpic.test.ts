@@ -1,6 +1,6 @@
 import { BehaviorSubject, ignoreElements, type Observable, Subject, takeUntil, tap } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../state/actionTypes';
+import { type Action, ActionTypes, makeAction, makeFamilyAction } from '../state/actionTypes';
 import {
   combineEpics,
   type EngineEpic,
@@ -24,12 +24,12 @@ const VERSION = '1.4.0';
 const TOKEN = 'tok-8812-5f2c9a';
 
 type Started = ReturnType<typeof started>;
-const started = (page: number) => makeAction(ActionTypes.HOME_SCREEN_STARTED, { page });
-const loading = (page: number) => makeAction(ActionTypes.HOME_SCREEN_LOADING, { page });
+const started = (page: number) => makeFamilyAction(ActionTypes.HOME_SCREEN_STARTED, { page });
+const loading = (page: number) => makeFamilyAction(ActionTypes.HOME_SCREEN_LOADING, { page });
 const success = (page: number, result: unknown) =>
-  makeAction(ActionTypes.HOME_SCREEN_LOADING_SUCCESS, { page, settings: result });
+  makeFamilyAction(ActionTypes.HOME_SCREEN_LOADING_SUCCESS, { page, settings: result });
 const failure = (page: number, errorMessage: string) =>
-  makeAction(ActionTypes.HOME_SCREEN_LOADING_FAILURE, { page, errorMessage });
+  makeFamilyAction(ActionTypes.HOME_SCREEN_LOADING_FAILURE, { page, errorMessage });
 const stopped = makeAction(ActionTypes.HOME_SCREEN_STOPPED);
 
 /** A pipeline under test, fed by hand: actions in, emitted actions collected. */

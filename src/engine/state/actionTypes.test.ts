@@ -1,4 +1,6 @@
 import { type ActionOf, ActionTypes, literalActionTypes, makeAction } from './actionTypes';
+import { configureStore, type EngineDispatch } from './store';
+import { uncheckedAction } from './testing/uncheckedAction';
 
 const names = Object.keys(ActionTypes) as (keyof typeof ActionTypes)[];
 const texts = Object.values(ActionTypes);
@@ -59,7 +61,31 @@ describe('ActionTypes', () => {
 
 describe('makeAction', () => {
   it('builds a record whose only field is its type when given no fields', () => {
-    expect(makeAction(ActionTypes.CHANGE_URL)).toStrictEqual({ type: 'CHANGE_URL' });
+    expect(makeAction(ActionTypes.LOGOUT_SUCCESS)).toStrictEqual({ type: 'LOGOUT_SUCCESS' });
+    expect(uncheckedAction(ActionTypes.CHANGE_URL)).toStrictEqual({ type: 'CHANGE_URL' });
+  });
+
+  // The type check is the test: each line below compiles only while the contract is loose.
+  it("holds each type to the fields its record declares, and a dispatch to the engine's actions", () => {
+    // What the screens' dispatch is: the engine's actions and thunks, nothing else.
+    const dispatch: EngineDispatch = configureStore().dispatch;
+    // @ts-expect-error a type the engine does not have
+    makeAction('QUIZ_STRAT_REQUEST', { id: 1 });
+    // @ts-expect-error a field the record does not have, in place of its `id`
+    makeAction('QUIZ_START_REQUEST', { quizId: 1 });
+    // @ts-expect-error an optional field misspelt
+    makeAction('QUIZ_START_REQUEST', { id: 1, corseId: 2 });
+    // @ts-expect-error a field given to a type whose record has none
+    makeAction(ActionTypes.LOGOUT_SUCCESS, { reason: 'x' });
+    // @ts-expect-error a record missing its field
+    makeAction(ActionTypes.CHANGE_URL);
+    // @ts-expect-error a record of no type of the engine
+    dispatch({ type: 'QUIZ_STRAT_REQUEST', idd: 1 });
+    expect(makeAction('QUIZ_START_REQUEST', { id: 1, courseId: 2 })).toStrictEqual({
+      type: 'QUIZ_START_REQUEST',
+      id: 1,
+      courseId: 2,
+    });
   });
 
   it('lets the argument win over a type among the fields and leaves the fields alone', () => {
@@ -71,7 +97,7 @@ describe('makeAction', () => {
   });
 
   it('accepts any text as a type', () => {
-    expect(makeAction('RESET_TO_MAIN', { n: 1 })).toStrictEqual({ type: 'RESET_TO_MAIN', n: 1 });
+    expect(uncheckedAction('RESET_TO_MAIN', { n: 1 })).toStrictEqual({ type: 'RESET_TO_MAIN', n: 1 });
   });
 
   it('gives records that narrow in a switch, the alias pair handled by one case', () => {

@@ -444,11 +444,61 @@ export type Action<T extends string = string> = { readonly type: T };
 // A record of a given type carrying the given fields, for declaring an action's shape in one line.
 export type ActionOf<T extends string, F extends object = object> = Readonly<Omit<F, 'type'> & { type: T }>;
 
-// Only the engine's own types: a text outside the table and the literal list is a type error, not an action
-// nobody handles.
-export function makeAction<T extends EngineActionType>(type: T): ActionOf<T>;
-export function makeAction<T extends EngineActionType, F extends object>(type: T, fields: F): ActionOf<T, F>;
+/**
+ * The record of each action type, by its type text: declared beside the reducer or pipeline that reads it
+ * and listed here by `state/actionRecords.ts` (the slices' records) and `services/actionRecords.ts` (the
+ * requests' records), since the state layer cannot name what services declares. A type no module declares
+ * carries no fields.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface ActionRecords {}
+
+type DeclaredActionType = keyof ActionRecords & EngineActionType;
+
+/** The record an action of type `T` is. */
+export type ActionFor<T extends EngineActionType> = T extends DeclaredActionType
+  ? ActionRecords[T]
+  : ActionOf<T, NoFields>;
+
+// The fields of a type no module declares: none, so a field given to it is a type error.
+type NoFields = Readonly<Partial<Record<string, never>>>;
+
+/** Every action the engine dispatches: one record per type, as declared. */
+export type EngineAction = { [T in EngineActionType]: ActionFor<T> }[EngineActionType];
+
+// Fields of a record without its type, for each member of a union of records alike.
+type FieldsOf<A> = A extends unknown
+  ? keyof Omit<A, 'type'> extends never
+    ? NoFields
+    : Omit<A, 'type'>
+  : never;
+type FieldArgs<T extends EngineActionType> =
+  Record<never, never> extends FieldsOf<ActionFor<T>>
+    ? [fields?: FieldsOf<ActionFor<T>>]
+    : [fields: FieldsOf<ActionFor<T>>];
+
+// Only the engine's own types, each with the fields its record declares: a text outside the table, or a
+// field the record does not have, is a type error instead of an action nobody handles.
+export function makeAction<T extends EngineActionType>(type: T, ...fields: FieldArgs<T>): ActionFor<T>;
 export function makeAction(type: EngineActionType, fields?: object): Action {
   // A `type` among the fields gives way to the argument; the fields record itself is left as it was.
   return { ...fields, type };
 }
+
+/**
+ * For a creator shared by a family of types (one operation's request, progress, success and failure): the
+ * type is a parameter there, so the record cannot be looked up, and the creator's declared result type is
+ * what holds its fields to the family's record.
+ */
+export function makeFamilyAction<T extends EngineActionType, F extends object>(
+  type: T,
+  fields: F,
+): ActionOf<T, F> {
+  return { ...fields, type };
+}
+
+/** A guard for a pipeline's trigger: the action is the record of `type`. */
+export const isAction =
+  <T extends EngineActionType>(type: T) =>
+  (action: { readonly type?: unknown }): action is ActionFor<T> =>
+    action.type === type;

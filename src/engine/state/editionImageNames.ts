@@ -1,4 +1,4 @@
-// Every image file of an edition's image folder, by its path inside the folder. Both editions have
+// Every image name of an edition, by its path inside an image folder. Both editions have
 // all of them under the same names, so the one engine finds its picture whichever edition runs.
 export const editionImageFileNames = [
   'add.png',
@@ -97,3 +97,27 @@ export const editionImageFileNames = [
 ] as const;
 
 export type EditionImageFileName = (typeof editionImageFileNames)[number];
+
+// The images each edition draws in its own colours, in its own folder; every other name is one shared
+// file.
+export const editionOwnImageFileNames = [
+  'certificate-course.png',
+  'check2.png',
+  'loginbg.png',
+  'logo.png',
+  'overlay.png',
+  'small-logo.png',
+  'splash_screen.png',
+] as const satisfies readonly EditionImageFileName[];
+
+export type EditionOwnImageFileName = (typeof editionOwnImageFileNames)[number];
+export type EditionSharedImageFileName = Exclude<EditionImageFileName, EditionOwnImageFileName>;
+
+// Names whose picture is drawn exactly like another's: they show that one's file, so no two files are the
+// same.
+export const editionImageAliases: Readonly<
+  Partial<Record<EditionSharedImageFileName, EditionSharedImageFileName>>
+> = {
+  'icon-feed.png': 'menu-notification.png',
+  'group-forum.png': 'ios-forums.png',
+};

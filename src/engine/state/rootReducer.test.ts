@@ -1,5 +1,6 @@
 import { ActionTypes, makeAction } from './actionTypes';
 import { createRootReducer, rootReducer, sliceReducers, type SliceReducers } from './rootReducer';
+import { uncheckedAction } from './testing/uncheckedAction';
 
 // A clock that only moves when a slice reducer says so, so each call takes exactly the time a test gives it.
 function timedReducers(slice: 'topics' | 'groups', took: number) {
@@ -39,7 +40,7 @@ describe('rootReducer', () => {
     const reduce = timedReducers(slice, took);
     const state = reduce(undefined, { type: '@@INIT' });
     warn.mockClear();
-    expect(reduce(state, makeAction(type))).toBe(state);
+    expect(reduce(state, uncheckedAction(type))).toBe(state);
     if (warning === undefined) expect(warn).not.toHaveBeenCalled();
     else expect(warn.mock.calls).toEqual([[warning]]);
   });

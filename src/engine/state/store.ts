@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { EMPTY } from 'rxjs';
 
-import type { Action } from './actionTypes';
+import type { Action, EngineAction } from './actionTypes';
 import {
   createPipelineMiddleware,
   type DeferredAction,
@@ -12,7 +12,7 @@ import {
 } from './pipelines';
 import { createRootReducer, rootReducer, type RootState, sliceReducers } from './rootReducer';
 
-export type EngineDispatch = ThunkDispatch<RootState, undefined, Action>;
+export type EngineDispatch = ThunkDispatch<RootState, undefined, EngineAction>;
 export type EngineStore = Store<RootState, Action> & { dispatch: EngineDispatch };
 export type { DeferredAction };
 

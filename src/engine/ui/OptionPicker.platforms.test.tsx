@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { describeOn } from '../../platform/testing/onPlatform';
 import { OptionPicker } from './OptionPicker';
 
 const t = (key: string) => ({ 'topics:addDone': 'Done', 'topics:addCancel': 'Cancel' })[key] ?? key;
@@ -18,8 +19,8 @@ const picker = (value: string | number | undefined, onChange = jest.fn()) => (
   />
 );
 
-const describeIos = Platform.OS === 'ios' ? describe : describe.skip;
-const describeAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const describeIos = describeOn('ios');
+const describeAndroid = describeOn('android');
 
 describeIos('OptionPicker on iOS', () => {
   const rowsOf = () => screen.getByTestId('option-picker-rows');

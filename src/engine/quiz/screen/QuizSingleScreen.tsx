@@ -7,8 +7,11 @@ import { deviceMetrics } from '../../../platform/deviceMetrics';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { getApi } from '../../services/api/getApi';
 import { failureText } from '../../services/api/http';
-import { quizLeaveScreen } from '../../services/pipelines/learningActions';
-import { makeAction } from '../../state/actionTypes';
+import {
+  quizCompleteRequest,
+  quizLeaveScreen,
+  quizStartRequest,
+} from '../../services/pipelines/learningActions';
 import { hashFunction } from '../../state/hashFunction';
 import { alertService } from '../../state/helpers/alertService';
 import { getFontDataWithFormat, wrapHtml } from '../../state/helpers/html';
@@ -215,13 +218,11 @@ export function QuizSingleScreen({ navigation, route }: EngineScreenProps<'QuizS
   const save = useCallback(() => {
     const now = latest.current;
     dispatch(
-      makeAction('QUIZ_COMPLETE_REQUEST', {
+      quizCompleteRequest(now.quizId, makeQuizAnswers(now.answers), {
         form: formValues.current,
-        quizId: now.quizId,
-        answers: makeQuizAnswers(now.answers),
         spentSeconds: spent.current,
         courseId: now.courseId,
-      }) as never,
+      }),
     );
   }, [dispatch]);
 
@@ -410,13 +411,7 @@ export function QuizSingleScreen({ navigation, route }: EngineScreenProps<'QuizS
     const decision = startDecision(now.quiz.formActivated, formValues.current, now.startLoading);
     setInvalidFields(decision.invalidFields);
     if (decision.kind !== 'start') return;
-    dispatch(
-      makeAction('QUIZ_START_REQUEST', {
-        form: formValues.current,
-        id: now.quizId,
-        courseId: now.courseId,
-      }) as never,
-    );
+    dispatch(quizStartRequest(now.quizId, formValues.current, now.courseId));
   }, [dispatch]);
 
   const onEndComplete = useCallback(() => {

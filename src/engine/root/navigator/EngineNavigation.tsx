@@ -7,7 +7,11 @@ import { isPhone } from '../../../platform/presentedPlatform';
 import type { BackNavigation, DrawerNavigation } from '../../state/widgets/headerButtons';
 import { MAIN_ROUTE } from '../../ui/navigation/routes';
 import { type ScreenProps, useScreenProps } from '../../ui/navigation/screenProps';
-import { withActiveCallBacks } from '../../ui/navigation/withActiveCallBacks';
+import {
+  type KitScreenProps,
+  withActiveCallBacks,
+  type WithActivity,
+} from '../../ui/navigation/withActiveCallBacks';
 import { withCurrentRoute } from '../../ui/navigation/withCurrentRoute';
 import { useNavigatorModel } from './modelContext';
 import {
@@ -43,7 +47,7 @@ function componentOf(route: ModelRoute): KitScreen {
   if (!route.wrapped) return component as KitScreen;
   let wrapped = wrappedScreens.get(component);
   if (wrapped === undefined) {
-    wrapped = withActiveCallBacks(component as never) as KitScreen;
+    wrapped = withActiveCallBacks(component as ComponentType<WithActivity<KitScreenProps>>) as KitScreen;
     wrappedScreens.set(component, wrapped);
   }
   return wrapped;

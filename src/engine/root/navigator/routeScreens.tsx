@@ -52,9 +52,9 @@ import { pageScreenOptions } from '../../ui/page/pageOptions';
 import { PageScreen } from '../../ui/page/PageScreen';
 import { AndroidDrawer, type AndroidDrawerProps } from './AndroidDrawer';
 import { DrawerSectionScreen } from './DrawerSectionScreen';
+import { EmptyScreen } from './EmptyScreen';
 import { MoreScreen, moreScreenOptions } from './MoreScreen';
 import type { ScreenKey } from './navigatorModel';
-import { EmptyScreen } from './PlaceholderScreen';
 
 // The one place that binds the navigator's routes to screens, each with its own header options:
 // `ForumsSingleScreen: { component: ForumsSingleScreen, options: forumsSingleOptions }`.

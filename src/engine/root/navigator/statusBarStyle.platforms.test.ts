@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { installMemoryStatusBar, type MemoryStatusBar } from '../../../platform/testing/memoryStatusBar';
+import { itOn } from '../../../platform/testing/onPlatform';
 import { createStatusBarStyle } from './statusBarStyle';
 
 const styles = (statusBar: unknown, colors: unknown = {}) => ({ styles: { statusBar, colors } });
@@ -19,8 +18,8 @@ beforeEach(() => {
 });
 afterEach(() => bar.reset());
 
-const onIos = Platform.OS === 'ios' ? it : it.skip;
-const onAndroid = Platform.OS === 'android' ? it : it.skip;
+const onIos = itOn('ios');
+const onAndroid = itOn('android');
 
 describe('statusBarStyle on iOS', () => {
   onIos.each([

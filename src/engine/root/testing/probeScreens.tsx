@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useScreenProps } from '../../ui/navigation/screenProps';
-import { PlaceholderScreen } from '../navigator/PlaceholderScreen';
 import type { routeScreens as RouteScreens } from '../navigator/routeScreens';
 
 /** What a probe screen hands the test: its navigation, as the later screens will use it. */
@@ -95,7 +94,7 @@ const probed = new Set([
 ]);
 
 /**
- * The route table with a probe in every placeholder's place, for the test's mock of the route table:
+ * The route table with a probe in place of each probed screen, for the test's mock of the route table:
  * `jest.mock('./navigator/routeScreens', () => jest.requireActual('./testing/probeScreens').withProbes(
  * jest.requireActual('./navigator/routeScreens')))`.
  */
@@ -103,7 +102,7 @@ export function withProbes(actual: { routeScreens: typeof RouteScreens }) {
   const routeScreens = Object.fromEntries(
     Object.entries(actual.routeScreens).map(([key, entry]) => [
       key,
-      entry.component === PlaceholderScreen || probed.has(key) ? { ...entry, component: ProbeScreen } : entry,
+      probed.has(key) ? { ...entry, component: ProbeScreen } : entry,
     ]),
   );
   return { ...actual, routeScreens };

@@ -2,7 +2,7 @@
 // action: no exception leaves a pipeline, no reducer throws half-way, and every slice keeps its shape.
 import { fc, test } from '@fast-check/jest';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, ActionTypes, type EngineActionType } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import {
   appDetails,
@@ -26,6 +26,7 @@ import {
   reply,
   topic,
 } from '../../state/testing/siteRecords';
+import { uncheckedAction } from '../../state/testing/uncheckedAction';
 import { propertyRuns, shapeChange } from '../../testing/properties';
 import { rootEpicList, landedEpics } from '../rootEpic';
 import { answerSession, type SiteAnswer, siteAnswers } from '../testing/answerSite';
@@ -58,7 +59,7 @@ const seeds = [
 const pipelines = rootEpicList(landedEpics, [], false);
 
 const act = (type: string, payload: Readonly<Record<string, unknown>> = {}): Action =>
-  makeAction(type as typeof ActionTypes.LOGIN_REQUEST, payload);
+  uncheckedAction(type as EngineActionType, payload);
 
 const switches = {
   allNotifications: true,

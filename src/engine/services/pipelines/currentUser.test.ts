@@ -1,4 +1,5 @@
 import { ActionTypes, makeAction } from '../../state/actionTypes';
+import { uncheckedAction } from '../../state/testing/uncheckedAction';
 import {
   loggedInAs,
   realPause,
@@ -65,8 +66,8 @@ describe('getUser', () => {
 
   it('reloads the user after a post, with the sign-in record id, and not twice at once', async () => {
     session = siteStore(site, [getUser], { as: 'kelm' });
-    session.store.dispatch(makeAction(ActionTypes.NEW_TOPIC_SUCCESS, { topic: {} }));
-    session.store.dispatch(makeAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
+    session.store.dispatch(uncheckedAction(ActionTypes.NEW_TOPIC_SUCCESS, { topic: {} }));
+    session.store.dispatch(uncheckedAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
     await until(() => session!.types().includes(ActionTypes.GET_USER_SUCCESS));
     expect(userRequests()).toHaveLength(1);
     expect(session.types()).toEqual([
@@ -79,7 +80,7 @@ describe('getUser', () => {
 
   it('reloads nobody after a post while logged out', async () => {
     session = siteStore(site, [getUser]);
-    session.store.dispatch(makeAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
+    session.store.dispatch(uncheckedAction(ActionTypes.NEW_REPLY_SUCCESS, { reply: {} }));
     await realPause(30);
     expect(session.types()).toEqual([ActionTypes.NEW_REPLY_SUCCESS]);
   });

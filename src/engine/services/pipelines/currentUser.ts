@@ -1,6 +1,6 @@
 import { catchError, concat, EMPTY, map, mergeMap, of, take, takeUntil } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, type ActionOf, ActionTypes, isAction, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
@@ -8,7 +8,10 @@ import type { User } from '../../state/slices/session';
 import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 
-export const getUserRequested = (id: number | string) => makeAction(ActionTypes.GET_USER_REQUESTED, { id });
+export type GetUserRequested = ActionOf<typeof ActionTypes.GET_USER_REQUESTED, { id: number | string }>;
+
+export const getUserRequested = (id: number | string): GetUserRequested =>
+  makeAction(ActionTypes.GET_USER_REQUESTED, { id });
 export const getUserInProcess = () => makeAction(ActionTypes.GET_USER_IN_PROCESS);
 export const getUserSuccess = (user: User) => makeAction(ActionTypes.GET_USER_SUCCESS, { user });
 export const getUserFailure = (errorCode: string | null = 'default') =>
@@ -36,10 +39,7 @@ function reloadedUserId(action: StreamAction, state: RootState): number | string
   } else if (!afterPosting.has(action.type) || state.user.isFetching) {
     return undefined;
   }
-  const id =
-    action.type === ActionTypes.GET_USER_REQUESTED
-      ? (action as ReturnType<typeof getUserRequested>).id
-      : state.auth.user?.user_id;
+  const id = isAction(ActionTypes.GET_USER_REQUESTED)(action) ? action.id : state.auth.user?.user_id;
   // Nobody logged in after a post (or a request without an id): there is nobody to reload.
   return isUserId(id) ? id : undefined;
 }

@@ -1,4 +1,10 @@
-import { type ActionOf, ActionTypes, type EngineActionType, makeAction } from '../../state/actionTypes';
+import {
+  type ActionOf,
+  ActionTypes,
+  type EngineActionType,
+  makeAction,
+  makeFamilyAction,
+} from '../../state/actionTypes';
 import type { DropdownItem, ForumMediaItem, Topic } from '../../state/siteRecords';
 import type {
   DropdownForumsFailure,
@@ -48,7 +54,7 @@ export type MediaUploadRequested = ActionOf<
 >;
 
 const failed = <T extends EngineActionType>(type: T, errorCode: string | null) =>
-  makeAction(type, { errorCode: errorCode ?? 'default' });
+  makeFamilyAction(type, { errorCode: errorCode ?? 'default' });
 
 export const dropdownTopicsRequested = (topicId: number | string): DropdownTopicsRequested =>
   makeAction(ActionTypes.DROPDOWN_TOPICS_REQUESTED, { topicId });

@@ -1,6 +1,6 @@
 import { catchError, concat, map, mergeMap, of } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { ForgotParams } from '../api/auth';
@@ -8,14 +8,15 @@ import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy } from './cutRequest';
 
-export const forgotRequested = (data: ForgotParams) => makeAction(ActionTypes.FORGOT_REQUESTED, { data });
+export type ForgotRequested = ActionOf<typeof ActionTypes.FORGOT_REQUESTED, { data: ForgotParams }>;
+
+export const forgotRequested = (data: ForgotParams): ForgotRequested =>
+  makeAction(ActionTypes.FORGOT_REQUESTED, { data });
 export const forgotInProcess = () => makeAction(ActionTypes.FORGOT_IN_PROCESS);
 export const forgotSuccess = () => makeAction(ActionTypes.FORGOT_SUCCESS);
 export const forgotFailure = (errorCode: string | null = 'default') =>
   makeAction(ActionTypes.FORGOT_FAILURE, { errorCode: errorCode ?? 'default' });
 export const forgotExit = () => makeAction(ActionTypes.FORGOT_EXIT);
-
-type ForgotRequested = ReturnType<typeof forgotRequested>;
 
 // Navigation does not cut it: the mail is on its way whether or not the user stays to read the answer.
 const cutsForgot = (type: string) => type === ActionTypes.FORGOT_EXIT || type === 'LOGIN';

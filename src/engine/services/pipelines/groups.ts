@@ -1,6 +1,6 @@
 import { type Observable, takeUntil } from 'rxjs';
 
-import { ActionTypes } from '../../state/actionTypes';
+import { ActionTypes, isAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { isStoredRecord } from '../../state/persistorTransform';
 import { ofType, type StreamAction } from '../../state/pipelines';
@@ -68,9 +68,8 @@ export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
   // A refresh is taken at any time, so pull to refresh always answers; plain pages one at a time.
   triggeredBy: [ActionTypes.GROUPS_REQUESTED],
   trigger: (action, state): action is GroupsRequested =>
-    action.type === ActionTypes.GROUPS_REQUESTED &&
-    ((action as GroupsRequested).refresh === true ||
-      (state.groups.groupsLoading === 'idle' && !state.groups.isLastPage)),
+    isAction(ActionTypes.GROUPS_REQUESTED)(action) &&
+    (action.refresh === true || (state.groups.groupsLoading === 'idle' && !state.groups.isLastPage)),
   loadingActionBuilder: (action, state) =>
     groupsLoading(groupsListQuery(state, action.requiredPage), action.refresh),
   requestPromiseBuilder: (action, state, client, token, appId, appVersion) =>
@@ -87,9 +86,7 @@ export const loadGroups = createRequestEpic<GroupsRequested, Group[]>({
 export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined>({
   triggeredBy: [ActionTypes.GROUP_JOIN_REQUESTED],
   trigger: (action, state): action is GroupJoinRequested =>
-    action.type === ActionTypes.GROUP_JOIN_REQUESTED &&
-    !state.groups.joinLoading &&
-    hasId((action as GroupJoinRequested).group),
+    isAction(ActionTypes.GROUP_JOIN_REQUESTED)(action) && !state.groups.joinLoading && hasId(action.group),
   loadingActionBuilder: (action) => joinGroupLoading(action.group),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
     client.joinGroup(token, action.group.id!, appId, appVersion),
@@ -102,9 +99,7 @@ export const joinGroup = createRequestEpic<GroupJoinRequested, Group | undefined
 export const leaveGroup = createRequestEpic<GroupLeaveRequested, Group | undefined>({
   triggeredBy: [ActionTypes.GROUP_LEAVE_REQUESTED],
   trigger: (action, state): action is GroupLeaveRequested =>
-    action.type === ActionTypes.GROUP_LEAVE_REQUESTED &&
-    !state.groups.leaveLoading &&
-    hasId((action as GroupLeaveRequested).group),
+    isAction(ActionTypes.GROUP_LEAVE_REQUESTED)(action) && !state.groups.leaveLoading && hasId(action.group),
   loadingActionBuilder: (action) => leaveGroupLoading(action.group),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
     client.leaveGroup(token, action.group.id!, appId, appVersion),

@@ -13,7 +13,7 @@ import {
   reduce,
 } from 'rxjs';
 
-import type { Action } from '../../state/actionTypes';
+import { type Action, isAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import {
   type EngineDependencies,
@@ -244,7 +244,7 @@ type CourseLoadTrigger = SingleCourseLoadRequest | LessonCompleteRequestSuccess;
 // A lesson completed without a next lesson reloads its course: progress and lesson states change.
 const startsCourseLoad = (action: Action): action is CourseLoadTrigger =>
   action.type === 'SINGLE_COURSE_LOAD_REQUEST' ||
-  (action.type === 'LESSON_COMPLETE_REQUEST_SUCCESS' && !(action as LessonCompleteRequestSuccess).nextLesson);
+  (isAction('LESSON_COMPLETE_REQUEST_SUCCESS')(action) && !action.nextLesson);
 
 export const loadSingleCourse: EngineEpic = (action$, state$, dependencies: EngineDependencies) =>
   action$.pipe(

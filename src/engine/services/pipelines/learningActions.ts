@@ -108,12 +108,15 @@ export const lessonCompleteRequest = (lessonId: LearningId, courseId: LearningId
   makeAction('LESSON_COMPLETE_REQUEST', { lessonId, courseId });
 export const singleQuizLoadRequest = (quiz: Quiz, courseId?: LearningId): SingleQuizLoadRequest =>
   makeAction('SINGLE_QUIZ_LOAD_REQUEST', { quiz, courseId });
-export const quizStartRequest = (id: LearningId, form: Form = {}, courseId?: LearningId): QuizStartRequest =>
-  makeAction('QUIZ_START_REQUEST', { id, form, courseId });
+export const quizStartRequest = (
+  id: LearningId,
+  form: Form | null = {},
+  courseId?: LearningId,
+): QuizStartRequest => makeAction('QUIZ_START_REQUEST', { id, form, courseId });
 export const quizCompleteRequest = (
   quizId: LearningId,
   answers: Readonly<{ [questionKey: string]: QuizApiAnswer }>,
-  { form, spentSeconds, courseId }: { form?: Form; spentSeconds?: number; courseId?: LearningId } = {},
+  { form, spentSeconds, courseId }: { form?: Form | null; spentSeconds?: number; courseId?: LearningId } = {},
 ): QuizCompleteRequest =>
   makeAction('QUIZ_COMPLETE_REQUEST', { quizId, answers, spentSeconds, form, courseId });
 export const quizAnswerStateChange = (

@@ -64,7 +64,12 @@ export const userProfileTopicLoadingFailure = (
   user: User,
   topicId: unknown,
   errorCode: string | null = 'default',
-) => makeAction(ActionTypes.USER_PROFILE_TOPIC_LOADING_FAILURE, { user, topicId, errorCode });
+) =>
+  makeAction(ActionTypes.USER_PROFILE_TOPIC_LOADING_FAILURE, {
+    user,
+    topicId,
+    errorCode: errorCode ?? 'default',
+  });
 export const subscribeTopic = (topic: Topic, user: User) =>
   makeAction(ActionTypes.USER_TOPIC_SUBSCRIBE_REQUESTED, { topic, user });
 export const subscribeTopicLoading = (topic: Topic, user: User) =>

@@ -1,6 +1,6 @@
 import { Observable, type Subscription } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import type { EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
@@ -13,14 +13,17 @@ import { asObservable } from '../streams';
 export const settingsPushInProcess = () => makeAction(ActionTypes.SETTINGS_PUSH_IN_PROCESS);
 export const settingsPushFailure = (errorCode: string | null = 'default') =>
   makeAction(ActionTypes.SETTINGS_PUSH_FAILURE, { errorCode: errorCode ?? 'default' });
-export const settingsPushRequested = (args: PushSettingsArgs) =>
+export type SettingsPushRequested = ActionOf<
+  typeof ActionTypes.SETTINGS_PUSH_REQUESTED,
+  { args: PushSettingsArgs }
+>;
+
+export const settingsPushRequested = (args: PushSettingsArgs): SettingsPushRequested =>
   makeAction(ActionTypes.SETTINGS_PUSH_REQUESTED, { args });
 export const settingsPushSuccess = (user: User) => makeAction(ActionTypes.SETTINGS_PUSH_SUCCESS, { user });
 export const settingsPushExit = () => makeAction(ActionTypes.SETTINGS_PUSH_EXIT);
 export const settingsPrivacyChange = (args: PrivacyChoices) =>
   makeAction(ActionTypes.SETTINGS_PRIVACY_CHANGE, { args });
-
-type SettingsPushRequested = ReturnType<typeof settingsPushRequested>;
 
 const userIdOf = (state: RootState): number | string | undefined => {
   const id = state.user.userObject?.id as unknown;

@@ -12,17 +12,13 @@ import {
   throttleTime,
 } from 'rxjs';
 
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, isAction } from '../../state/actionTypes';
 import { errorCodeOfFailure, errorToAction } from '../../state/helpers/requests';
 import { isStoredRecord } from '../../state/persistorTransform';
 import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
 import type { SiteRecord } from '../../state/siteRecords';
 import { idOf, type LearningId } from '../../state/slices/learningStorage';
-import type {
-  QuizCompleteRequest,
-  QuizLeaveScreen,
-  SingleQuizLoadRequest,
-} from '../../state/slices/singleQuiz';
+import type { QuizCompleteRequest, SingleQuizLoadRequest } from '../../state/slices/singleQuiz';
 import type { QuizStartRequest } from '../../state/slices/singleQuizQuestions';
 import type { QuizAnswerValue } from '../api/learning';
 import { createRequestEpic } from '../createRequestEpic';
@@ -79,7 +75,7 @@ const sameQuiz = (a: LearningId, b: unknown) => String(a) === String(b);
  */
 const cutsQuiz = (quizId: LearningId) => (action: StreamAction) =>
   action.type === ActionTypes.LOGOUT ||
-  (action.type === 'QUIZ_LEAVE_SCREEN' && sameQuiz(quizId, (action as QuizLeaveScreen).quizId));
+  (isAction('QUIZ_LEAVE_SCREEN')(action) && sameQuiz(quizId, action.quizId));
 
 const untilCut = (action$: Observable<StreamAction>, quizId: LearningId) =>
   takeUntil<Action>(action$.pipe(filter(cutsQuiz(quizId))));
@@ -87,8 +83,7 @@ const untilCut = (action$: Observable<StreamAction>, quizId: LearningId) =>
 export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
   triggeredBy: ['QUIZ_START_REQUEST'],
   trigger: (action, state): action is QuizStartRequest =>
-    action.type === 'QUIZ_START_REQUEST' &&
-    !state.singleQuizQuestions.loading.has((action as QuizStartRequest).id),
+    isAction('QUIZ_START_REQUEST')(action) && !state.singleQuizQuestions.loading.has(action.id),
   loadingActionBuilder: (action) => quizStartLoading(action.id),
   requestPromiseBuilder: (action, _state, client) => client.startQuiz(action.id, { form: action.form }),
   successActionBuilder: (action, questions) => quizStartSuccess(action.id, questions),

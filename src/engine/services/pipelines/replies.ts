@@ -1,6 +1,6 @@
 import { EMPTY, filter, merge, mergeMap, of, takeUntil } from 'rxjs';
 
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, isAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { Topic } from '../../state/siteRecords';
@@ -44,8 +44,8 @@ export const loadRepliesForTopic = createRequestEpic<
   // A request without a topic id has no replies to ask for.
   triggeredBy: [ActionTypes.REPLIES_REQUESTED],
   trigger: (action, state): action is RepliesRequested =>
-    action.type === ActionTypes.REPLIES_REQUESTED &&
-    topicIdOf(action as RepliesRequested) !== undefined &&
+    isAction(ActionTypes.REPLIES_REQUESTED)(action) &&
+    topicIdOf(action) !== undefined &&
     !state.singleTopic.isRepliesLoading &&
     !state.singleTopic.isLastPage,
   loadingActionBuilder: (_action, state) => repliesLoading(state.singleTopic.lastLoadedReplyPage + 1),
@@ -85,8 +85,8 @@ export const loadRepliesForTopic = createRequestEpic<
 export const loadRelatedTopicsForTopic = createRequestEpic<RelatedTopicsRequested, Topic[]>({
   triggeredBy: [ActionTypes.RELATED_TOPICS_REQUESTED],
   trigger: (action, state): action is RelatedTopicsRequested =>
-    action.type === ActionTypes.RELATED_TOPICS_REQUESTED &&
-    topicIdOf(action as RelatedTopicsRequested) !== undefined &&
+    isAction(ActionTypes.RELATED_TOPICS_REQUESTED)(action) &&
+    topicIdOf(action) !== undefined &&
     !state.singleTopic.isRelatedTopicsLoading,
   loadingActionBuilder: () => relatedTopicsLoading(),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>

@@ -1,6 +1,6 @@
 import { catchError, concat, map, mergeMap, of } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { SignupAnswer } from '../../state/slices/signup';
@@ -9,14 +9,15 @@ import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy, isNavigation } from './cutRequest';
 
-export const signupRequested = (data: SignupData) => makeAction(ActionTypes.SIGNUP_REQUESTED, { data });
+export type SignupRequested = ActionOf<typeof ActionTypes.SIGNUP_REQUESTED, { data: SignupData }>;
+
+export const signupRequested = (data: SignupData): SignupRequested =>
+  makeAction(ActionTypes.SIGNUP_REQUESTED, { data });
 export const signupInProcess = () => makeAction(ActionTypes.SIGNUP_IN_PROCESS);
 export const signupSuccess = (user: SignupAnswer) => makeAction(ActionTypes.SIGNUP_SUCCESS, { user });
 export const signupFailure = (errorCode: string | null = 'default') =>
   makeAction(ActionTypes.SIGNUP_FAILURE, { errorCode: errorCode ?? 'default' });
 export const signupExit = () => makeAction(ActionTypes.SIGNUP_EXIT);
-
-type SignupRequested = ReturnType<typeof signupRequested>;
 
 const cutsSignup = (type: string) =>
   type === ActionTypes.SIGNUP_EXIT || type === 'LOGIN' || isNavigation(type);

@@ -1,8 +1,8 @@
 import { EMPTY, filter, mergeMap, of, takeUntil } from 'rxjs';
 
-import { type Action, ActionTypes } from '../../state/actionTypes';
+import { type Action, ActionTypes, isAction } from '../../state/actionTypes';
 import { errorToAction } from '../../state/helpers/requests';
-import { type EngineEpic, ofType, type StreamAction } from '../../state/pipelines';
+import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
 import type { Forum, Topic } from '../../state/siteRecords';
 import type { SingleForumStarted } from '../../state/slices/singleForum';
@@ -35,15 +35,13 @@ export const forumTopicsQuery = (forumId: unknown, page: number): QueryRecord =>
   'parent[]': forumId as QueryRecord[string],
 });
 
-const subForumIdOf = (action: StreamAction) => (action as SingleForumStarted).subForum?.id;
-
 /** A start for a sub-forum the slice holds no record of: the record is loaded, but no page. */
 export const loadForumFromSubForum = createRequestEpic<SingleForumStarted, Forum>({
   triggeredBy: [ActionTypes.SINGLE_FORUM_STARTED],
   trigger: (action, state): action is SingleForumStarted =>
-    action.type === ActionTypes.SINGLE_FORUM_STARTED &&
-    !(action as SingleForumStarted).forum &&
-    subForumIdOf(action) !== undefined &&
+    isAction(ActionTypes.SINGLE_FORUM_STARTED)(action) &&
+    !action.forum &&
+    action.subForum?.id !== undefined &&
     state.singleForum.currentForum === null,
   loadingActionBuilder: () => singleForumLoading(),
   requestPromiseBuilder: (action, _state, client, token, appId, appVersion) =>
@@ -57,8 +55,7 @@ export const loadForumFromSubForum = createRequestEpic<SingleForumStarted, Forum
         action$.pipe(
           filter(
             (each) =>
-              each.type === ActionTypes.SINGLE_FORUM_STOPPED &&
-              sameId((each as SingleForumStarted).forumId, subForumIdOf(action)),
+              isAction(ActionTypes.SINGLE_FORUM_STOPPED)(each) && sameId(each.forumId, action.subForum?.id),
           ),
         ),
       ),

@@ -1,4 +1,10 @@
-import { type ActionOf, ActionTypes, type EngineActionType, makeAction } from '../../state/actionTypes';
+import {
+  type ActionOf,
+  ActionTypes,
+  type EngineActionType,
+  makeAction,
+  makeFamilyAction,
+} from '../../state/actionTypes';
 import type { Reply, Topic } from '../../state/siteRecords';
 import type { NewReplyExit } from '../../state/slices/media';
 import {
@@ -116,11 +122,11 @@ function recordOperation<K extends keyof Targets, const T extends Types>(
 ) {
   const on = (record: Targets[K]) => ({ [field]: record }) as Record<K, Targets[K]>;
   return {
-    requested: (record: Targets[K]): ModerationRequested<T[0]> => makeAction(requested, on(record)),
-    loading: (record: Targets[K]): FamilyAction<T[1]> => makeAction(progress, on(record)),
-    success: (record: Targets[K]): FamilyAction<T[2]> => makeAction(success, on(record)),
+    requested: (record: Targets[K]): ModerationRequested<T[0]> => makeFamilyAction(requested, on(record)),
+    loading: (record: Targets[K]): FamilyAction<T[1]> => makeFamilyAction(progress, on(record)),
+    success: (record: Targets[K]): FamilyAction<T[2]> => makeFamilyAction(success, on(record)),
     failure: (record: Targets[K], errorCode: string | null = 'default'): FamilyAction<T[3]> =>
-      makeAction(failure, { ...on(record), errorCode: errorCode ?? 'default' }),
+      makeFamilyAction(failure, { ...on(record), errorCode: errorCode ?? 'default' }),
   };
 }
 

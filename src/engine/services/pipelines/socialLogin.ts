@@ -1,6 +1,6 @@
 import { catchError, concat, EMPTY, map, mergeMap, type Observable, of, throwError } from 'rxjs';
 
-import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
+import { type Action, type ActionOf, ActionTypes, makeAction } from '../../state/actionTypes';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import type { SocialLoginFailure } from '../../state/slices/auth';
 import { type SocialLoginSuccess, type TokenAnswer, type User } from '../../state/slices/session';
@@ -11,7 +11,12 @@ import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
 import { endedBy, isNavigation } from './cutRequest';
 
-export const socialLoginRequested = (args: SocialLoginArgs) =>
+export type SocialLoginRequested = ActionOf<
+  typeof ActionTypes.SOCIALLOGIN_REQUESTED,
+  { args: SocialLoginArgs }
+>;
+
+export const socialLoginRequested = (args: SocialLoginArgs): SocialLoginRequested =>
   makeAction(ActionTypes.SOCIALLOGIN_REQUESTED, { args });
 export const socialLoginInProcess = () => makeAction(ActionTypes.SOCIALLOGIN_IN_PROCESS);
 export const socialLoginSuccess = (response: TokenAnswer, user: User, service: string): SocialLoginSuccess =>
@@ -20,8 +25,6 @@ export const socialLoginFailure = (code = 'default', message?: string): SocialLo
   makeAction(ActionTypes.SOCIALLOGIN_FAILURE, message === undefined ? { code } : { code, message });
 /** The same type as the sign-up's exit: ending one ends the other. */
 export const socialLoginExit = () => makeAction(ActionTypes.SOCIALLOGIN_EXIT);
-
-type SocialLoginRequested = ReturnType<typeof socialLoginRequested>;
 
 const cutsSocialLogin = (type: string) =>
   type === ActionTypes.SOCIALLOGIN_EXIT || type === 'LOGIN' || isNavigation(type);

@@ -1,5 +1,6 @@
 import { makeAction, ActionTypes } from '../actionTypes';
 import { hashFunction } from '../hashFunction';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import type { AppConfig } from './appConfig';
 import configReducer, { initialConfig } from './configReducer';
 import { defaultConfig } from './defaultConfig';
@@ -33,9 +34,9 @@ describe('configReducer', () => {
   });
 
   it.each([
-    { name: 'an action of no concern', action: makeAction(ActionTypes.TOPICS_REQUESTED) },
+    { name: 'an action of no concern', action: uncheckedAction(ActionTypes.TOPICS_REQUESTED) },
     { name: 'CHANGE_URL with an empty address', action: makeAction(ActionTypes.CHANGE_URL, { url: '' }) },
-    { name: 'CHANGE_URL without an address', action: makeAction(ActionTypes.CHANGE_URL, {}) },
+    { name: 'CHANGE_URL without an address', action: uncheckedAction(ActionTypes.CHANGE_URL, {}) },
     {
       name: 'CHANGE_URL to the same address',
       action: makeAction(ActionTypes.CHANGE_URL, { url: start.server_url }),
@@ -53,7 +54,7 @@ describe('configReducer', () => {
     },
     {
       name: 'CHANGE_CONFIG_ITEM without a key',
-      action: makeAction(ActionTypes.CHANGE_CONFIG_ITEM, { value: 1 }),
+      action: uncheckedAction(ActionTypes.CHANGE_CONFIG_ITEM, { value: 1 }),
     },
     {
       name: 'CHANGE_CONFIG with values already there',
@@ -67,7 +68,7 @@ describe('configReducer', () => {
     },
     {
       name: 'CHANGE_CONFIG without a record',
-      action: makeAction(ActionTypes.CHANGE_CONFIG, { config: null }),
+      action: uncheckedAction(ActionTypes.CHANGE_CONFIG, { config: null }),
     },
   ])('returns the very same state for $name', ({ action }) => {
     expect(configReducer(start, action as never)).toBe(start);

@@ -34,7 +34,7 @@ export type AppSettingsLoadingSuccess = ActionOf<
 >;
 export type AppSettingsLoadingFailure = ActionOf<
   typeof ActionTypes.APP_SETTINGS_LOADING_FAILURE,
-  { errorMessage: string }
+  { errorMessage: string | null }
 >;
 type AppSettingsAction = AppSettingsLoading | AppSettingsLoadingSuccess | AppSettingsLoadingFailure;
 

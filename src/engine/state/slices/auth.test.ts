@@ -1,5 +1,6 @@
 import { ActionTypes, makeAction } from '../actionTypes';
 import { tokenResponse, siteUser } from '../testing/fixtures';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import authReducer, { makeAuthState, persistorTransform } from './auth';
 
 const token = tokenResponse({ token: 'tok-abc' });
@@ -26,7 +27,7 @@ describe('authReducer', () => {
     {
       name: 'SOCIALLOGIN_REQUESTED changes nothing',
       state: loggedIn,
-      action: makeAction(ActionTypes.SOCIALLOGIN_REQUESTED),
+      action: uncheckedAction(ActionTypes.SOCIALLOGIN_REQUESTED),
       expected: loggedIn,
     },
     {
@@ -130,7 +131,7 @@ describe('authReducer', () => {
   });
 
   it('returns the very same state for an action of no concern', () => {
-    expect(authReducer(loggedIn, makeAction(ActionTypes.TOPICS_REQUESTED) as never)).toBe(loggedIn);
+    expect(authReducer(loggedIn, uncheckedAction(ActionTypes.TOPICS_REQUESTED) as never)).toBe(loggedIn);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ActionTypes, makeAction } from '../actionTypes';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import forgotReducer, { makeForgotState } from './forgot';
 
 describe('forgotReducer', () => {
@@ -30,7 +31,7 @@ describe('forgotReducer', () => {
     {
       name: 'a new site resets it without a success',
       state: makeForgotState({ succeeded: true }),
-      action: makeAction(ActionTypes.CHANGE_URL),
+      action: uncheckedAction(ActionTypes.CHANGE_URL),
       expected: { errorCode: null, isFetching: false, succeeded: false },
     },
     {
@@ -53,6 +54,6 @@ describe('forgotReducer', () => {
 
   it('leaves the state as it is on the request itself', () => {
     const state = makeForgotState({ errorCode: 'x' });
-    expect(forgotReducer(state, makeAction(ActionTypes.FORGOT_REQUESTED, { data: {} }))).toBe(state);
+    expect(forgotReducer(state, uncheckedAction(ActionTypes.FORGOT_REQUESTED, { data: {} }))).toBe(state);
   });
 });

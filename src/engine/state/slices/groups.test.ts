@@ -2,6 +2,7 @@ import { is, List } from 'immutable';
 
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { forum, group } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import groupsReducer, { type GroupsState, makeGroupsState, persistorTransform } from './groups';
 
 const reduce = (state: GroupsState, ...actions: Action[]) =>
@@ -56,7 +57,7 @@ describe('groups reducer: pages', () => {
     expect([idsIn(refreshed), refreshed.lastLoadedPage, refreshed.isLastPage]).toEqual([[40, 41], 1, true]);
     const failed = reduce(
       withPage(),
-      makeAction(ActionTypes.GROUPS_LOADING, { param: param(2) }),
+      uncheckedAction(ActionTypes.GROUPS_LOADING, { param: param(2) }),
       makeAction(ActionTypes.GROUPS_LOADING_FAILURE, { param: param(2), errorCode: 'rest_no_route' }),
     );
     expect([failed.cache.size, failed.lastLoadedPage, failed.groupsLoading]).toEqual([10, 1, 'idle']);

@@ -2,6 +2,7 @@ import { List } from 'immutable';
 
 import { ActionTypes, makeAction } from '../actionTypes';
 import { homeWidgetEntry } from '../testing/frameFixtures';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import homeScreenReducer, { makeHomeScreenState, persistorTransform } from './homeScreen';
 
 const loadSuccess = (settings: unknown) => makeAction(ActionTypes.HOME_SCREEN_LOADING_SUCCESS, { settings });
@@ -96,7 +97,7 @@ describe('homeScreen reducer', () => {
 
   it('leaves its state alone on other actions', () => {
     const loaded = homeScreenReducer(undefined, loadSuccess([homeWidgetEntry()]));
-    expect(homeScreenReducer(loaded, makeAction(ActionTypes.CHANGE_URL) as never)).toBe(loaded);
+    expect(homeScreenReducer(loaded, uncheckedAction(ActionTypes.CHANGE_URL) as never)).toBe(loaded);
   });
 });
 

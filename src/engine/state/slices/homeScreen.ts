@@ -28,7 +28,7 @@ export type HomeScreenLoadingSuccess = ActionOf<
 >;
 export type HomeScreenLoadingFailure = ActionOf<
   typeof ActionTypes.HOME_SCREEN_LOADING_FAILURE,
-  { errorMessage: string }
+  { errorMessage: string | null }
 >;
 type Logout = ActionOf<typeof ActionTypes.LOGOUT>;
 

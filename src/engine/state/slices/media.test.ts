@@ -2,6 +2,7 @@ import { Set } from 'immutable';
 
 import { ActionTypes, makeAction } from '../actionTypes';
 import { forumMediaItem, localImagePath } from '../testing/frameFixtures';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import mediaReducer, { makeMediaState, type MediaState } from './media';
 
 const a = localImagePath('a');
@@ -79,7 +80,7 @@ describe('media reducer', () => {
   it('is not touched by a log-out or a change of site', () => {
     const start = run([uploading(a)]);
     expect(mediaReducer(start, makeAction(ActionTypes.LOGOUT) as never)).toBe(start);
-    expect(mediaReducer(start, makeAction(ActionTypes.CHANGE_URL) as never)).toBe(start);
+    expect(mediaReducer(start, uncheckedAction(ActionTypes.CHANGE_URL) as never)).toBe(start);
   });
 
   it('starts with empty sets and no error', () => {

@@ -31,7 +31,7 @@ export type MenuScreenLoadingSuccess = ActionOf<
 >;
 export type MenuScreenLoadingFailure = ActionOf<
   typeof ActionTypes.MENU_SCREEN_LOADING_FAILURE,
-  { errorMessage: string }
+  { errorMessage: string | null }
 >;
 type MenuSettingsAction = MenuScreenLoading | MenuScreenLoadingSuccess | MenuScreenLoadingFailure;
 

@@ -1,5 +1,6 @@
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { topic } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import mergeReducer from './merge';
 import moveReducer from './move';
 import splitReducer from './split';
@@ -80,7 +81,7 @@ it('the move slice has no start action: a finished move keeps its result', () =>
   ];
   const state = actions.reduce(
     (slice, action) => moveReducer(slice, action as never),
-    moveReducer(undefined, makeAction(ActionTypes.CHANGE_URL)),
+    moveReducer(undefined, uncheckedAction(ActionTypes.CHANGE_URL)),
   );
   expect(state.moveResult).toBe(destination);
 });

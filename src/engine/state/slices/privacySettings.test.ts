@@ -1,4 +1,5 @@
 import { ActionTypes, makeAction } from '../actionTypes';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import privacySettingsReducer, { initState, makePrivacySettingsState } from './privacySettings';
 
 const optedOut = privacySettingsReducer(
@@ -55,7 +56,7 @@ describe('privacySettings reducer', () => {
   });
 
   it('starts afresh for a new site address', () => {
-    const next = privacySettingsReducer(optedOut, makeAction(ActionTypes.CHANGE_URL));
+    const next = privacySettingsReducer(optedOut, uncheckedAction(ActionTypes.CHANGE_URL));
     expect(next.equals(makePrivacySettingsState())).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { ActionTypes, makeAction } from '../actionTypes';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import signupReducer, { makeSignupState } from './signup';
 
 const answer = { data: { id: 42, email: 'new.member@example.org' }, status: 200 };
@@ -8,7 +9,7 @@ describe('signupReducer', () => {
     {
       name: 'the request changes nothing',
       state: makeSignupState({ errorCode: 'old' }),
-      action: makeAction(ActionTypes.SIGNUP_REQUESTED, { data: { username: 'x' } }),
+      action: uncheckedAction(ActionTypes.SIGNUP_REQUESTED, { data: { username: 'x' } }),
       expected: { errorCode: 'old', isFetching: false, user: null },
     },
     {
@@ -38,7 +39,7 @@ describe('signupReducer', () => {
     {
       name: 'a new site address resets it',
       state: makeSignupState({ user: answer }),
-      action: makeAction(ActionTypes.CHANGE_URL),
+      action: uncheckedAction(ActionTypes.CHANGE_URL),
       expected: { errorCode: null, isFetching: false, user: null },
     },
   ])('$name', ({ state, action, expected }) => {

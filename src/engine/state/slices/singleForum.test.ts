@@ -1,6 +1,7 @@
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import type { Forum, Topic } from '../siteRecords';
 import { forum, reply, topic } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import singleForumReducer, { makeSingleForumState, type SingleForumState } from './singleForum';
 
 const run = (actions: Action[], start: SingleForumState = makeSingleForumState()) =>
@@ -144,7 +145,7 @@ describe('single forum reducer: the forum on show and its pages', () => {
   });
 
   it.each([ActionTypes.CHANGE_URL])('%s returns the initial state', (type) => {
-    expect(run([makeAction(type)], loaded)).toEqual(makeSingleForumState());
+    expect(run([uncheckedAction(type)], loaded)).toEqual(makeSingleForumState());
   });
 });
 

@@ -51,7 +51,7 @@ export type QuizCompleteRequest = ActionOf<
     /** Keyed by question key. */
     answers: Readonly<{ [questionKey: string]: QuizApiAnswer }>;
     spentSeconds?: number;
-    form?: Readonly<{ [field: string]: unknown }>;
+    form?: Readonly<{ [field: string]: unknown }> | null;
     courseId?: LearningId;
   }
 >;

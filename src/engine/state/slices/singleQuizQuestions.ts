@@ -49,7 +49,7 @@ export const makeSingleQuizQuestionsState = Record<SingleQuizQuestionsProps>(
 
 export type QuizStartRequest = ActionOf<
   'QUIZ_START_REQUEST',
-  { id: LearningId; form?: Readonly<{ [field: string]: unknown }>; courseId?: LearningId }
+  { id: LearningId; form?: Readonly<{ [field: string]: unknown }> | null; courseId?: LearningId }
 >;
 export type QuizStartLoading = ActionOf<'QUIZ_START_LOADING', { id: LearningId }>;
 export type QuizStartSuccess = ActionOf<

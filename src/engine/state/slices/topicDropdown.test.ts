@@ -1,5 +1,6 @@
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { dropdownItem } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import forumDropdownReducer from './forumDropdown';
 import topicDropdownReducer from './topicDropdown';
 
@@ -11,7 +12,7 @@ const pickers = [
     reduce: topicDropdownReducer as (state: never, action: Action) => Slice,
     fields: ['dropdownTopicsLoading', 'dropdownTopicsResult', 'dropdownTopicsError'],
     progress: makeAction(ActionTypes.DROPDOWN_TOPICS_IN_PROGRESS),
-    success: (items: unknown[]) => makeAction(ActionTypes.DROPDOWN_TOPICS_SUCCESS, { topics: items }),
+    success: (items: unknown[]) => uncheckedAction(ActionTypes.DROPDOWN_TOPICS_SUCCESS, { topics: items }),
     failure: makeAction(ActionTypes.DROPDOWN_TOPICS_FAILURE, { errorCode: 'rest_forbidden' }),
   },
   {
@@ -19,7 +20,7 @@ const pickers = [
     reduce: forumDropdownReducer as (state: never, action: Action) => Slice,
     fields: ['dropdownForumsLoading', 'dropdownForumsResult', 'dropdownForumsError'],
     progress: makeAction(ActionTypes.DROPDOWN_FORUMS_IN_PROGRESS),
-    success: (items: unknown[]) => makeAction(ActionTypes.DROPDOWN_FORUMS_SUCCESS, { forums: items }),
+    success: (items: unknown[]) => uncheckedAction(ActionTypes.DROPDOWN_FORUMS_SUCCESS, { forums: items }),
     failure: makeAction(ActionTypes.DROPDOWN_FORUMS_FAILURE, { errorCode: 'rest_forbidden' }),
   },
 ];
@@ -59,7 +60,7 @@ describe.each(pickers)('$name reducer', ({ reduce, fields, progress, success, fa
     },
     {
       name: 'a new address starts afresh',
-      actions: [success(items), makeAction(ActionTypes.CHANGE_URL)],
+      actions: [success(items), uncheckedAction(ActionTypes.CHANGE_URL)],
       want: { loading: false, result: null, error: null },
     },
     {

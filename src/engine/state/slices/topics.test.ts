@@ -3,6 +3,7 @@ import { is, Map as ImmutableMap } from 'immutable';
 import { type Action, ActionTypes, makeAction } from '../actionTypes';
 import { idsOf, marksOf, pagedLists } from '../testing/listFixtures';
 import { embeddedUser, topic } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import topicsReducer, {
   makeTopicsState,
   persistorTransform,
@@ -274,7 +275,7 @@ describe('topics reducer: subscriptions and moderation', () => {
 
   it('a new topic empties both lists so every filter loads again, keeping the marks', () => {
     const start = shared().setIn(['isRestoredFilterState', 'recent'], true);
-    const next = reduce(start, makeAction(ActionTypes.NEW_TOPIC_SUCCESS));
+    const next = reduce(start, uncheckedAction(ActionTypes.NEW_TOPIC_SUCCESS));
     expect([idsOf(next.tabState, 'recent'), next.tabState.lastLoadedPages.get('recent')]).toEqual([[], 0]);
     expect(idsOf(next.searchTabState, 'popular')).toEqual([]);
     expect(next.isRestoredFilterState.get('recent')).toBe(true);

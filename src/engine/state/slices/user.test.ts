@@ -1,5 +1,6 @@
 import { ActionTypes, makeAction } from '../actionTypes';
 import { siteUser, tokenResponse } from '../testing/fixtures';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import authReducer, { makeAuthState } from './auth';
 import userReducer, { makeUserState, persistorTransform } from './user';
 
@@ -49,7 +50,7 @@ describe('userReducer', () => {
   ])(
     'stores no user for a log-in success $name, which the auth slice records as a failure',
     ({ response }) => {
-      const action = makeAction(ActionTypes.LOGIN_SUCCESS, {
+      const action = uncheckedAction(ActionTypes.LOGIN_SUCCESS, {
         response,
         user: other,
         service: 'email',

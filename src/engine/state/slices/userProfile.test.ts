@@ -4,6 +4,7 @@ import { ActionTypes, makeAction } from '../actionTypes';
 import { makePagedListState } from '../lists/pagedListState';
 import { siteUser } from '../testing/fixtures';
 import { reply, topic } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import userProfileReducer, {
   emptyProfileTabs,
   makeUserProfileState,
@@ -112,7 +113,7 @@ describe('userProfileReducer', () => {
     },
     {
       name: 'a page that is no list adds nothing but ends the load',
-      action: makeAction(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS, {
+      action: uncheckedAction(ActionTypes.USER_PROFILE_TAB_LOADING_SUCCESS, {
         user: member,
         tab: 'topics',
         page: 2,
@@ -126,7 +127,7 @@ describe('userProfileReducer', () => {
       last: true,
     },
   ])('$name', ({ action, topics, favourites, page, last }) => {
-    const next = userProfileReducer(start, action as never);
+    const next = userProfileReducer(start, action);
     const entry = profileTabsOf(next, member)!;
     expect(rows(next, member, 'topics')).toEqual(topics);
     expect(rows(next, member, 'favourites')).toEqual(favourites);

@@ -111,7 +111,7 @@ export type UserTopicSubscribeSuccess = ActionOf<
 >;
 export type UserTopicSubscribeFailure = ActionOf<
   typeof ActionTypes.USER_TOPIC_SUBSCRIBE_FAILURE,
-  { errorCode: string }
+  { errorCode: string | null }
 >;
 export type UserTopicUnsubscribeRequested = ActionOf<
   typeof ActionTypes.USER_TOPIC_UNSUBSCRIBE_REQUESTED,
@@ -127,7 +127,7 @@ export type UserTopicUnsubscribeSuccess = ActionOf<
 >;
 export type UserTopicUnsubscribeFailure = ActionOf<
   typeof ActionTypes.USER_TOPIC_UNSUBSCRIBE_FAILURE,
-  { topic: Topic; errorCode: string }
+  { topic: Topic; errorCode: string | null }
 >;
 
 type UserProfileAction =

@@ -1,6 +1,7 @@
 import { ActionTypes, makeAction } from '../actionTypes';
 import { courseMember } from '../testing/learningFixtures';
 import { course } from '../testing/siteRecords';
+import { uncheckedAction } from '../testing/uncheckedAction';
 import usersReducer from './users';
 
 // The reducer is handed every action; its union only names those it reads.
@@ -8,7 +9,7 @@ const reduce = (state: Parameters<typeof usersReducer>[0], action: object) =>
   usersReducer(state, action as never);
 
 const loaded = (type: 'SINGLE_COURSE_LOAD_SUCCESS' | 'SINGLE_COURSE_ENROLL_SUCCESS', members: object[]) =>
-  makeAction(type, { course: course({ id: 500 }), lessons: [], members });
+  uncheckedAction(type, { course: course({ id: 500 }), lessons: [], members });
 
 describe('users reducer', () => {
   const first = reduce(undefined, loaded('SINGLE_COURSE_LOAD_SUCCESS', [courseMember({ id: 12 })]));

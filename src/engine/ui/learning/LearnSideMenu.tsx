@@ -67,7 +67,9 @@ type MenuItemProps = Readonly<{
   markedId?: unknown;
   global: GlobalStyles;
   colors: StyleColors;
-  onItemSelected: (route: SideMenuRoute, record: never) => void;
+  // A method's parameters are compared both ways: the menu hands back the record it was given, of the
+  // host's own record type.
+  onItemSelected(route: SideMenuRoute, record: unknown): void;
 }>;
 
 const MenuItem = memo(function MenuItem({
@@ -83,10 +85,7 @@ const MenuItem = memo(function MenuItem({
   const marked = markedId !== undefined && markedId !== null && markedId === entry.id;
   const lock = currentEdition()?.images['lock.png'];
   // Closed entries are tappable too: the host says why it will not open them.
-  const press = useCallback(
-    () => onItemSelected(ROUTES[kind], record as never),
-    [onItemSelected, kind, record],
-  );
+  const press = useCallback(() => onItemSelected(ROUTES[kind], record), [onItemSelected, kind, record]);
   return (
     <DebouncedTouchable
       onPress={press}

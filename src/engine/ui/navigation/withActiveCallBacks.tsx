@@ -15,7 +15,7 @@ import { useIsCurrentRoute } from './currentRoute';
 type KitNavigation = {
   addListener(type: 'beforeRemove', listener: () => void): () => void;
 };
-type KitScreenProps = { navigation: KitNavigation; route: { key: string } };
+export type KitScreenProps = { navigation: KitNavigation; route: { key: string } };
 
 /** The screen's props as the kit gives them, with the activity fields added to its navigation. */
 export type WithActivity<P extends KitScreenProps> = Omit<P, 'navigation'> & {

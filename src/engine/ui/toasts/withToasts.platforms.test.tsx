@@ -8,6 +8,7 @@ import { type Action, ActionTypes, makeAction } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import { configureStore, type EngineStore, useEngineSelector } from '../../state/store';
 import { fixedClock } from '../../state/testing/fixtures';
+import { uncheckedAction } from '../../state/testing/uncheckedAction';
 import { i18n, initI18n } from '../../state/translations';
 import { createToastsStateSelector, type ToastEntry } from './toastsState';
 import { TOAST_CLOSE_MS, TOAST_SHOWN_MS } from './ToastView';
@@ -39,7 +40,7 @@ const failures = {
   forumSubscribe: (errorCode: string) =>
     makeAction(ActionTypes.FORUM_SUBSCRIBE_FAILURE, { forum, errorCode }),
   topicsLoad: (errorCode: string) =>
-    makeAction(ActionTypes.TOPICS_LOADING_FAILURE, { filter: 'all', errorCode }),
+    uncheckedAction(ActionTypes.TOPICS_LOADING_FAILURE, { filter: 'all', errorCode }),
 };
 // The request runs between the two, so each reaches the screen in an update of its own.
 const subscribing = makeAction(ActionTypes.FORUM_SUBSCRIBE_IN_PROGRESS, { forum });
