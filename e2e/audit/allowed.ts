@@ -20,7 +20,6 @@ export const ALLOWED_ERRORS: readonly { name: string; text: RegExp; url: RegExp 
 type Known = { defect: string; screen: RegExp; rules: readonly Rule[]; element: RegExp; value?: RegExp };
 
 const ANY = /./;
-const LANDSCAPE = /at 844×390$/;
 
 /**
  * THE FINDINGS STILL OPEN: defects that are being mended elsewhere right now, each with the screens, the
@@ -28,31 +27,6 @@ const LANDSCAPE = /at 844×390$/;
  * its mend lands, and the audit then holds the screen to every rule again.
  */
 export const KNOWN_FINDINGS: readonly Known[] = [
-  {
-    defect:
-      'Long lists are as tall as their content inside a page that clips them: the wheel moves nothing, ' +
-      'their rows below the window cannot be reached, and every page loads at once (Forums, Topics, a ' +
-      "topic's replies, search results, the profile's tab lists, the quiz review).",
-    screen: ANY,
-    rules: ['scroll', 'paging', 'reach'],
-    element:
-      /^\[(forums-list-refresh|topics-list-refresh|topic-replies-refresh|search-results-refresh|tab-list-[a-z]+-refresh|quiz-review-list|notifications-list-refresh|notification-row|forum-row|sub-forum-\d+|topic-row|item-(avatar|bell|bell-active|forum-line)|course-row|learn-item-row|learn-item-\d+|profile-reply-row|profile-certificate-row|group-tile|group-feed)\]/,
-  },
-  {
-    defect:
-      "The lesson screen's page grows with its content inside a screen that clips it, as the lists do: " +
-      '"Next Lesson" lies below the window and nothing scrolls to it.',
-    screen: /: lesson$/,
-    rules: ['scroll', 'reach'],
-    element: /^\[(lesson-screen|next-button|complete-button)\]/,
-  },
-  {
-    defect: 'Landscape (844×390): the list screens and the course screen cannot scroll to their end.',
-    screen: LANDSCAPE,
-    rules: ['scroll', 'reach', 'covered'],
-    element:
-      /^\[(groups-list-refresh|group-tile|group-feed|course-scroll|course-category-tag|learn-item-\d+)\]/,
-  },
   {
     defect:
       "A reply or a new topic cannot be posted at phone size: the editor's text field is a fixed height, " +
@@ -108,5 +82,13 @@ export const KNOWN_FINDINGS: readonly Known[] = [
     element: /^\[(topic-row|item-header|item-forum-line)\]/,
     // Drawn faded over the body colour, which no other row has.
     value: / on #fcfdfd,/,
+  },
+  {
+    // Not one of the defects being mended either: in a window 390 high the course's folding header
+    // (never under 267) lies over the lessons, and the wheel turned over the header moves nothing.
+    defect: "Landscape (844×390): the course screen's header covers its lessons and takes the wheel.",
+    screen: /: course at 844×390$/,
+    rules: ['scroll', 'covered'],
+    element: /^\[(course-scroll|course-category-tag|learn-item-\d+)\]/,
   },
 ];

@@ -110,7 +110,7 @@ export function createAuditor(page: Page, siteLog: () => readonly LoggedRequest[
     }
 
     if (main !== null && main.scrollHeight > main.clientHeight + 2) {
-      await page.mouse.move(main.box.x + main.box.width / 2, main.box.y + main.box.height / 2);
+      await page.mouse.move(main.wheelAt.x, main.wheelAt.y);
       const start = main.scrollTop;
       const step = Math.max(200, Math.round(main.clientHeight * 0.8));
       let last = await readMain();

@@ -35,7 +35,9 @@ export type PageFinding = { rule: Rule; element: string; value: string };
 /** The screen's main scroll area: the largest one a user can scroll with the wheel. */
 export type MainScroll = {
   element: string;
-  /** Its part inside the window, where the wheel is turned. */
+  /** Where the wheel is turned: inside the area, on a point nothing covers. */
+  wheelAt: { x: number; y: number };
+  /** Its part inside the window. */
   box: { x: number; y: number; width: number; height: number };
   /** How far its own box reaches below what is shown of it: the part that no scrolling brings up. */
   beyondWindow: number;
@@ -503,9 +505,19 @@ export function inspectPage(inspection: Inspection): InspectionResult {
           value: `centre at (${Math.round(x)}, ${Math.round(y)}) stays outside the shown ${width}×${height}`,
         });
       } else {
-        const hit = document.elementFromPoint(x, y);
-        if (hit !== null && hit !== element && !element.contains(hit)) {
-          findings.push({ rule: 'covered', element: describe(element), value: `under ${describe(hit)}` });
+        let hit = document.elementFromPoint(x, y);
+        const hits = (at: Element | null) => at === null || at === element || element.contains(at);
+        // Covered in the middle of its area (a header over the top of a list): the user scrolls it on,
+        // to the area's lower edge.
+        const inner = scrollers.find((scroller) => userScrolls(getComputedStyle(scroller), 'y'));
+        if (!hits(hit) && inner !== undefined) {
+          const area = inner.getBoundingClientRect();
+          inner.scrollTop += placed.bottom - Math.min(area.bottom, height) + 2;
+          const low = element.getBoundingClientRect();
+          hit = document.elementFromPoint((low.left + low.right) / 2, (low.top + low.bottom) / 2);
+        }
+        if (!hits(hit)) {
+          findings.push({ rule: 'covered', element: describe(element), value: `under ${describe(hit!)}` });
         }
       }
       for (const scroller of scrollers) {
@@ -550,8 +562,21 @@ export function inspectPage(inspection: Inspection): InspectionResult {
     element.setAttribute('data-audit-main', '');
     const part = intersect(best.entry.shown, windowBox);
     const rect = element.getBoundingClientRect();
+    // The wheel is turned over a part of the area that nothing lies over (a folding header may cover
+    // its top half).
+    const x = (part.left + part.right) / 2;
+    let y = (part.top + part.bottom) / 2;
+    for (let at = 0.5; at < 0.96; at += 0.05) {
+      const probe = part.top + (part.bottom - part.top) * at;
+      const hit = document.elementFromPoint(x, probe);
+      if (hit !== null && (hit === element || element.contains(hit))) {
+        y = probe;
+        break;
+      }
+    }
     return {
       element: describe(element),
+      wheelAt: { x, y },
       box: { x: part.left, y: part.top, width: part.right - part.left, height: part.bottom - part.top },
       beyondWindow: Math.max(0, Math.round(rect.bottom - part.bottom)),
       scrollTop: element.scrollTop,

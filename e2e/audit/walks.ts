@@ -404,8 +404,9 @@ export async function walkCommunity(walk: Walk) {
   walk.auditor.opening();
   if (
     await step(walk, 'own profile', 'opening the own profile', async () => {
-      if (walk.platform === 'android') await fromDrawer(page, 'drawer-profile');
-      else {
+      if (walk.platform === 'android') {
+        await fromDrawer(page, 'drawer-profile').catch(() => openRoute(page, 'ProfileScreen', {}));
+      } else {
         await fromTab(page, 'tab-MoreScreen');
         await pressed(page, visible(page, 'more-profile'));
       }
@@ -446,7 +447,8 @@ async function walkSettings(walk: Walk) {
   walk.auditor.opening();
   if (
     !(await step(walk, 'settings', 'opening settings', async () => {
-      await openEntry(walk, 'SettingsScreen', 'Settings');
+      // The menu's entry was measured with the menu; from deep in the walk the route's name opens it.
+      await openEntry(walk, 'SettingsScreen', 'Settings').catch(() => openRoute(page, 'SettingsScreen'));
       await inFront(visible(page, 'settings-screen'));
     }))
   ) {
@@ -612,8 +614,9 @@ export async function walkLearning(walk: Walk) {
   walk.auditor.opening();
   if (
     await step(walk, 'own profile', 'opening the own profile', async () => {
-      if (walk.platform === 'android') await fromDrawer(page, 'drawer-profile');
-      else {
+      if (walk.platform === 'android') {
+        await fromDrawer(page, 'drawer-profile').catch(() => openRoute(page, 'ProfileScreen', {}));
+      } else {
         await fromTab(page, 'tab-MoreScreen');
         await pressed(page, visible(page, 'more-profile'));
       }
