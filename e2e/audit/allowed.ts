@@ -29,48 +29,17 @@ const ANY = /./;
 export const KNOWN_FINDINGS: readonly Known[] = [
   {
     defect:
-      "A reply or a new topic cannot be posted at phone size: the editor's text field is a fixed height, " +
-      'the screen does not scroll and Submit lies below the window; its label is white on white.',
-    screen: /(topic|reply) editor/,
-    rules: ['scroll', 'reach', 'contrast'],
-    element:
-      /^\[(add-topic|new-reply|editor-submit|topic-content-field|reply-content|tag-input|tag-chip|editor-media-library|editor-media-camera|editor-notify|editor-notify-switch)\]/,
-  },
-  {
-    defect:
-      "Texts drawn in the colour of their background: the Notifications screen's header, the quiz " +
-      'results\' and details\' titles and time, "Done" and "Cancel" on dark headers, the search ' +
-      "screen's tabs and empty-state texts.",
-    screen: ANY,
+      'Texts drawn in the colour of their background: the search screen\'s "Cancel" on the dark header, ' +
+      'and the quiz results\' "Your Score" legend (4.4:1 on the light grey).',
+    screen: /: (search |quiz results)/,
     rules: ['contrast'],
-    element:
-      /^(icon )?\[(page-done|editor-cancel|search-tab-[a-z]+|empty-state|quiz-results-(scroll|time|legend)|quiz-details)\]|^\[search-screen\] "(Cancel|Abbrechen)"/,
-  },
-  {
-    defect: "The Notifications screen's header title and menu button in the colour of the header.",
-    screen: /Notifications|Benachrichtigungen|Mitteilungen/,
-    rules: ['contrast'],
-    element: /^(icon )?\[app-navigator\]/,
+    element: /^\[search-screen\] "(Cancel|Abbrechen)"|^\[quiz-results-legend\]/,
   },
   {
     defect: "The quiz results' header title in the colour of the header.",
-    screen: /quiz (results|details)/,
+    screen: /: quiz results/,
     rules: ['contrast'],
-    element: /^(icon )?\[app-navigator\]/,
-  },
-  {
-    defect:
-      'Labels run into each other: the filter tabs overlap ("Trending" and "Unanswered", the profile\'s ' +
-      '"Results" and "Favorites", "Replies" and "Topics") and "No topics" wraps.',
-    screen: ANY,
-    rules: ['overlap', 'wrap'],
-    element: /^\[filter-(box-)?[a-z_]+\]/,
-  },
-  {
-    defect: 'A raw HTML entity: the topic editor shows "Forum: Electronics &amp; Code".',
-    screen: /topic editor/,
-    rules: ['entity'],
-    element: /^\[topic-forum-row\]/,
+    element: /^\[app-navigator\] "QuizResults"/,
   },
   {
     // Not one of the defects being mended: the rule that fades a closed topic's row to 0.6 leaves its
