@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   },
   avatar: { marginBottom: 8, marginTop: 'auto', width: 68, height: 68 },
   name: { marginTop: 0, marginBottom: 1, color: WHITE },
-  nicename: { color: WHITE, opacity: 0.5 },
+  // Faded less than half: at half, white on a mid-tone header colour reads under 3:1.
+  nicename: { color: WHITE, opacity: 0.85 },
   metas: { marginTop: 8, opacity: 0.9 },
   white: { color: WHITE },
   whiteDot: { backgroundColor: WHITE },

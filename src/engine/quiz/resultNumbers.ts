@@ -5,7 +5,9 @@ import { formatRemaining } from './QuizTimer';
 
 export const SCORE_RED = '#d30034';
 export const SCORE_ORANGE = '#e16700';
-export const SCORE_GREEN = '#17c03b';
+// A darker green than the usual one: the score is drawn on the results' light grey, where it must
+// stand out 3:1 as large text.
+export const SCORE_GREEN = '#1e8e3e';
 
 /** The score's colour, from the unrounded score; a score that is no number reads as full marks. */
 export function scoreColor(result: unknown): string {

@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   },
   // Two fifths of a button's width: the two buttons share the rest.
   gap: { flex: 0.4 },
-  label: { paddingHorizontal: 15, color: 'rgba(51, 52, 106, 0.65)' },
+  // Faded enough to sit behind the card's main button, and still 4.5:1 on the white button.
+  label: { paddingHorizontal: 15, color: 'rgba(51, 52, 106, 0.8)' },
 });
