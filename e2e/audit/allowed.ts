@@ -28,14 +28,6 @@ const ANY = /./;
  */
 export const KNOWN_FINDINGS: readonly Known[] = [
   {
-    defect:
-      'Texts drawn in the colour of their background: the search screen\'s "Cancel" on the dark header, ' +
-      'and the quiz results\' "Your Score" legend (4.4:1 on the light grey).',
-    screen: /: (search |quiz results)/,
-    rules: ['contrast'],
-    element: /^\[search-screen\] "(Cancel|Abbrechen)"|^\[quiz-results-legend\]/,
-  },
-  {
     defect: "The quiz results' header title in the colour of the header.",
     screen: /: quiz results/,
     rules: ['contrast'],

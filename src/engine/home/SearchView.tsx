@@ -57,6 +57,8 @@ export function SearchView(props: SearchViewProps) {
   // The tabs lie on the header colour; a label in an underline colour as dark as the header gives way
   // to the header's own text colour.
   const tabLabel = readableOn(underline, colors.headerBg, colors.headerColor);
+  // Cancel is a link on the header: in the link colour where that reads there, else the header's text.
+  const cancelColour = readableOn(colors.linkColor, colors.headerBg, colors.headerColor);
   return (
     <View style={global.container} testID="search-screen">
       <View style={[styles.list, { paddingTop: props.headerHeight }]}>
@@ -116,7 +118,7 @@ export function SearchView(props: SearchViewProps) {
             />
           </View>
           <DebouncedTouchable onPress={props.onCancel} style={styles.cancel} accessibilityRole="button">
-            <Text style={global.linkRegular}>{props.cancelLabel}</Text>
+            <Text style={[global.linkRegular, { color: cancelColour }]}>{props.cancelLabel}</Text>
           </DebouncedTouchable>
         </View>
         <View style={[styles.tabs, { borderColor: underline }]} accessibilityRole="tablist">

@@ -218,8 +218,19 @@ function MainArc({
   );
 }
 
-function Legend({ result, window, global, t }: WithResult) {
+function Legend({ result, window, global, colors, t }: WithResult) {
   const width = Math.min(0.8 * window.width, 290);
+  // The legend's small text on the results' light page, in the body's text colour where it reads better.
+  const label = [
+    global.textSmall,
+    {
+      color: readableOn(
+        typeof global.textSmall.color === 'string' ? global.textSmall.color : undefined,
+        colors.bodyBg ?? colors.bodyFrontBg,
+        colors.textColor,
+      ),
+    },
+  ];
   const spread = 0.8 * window.width >= 270;
   const color = scoreColor(result.result);
   return (
@@ -229,13 +240,11 @@ function Legend({ result, window, global, t }: WithResult) {
     >
       <View style={styles.legendItem}>
         <View style={[styles.dot, { backgroundColor: color }]} />
-        <Text style={global.textSmall}>{t('quiz:yourScore', { score: oneDecimal(result.result) })}</Text>
+        <Text style={label}>{t('quiz:yourScore', { score: oneDecimal(result.result) })}</Text>
       </View>
       <View style={styles.legendItem}>
         <View style={[styles.dot, { backgroundColor: AVERAGE_GREEN, opacity: AVERAGE_OPACITY }]} />
-        <Text style={global.textSmall}>
-          {t('quiz:averageScore', { score: oneDecimal(result.average_result) })}
-        </Text>
+        <Text style={label}>{t('quiz:averageScore', { score: oneDecimal(result.average_result) })}</Text>
       </View>
     </View>
   );
