@@ -17,7 +17,7 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { forumOf, isSubscribedTo } from './groupForum';
 import { singleGroupViewModel } from './groupSingleViewModel';
 import { GroupsSingleView } from './GroupsSingleView';
-import { usePendingRequests } from './pendingRequests';
+import { usePendingRequests } from '../ui/hooks/usePendingRequests';
 
 const NAMESPACES = ['group', 'home', 'common'];
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { hashFunction } from '../state/hashFunction';
 
 // Shared with the quiz screen's side menu.
-export { useScreenTimers } from '../ui/learning/screenTimers';
+export { useScreenTimers } from '../ui/hooks/useScreenTimers';
 
 /**
  * The value as it was when the screen was last the one the user sees: a list screen under another one

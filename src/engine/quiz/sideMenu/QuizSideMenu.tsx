@@ -17,7 +17,7 @@ import {
   sameLearningId,
 } from '../../ui/learning/learningOpeners';
 import { LearnSideMenu, type SideMenuRoute } from '../../ui/learning/LearnSideMenu';
-import { useScreenTimers } from '../../ui/learning/screenTimers';
+import { useScreenTimers } from '../../ui/hooks/useScreenTimers';
 import { replaceCurrentScreen } from '../../ui/navigation/replaceCurrentScreen';
 import { useScreenProps } from '../../ui/navigation/screenProps';
 import type { EngineNavigation } from '../../ui/navigation/screenTypes';
