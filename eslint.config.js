@@ -60,6 +60,15 @@ const PHONE_MODULES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-document-picker',
+  'expo-notifications',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-crypto',
+  'react-native-blob-util',
 ].map((name) => ({ name, message: 'Use its wrapper in src/platform.' }));
 const PHONE_FACILITIES = {
   name: 'react-native',

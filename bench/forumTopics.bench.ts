@@ -1,9 +1,12 @@
 // The single forum's topic list as it changes: one topic's subscription answer while 200 topics are
 // shown, and a page of 20 that lands under them. Each is compared, in the same run, with drawing the
 // changed rows alone: the rows that did not change must cost next to nothing, whatever their number.
-// The rows are drawn with the app's own components over host stand-ins of the phone's views, by the
-// test renderer, with React's production build.
+// The subscription is timed on the forum's own list as the screen draws it, windowed in a phone's window
+// under Jest's React Native preset (bench/forumTopics.measure.tsx); the page that lands is drawn with the
+// app's own rows over host stand-ins of the phone's views, by the test renderer, with React's production
+// build, every row mounted.
 import { asProduction, load, registerBenchEdition } from './fixtures/engineStore';
+import { measureUnderJest } from './fixtures/jestMeasure';
 import {
   alternate,
   forgetLoadedReact,
@@ -121,17 +124,6 @@ export async function run(): Promise<BenchReport> {
 
   let serial = 0;
   const fresh = (count: number) => Array.from({ length: count }, () => record(10_000 + serial++));
-  const subscribedAs = (topic: Topic, subscribed: boolean): Topic => ({
-    ...topic,
-    action_states: { ...topic.action_states, subscribed },
-  });
-
-  // A list of 200 in which one topic's subscription flips each round, and that row alone, flipped alike.
-  let shown = List(fresh(SHOWN));
-  const list = await drawn(rowsOfTopics(shown));
-  let single = createRoot();
-  let flip = false;
-  let next = shown;
 
   // 200 shown that get a page of 20 more, against 20 rows drawn into an empty root.
   const pagedTopics = List(fresh(SHOWN));
@@ -141,24 +133,6 @@ export async function run(): Promise<BenchReport> {
 
   const timings = await alternate(
     {
-      'one row drawn alone, its topic subscribed': {
-        prepare: async () => {
-          await settled(() => single.unmount());
-          single = createRoot();
-          flip = !flip;
-          next = List([subscribedAs(shown.get(57)!, flip)]);
-        },
-        run: () => settled(() => single.render(rowsOfTopics(next))),
-      },
-      '200 rows shown, one topic subscribed': {
-        prepare: async () => {
-          next = shown.set(57, subscribedAs(shown.get(57)!, flip));
-        },
-        run: async () => {
-          await settled(() => list.render(rowsOfTopics(next)));
-          shown = next;
-        },
-      },
       '20 rows drawn alone': {
         prepare: async () => {
           await settled(() => empty.unmount());
@@ -180,12 +154,14 @@ export async function run(): Promise<BenchReport> {
   );
 
   // The rows must have been drawn, not only scheduled.
-  const rowsDrawn = list.container.queryAll((node) => node.props.testID === 'topic-row').length;
-  if (rowsDrawn !== SHOWN) throw new Error(`the list drew ${rowsDrawn} rows, not ${SHOWN}`);
-  keep(list.container);
+  const rowsDrawn = paged.container.queryAll((node) => node.props.testID === 'topic-row').length;
+  if (rowsDrawn !== SHOWN + PAGE) throw new Error(`the list drew ${rowsDrawn} rows, not ${SHOWN + PAGE}`);
+  keep(paged.container);
   await settled(() => {
-    for (const root of [list, single, paged, empty]) root.unmount();
+    for (const root of [paged, empty]) root.unmount();
   });
+  const windowed = await measureUnderJest('forumTopics', 'FORUM_TOPICS_OUT', 'forum topics');
+  Object.assign(timings, windowed.timings);
 
   const pair = (baseline: string, measured: string, target: number, readme: string, whenMissed: string) =>
     rowsOf({ [baseline]: timings[baseline]!, [measured]: timings[measured]! }, baseline, {
@@ -195,13 +171,14 @@ export async function run(): Promise<BenchReport> {
     name: 'forumTopics',
     title: 'The single forum’s topic rows: a change against drawing the changed rows alone (milliseconds)',
     baseline: 'the changed rows drawn alone',
+    facts: windowed.facts,
     rows: [
       ...pair(
         'one row drawn alone, its topic subscribed',
         '200 rows shown, one topic subscribed',
         2,
         'one topic’s subscription answer with 200 topics shown, against drawing that row alone',
-        'the renderer passes over each of the 199 unchanged cells in about half a microsecond, which adds up to more than the one row it draws',
+        'the list passes over each unchanged cell of its window, which adds up to more than the one row it draws',
       ),
       ...pair(
         '20 rows drawn alone',

@@ -1,7 +1,9 @@
 // The forums and topics lists in a real browser, presented as Android and signed in through the log-in
 // screen: the drawer's entries load their Recent page, a filter loads when its tab is chosen, the header
 // search shows results and the plain list again, a row opens its forum, and a topic's "posted in" line
-// opens the forum it was posted in.
+// opens the forum it was posted in. At a phone's size, turned on its side and in a wide window,
+// Discussions scrolls by the wheel inside the window and asks for its next page only once scrolled near
+// its end.
 import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
@@ -14,6 +16,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
   waitUntil,
+  wheelThrough,
 } from './harness';
 
 const browser = setUpBrowserTests();
@@ -85,4 +88,48 @@ describe('the forums and topics lists', () => {
     expect(users().length).toBe(before + 1);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
+
+  it.each([
+    { size: 'upright', width: 390, height: 844 },
+    { size: 'on its side', width: 844, height: 390 },
+    { size: 'wide', width: 1280, height: 800 },
+  ])(
+    'Discussions $size ($width×$height) scrolls by the wheel and asks for page 2 only near its end',
+    async ({ width, height }) => {
+      const { page, errors, standIns } = await browser.open({ routeHook: true });
+      await page.setViewportSize({ width, height });
+      const pages = () =>
+        standIns.servers.site.log
+          .filter((entry) => entry.path.endsWith('/bbpress/v1/topic') && entry.query.page !== undefined)
+          .map((entry) => entry.query.page);
+      await previewApp(page, harbourMakers);
+      await signInAsDemo(page);
+      await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+      await openFromDrawer(page, 'drawer-item-TopicsScreen');
+
+      // Recent's page, the first of the pager's pages side by side.
+      const list = page.getByTestId('topics-list').first();
+      const rows = list.getByTestId('topic-row');
+      await rows.first().waitFor({ timeout: 20_000 });
+      // Time enough for a list that asked for every page at once to have done so.
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      expect(pages()).toEqual(['1']);
+      // The list fits in the window, with more than a row and a half of it shown.
+      const box = (await list.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height + 1);
+      const firstRow = (await rows.first().boundingBox())!;
+      expect(box.height / firstRow.height).toBeGreaterThan(2);
+
+      const { before, after } = await wheelThrough(page, list, { until: () => pages().length > 1 });
+      expect(before.clientHeight).toBeLessThanOrEqual(height);
+      expect(after.top).toBeGreaterThan(0);
+      expect(pages()).toEqual(['1', '2']);
+      // Page 2 was asked for once the wheel had brought the first page's end near: within the threshold's
+      // visible lengths (0.6), and a step of the wheel.
+      const firstPageEnd = before.scrollHeight - before.clientHeight;
+      expect(after.top).toBeGreaterThanOrEqual(firstPageEnd - before.clientHeight * 0.6 - 400);
+      await rows.nth(10).waitFor({ timeout: 15_000 });
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+  );
 });

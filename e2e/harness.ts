@@ -253,3 +253,53 @@ export async function openRoute(page: Page, name: string, params?: object, timeo
   }
   throw new Error(`no route ${name} can open from where the app is, or it did not stay shown`);
 }
+
+/** Where a scrolling list stands: its offset, its content's height and its own, and the window's. */
+export type ScrollReading = Readonly<{
+  top: number;
+  scrollHeight: number;
+  clientHeight: number;
+  windowHeight: number;
+}>;
+
+const readScroll = (list: Locator): Promise<ScrollReading> =>
+  list.evaluate((element) => ({
+    top: element.scrollTop,
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+    windowHeight: window.innerHeight,
+  }));
+
+/**
+ * Turns the mouse wheel over a list, as a user does, until `until` holds or the list stops moving at its
+ * end; gives the readings before and after. A list as tall as its content (clipped by the screen) does
+ * not move at all, and its height is more than the window's.
+ */
+export async function wheelThrough(
+  page: Page,
+  list: Locator,
+  { until, timeout = 20_000 }: { until?: () => boolean | Promise<boolean>; timeout?: number } = {},
+): Promise<{ before: ScrollReading; after: ScrollReading }> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on the page');
+  const size = page.viewportSize();
+  // The middle of the part of the list that lies inside the window.
+  const bottom = Math.min(box.y + box.height, size?.height ?? box.y + box.height);
+  await page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
+  const before = await readScroll(list);
+  const end = Date.now() + timeout;
+  let after = before;
+  let still = 0;
+  for (;;) {
+    if (until !== undefined && (await until())) break;
+    if (Date.now() > end) break;
+    await page.mouse.wheel(0, 400);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const reading = await readScroll(list);
+    // At its end for a while (a page that lands makes it longer again), or held by nothing to wait for.
+    still = reading.top === after.top ? still + 1 : 0;
+    after = reading;
+    if (until === undefined && still >= 5) break;
+  }
+  return { before, after };
+}

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { harbourMakers, tutoranDemo } from '../stand-in/fixtures/apps';
 import { addMemberTopics, addProfileCertificates } from '../stand-in/fixtures/site/profileExtra';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
-import { currentRoute, openFromDrawer, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import {
+  currentRoute,
+  openFromDrawer,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  wheelThrough,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(150_000);
@@ -71,6 +78,14 @@ describe('the profile', () => {
         (entry) => entry.path.endsWith('/bbpress/v1/topic') && entry.query.author === String(USER_IDS.kelm),
       );
     expect(asked()[0]?.query).toMatchObject({ page: '1', per_page: '20', order: 'desc' });
+    // The tab's list scrolls inside the window; its second page is asked for only near its end.
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    expect(asked().map((entry) => entry.query.page)).toEqual(['1']);
+    const list = page.locator('[data-testid="tab-list-topics"]:visible');
+    const { before, after } = await wheelThrough(page, list, { until: () => asked().length > 1 });
+    expect(before.clientHeight).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(after.top).toBeGreaterThanOrEqual(before.scrollHeight - before.clientHeight * 1.6 - 400);
+    expect(asked().map((entry) => entry.query.page)).toEqual(['1', '2']);
 
     await page.locator('[data-testid="filter-replies"]:visible').click();
     await eventually(() => selectedTab(page), ['replies']);

@@ -9,7 +9,14 @@ import type { RunningStandIns } from '../stand-in';
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { QUIZ_IDS } from '../stand-in/fixtures/site/quizzes';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
-import { currentRoute, openRoute, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import {
+  currentRoute,
+  openRoute,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  wheelThrough,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -168,3 +175,38 @@ it('shows every graded answer of the attempt, one card each, with its colours an
   expect(await cards(page).count()).toBe(8);
   expect(errors).toEqual([]);
 });
+
+it('scrolls the review by the wheel inside a phone’s window, upright and on its side, to its last card', async () => {
+  const { page, errors, standIns } = await browser.open({ routeHook: true });
+  await previewApp(page, harbourMakers);
+  await signInAsDemo(page);
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
+  const { questions, result } = await attempt(standIns);
+  const quiz = standIns.data.site.quizzes.find((each) => each.id === QUIZ)!;
+  await openRoute(page, 'QuizReview', { quizId: QUIZ, quiz, questions, result });
+  await cards(page).first().waitFor();
+
+  const list = page.locator('[data-testid="quiz-review-list"]');
+  const last = page.getByText('QUESTION 8 OF 8');
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    const { before, after } = await wheelThrough(page, list, {
+      until: async () => (await last.count()) > 0 && (await last.isVisible()) && (await inWindow(page, last)),
+    });
+    expect(before.clientHeight).toBeLessThanOrEqual(size.height);
+    expect(after.top).toBeGreaterThan(0);
+    expect(await inWindow(page, last)).toBe(true);
+  }
+  expect(errors).toEqual([]);
+});
+
+/** Whether the element lies inside the window's height now. */
+async function inWindow(page: Page, locator: Locator) {
+  const box = await locator.boundingBox();
+  const height = page.viewportSize()!.height;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}

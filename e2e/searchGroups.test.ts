@@ -19,6 +19,7 @@ import {
   setUpBrowserTests,
   signInAsDemo,
   unexpectedErrors,
+  wheelThrough,
 } from './harness';
 
 const browser = setUpBrowserTests();
@@ -57,9 +58,13 @@ describe('search', () => {
 
     await search(page, SEARCH_SUBJECT);
     await page.getByText(`${SEARCH_SUBJECT} Workshop 1`, { exact: true }).waitFor();
-    // A page holds 15 of the 16 courses on the subject: the list's end, near in this window, asks for
-    // the next page, which holds the last one.
-    await page.getByText(`${SEARCH_SUBJECT} Workshop 16`, { exact: true }).waitFor();
+    // A page holds 15 of the 16 courses on the subject: the wheel to the list's end asks for the next
+    // page, which holds the last one.
+    const last = page.getByText(`${SEARCH_SUBJECT} Workshop 16`, { exact: true });
+    await wheelThrough(page, page.locator('[data-testid="search-results"]:visible').first(), {
+      until: async () => (await last.count()) > 0,
+    });
+    await last.waitFor();
     const courseQueries = standIns.servers.site.log
       .filter(
         (entry) => /\/tutoran\/v1\/courses\/?$/.test(entry.path) && entry.query.search === SEARCH_SUBJECT,

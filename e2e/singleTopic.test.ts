@@ -11,6 +11,7 @@ import {
   linkReplyContent,
 } from '../stand-in/fixtures/site/repliesExtra';
 import {
+  type AppSession,
   currentRoute,
   openRoute,
   previewApp,
@@ -18,6 +19,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
   waitUntil,
+  wheelThrough,
 } from './harness';
 
 const browser = setUpBrowserTests();
@@ -36,59 +38,78 @@ async function settled<T>(read: () => Promise<T>, wanted: T, timeout = 10_000): 
   return value;
 }
 
+type SiteReply = AppSession['standIns']['data']['site']['replies'][number];
+
+/** A forum with a topic of `count` replies, opened from the forum's list up to the topic's screen. */
+async function openTopicOf(
+  session: AppSession,
+  count: number,
+  prepare: (replies: SiteReply[]) => void = () => undefined,
+) {
+  const { page, standIns } = session;
+  const site = standIns.data.site;
+  const forum = addForumWithTopics(site, 'Jig Clinic', 0);
+  const topic = addTopicWithReplies(site, forum.id, 'Crosscut sled that stays square', count);
+  const replies = site.replies.filter((reply) => reply.parent === topic.id);
+  prepare(replies);
+  const record = (await (
+    await fetch(`${standIns.urls.site}${FORUM_PATH}${forum.id}?_embed=true`)
+  ).json()) as object;
+
+  await previewApp(page, harbourMakers);
+  await signInAsDemo(page);
+  await page.getByTestId('engine-navigation').waitFor();
+  // The navigator starts again at its root once the site's menu has come in after the sign-in; the
+  // forum is opened again if that took it away.
+  for (let attempt = 0; ; attempt++) {
+    await openRoute(page, 'ForumsSingleScreen', { forum: record });
+    const shown = await page
+      .getByTestId('forum-topics')
+      .getByTestId('topic-row')
+      .filter({ hasText: 'Crosscut sled that stays square' })
+      .waitFor({ timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown || attempt === 2) break;
+  }
+
+  // From the forum's topic to its screen (the site's super sticky topics lead every forum's list).
+  await page
+    .getByTestId('forum-topics')
+    .getByTestId('topic-row')
+    .filter({ hasText: 'Crosscut sled that stays square' })
+    .click();
+  await page.getByTestId('topic-title').filter({ hasText: 'Crosscut sled that stays square' }).waitFor();
+  expect((await currentRoute(page))?.name).toBe('TopicsSingleScreen');
+  return replies;
+}
+
+const replyPagesOf = ({ standIns }: AppSession) =>
+  standIns.servers.site.log.filter(
+    (entry) => entry.path.endsWith('/bbpress/v1/reply') && entry.query.page !== undefined,
+  );
+
 describe('the single topic screen', () => {
   it('pages a topic of 25 replies, shows a reply picture in the viewer and opens a reply link', async () => {
     const session = await browser.open({ routeHook: true });
     const { page, errors, standIns } = session;
     const site = standIns.data.site;
-    const forum = addForumWithTopics(site, 'Jig Clinic', 0);
-    const topic = addTopicWithReplies(site, forum.id, 'Crosscut sled that stays square', 25);
-    const replies = site.replies.filter((reply) => reply.parent === topic.id);
-    linkReplyContent(site, replies[1]!.id, 'about/');
-    giveReplyImages(site, replies[2]!.id, 2);
-    const record = (await (
-      await fetch(`${standIns.urls.site}${FORUM_PATH}${forum.id}?_embed=true`)
-    ).json()) as object;
-
-    await previewApp(page, harbourMakers);
-    await signInAsDemo(page);
-    await page.getByTestId('engine-navigation').waitFor();
-    // The navigator starts again at its root once the site's menu has come in after the sign-in; the
-    // forum is opened again if that took it away.
-    for (let attempt = 0; ; attempt++) {
-      await openRoute(page, 'ForumsSingleScreen', { forum: record });
-      const shown = await page
-        .getByTestId('forum-topics')
-        .getByTestId('topic-row')
-        .filter({ hasText: 'Crosscut sled that stays square' })
-        .waitFor({ timeout: 10_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (shown || attempt === 2) break;
-    }
-
-    // From the forum's topic to its screen (the site's super sticky topics lead every forum's list).
-    await page
-      .getByTestId('forum-topics')
-      .getByTestId('topic-row')
-      .filter({ hasText: 'Crosscut sled that stays square' })
-      .click();
-    await page.getByTestId('topic-title').filter({ hasText: 'Crosscut sled that stays square' }).waitFor();
-    expect((await currentRoute(page))?.name).toBe('TopicsSingleScreen');
+    await openTopicOf(session, 25, (replies) => {
+      linkReplyContent(site, replies[1]!.id, 'about/');
+      giveReplyImages(site, replies[2]!.id, 2);
+    });
     const rows = page.getByTestId('reply-row');
-    const replyPages = () =>
-      standIns.servers.site.log.filter(
-        (entry) => entry.path.endsWith('/bbpress/v1/reply') && entry.query.page !== undefined,
-      );
+    const replyPages = () => replyPagesOf(session);
     await waitUntil(() => replyPages().length, 1, 10_000);
     await rows.nth(9).waitFor({ state: 'attached' });
 
     // To the end: the second page, then the short third.
     const list = page.getByTestId('topic-replies');
+    // The list scrolls inside the window: the wheel to its end, as a user scrolls until the next page shows.
     for (const shown of [20, 25]) {
-      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await wheelThrough(page, list, { until: async () => (await rows.nth(shown - 1).count()) > 0 });
       await rows.nth(shown - 1).waitFor({ state: 'attached', timeout: 15_000 });
     }
     expect(replyPages().map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
@@ -134,4 +155,32 @@ describe('the single topic screen', () => {
 
     expect(unexpectedErrors(errors)).toEqual([]);
   });
+
+  it.each([
+    { size: 'upright', width: 390, height: 844 },
+    { size: 'on its side', width: 844, height: 390 },
+  ])(
+    'scrolls its replies by the wheel $size ($width×$height), asking for page 2 only near the end',
+    async ({ width, height }) => {
+      const session = await browser.open({ routeHook: true });
+      const { page, errors } = session;
+      await page.setViewportSize({ width, height });
+      await openTopicOf(session, 25);
+      const rows = page.getByTestId('reply-row');
+      await rows.nth(9).waitFor({ state: 'attached', timeout: 15_000 });
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      expect(replyPagesOf(session).map((entry) => entry.query.page)).toEqual(['1']);
+
+      const list = page.getByTestId('topic-replies');
+      const { before, after } = await wheelThrough(page, list, {
+        until: () => replyPagesOf(session).length > 1,
+      });
+      expect(before.clientHeight).toBeLessThanOrEqual(height);
+      expect(before.scrollHeight).toBeGreaterThan(before.clientHeight);
+      expect(after.top).toBeGreaterThan(0);
+      expect(after.top).toBeGreaterThanOrEqual(before.scrollHeight - before.clientHeight * 1.7 - 400);
+      await rows.nth(10).waitFor({ state: 'attached', timeout: 15_000 });
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+  );
 });

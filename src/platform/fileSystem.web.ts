@@ -1,4 +1,5 @@
 import type { FileService } from './fileTypes';
+import { inSeconds, requestTimeLimit, startTimeLimit } from './timeLimit';
 
 // A browser keeps no folder the app can look into: nothing is ever found saved, and every download is
 // handed to the browser's own downloads under the file's name.
@@ -24,9 +25,18 @@ export function ownFiles(): Omit<FileService, 'device' | 'requestPermissions' | 
     folder: () => '',
     exists: () => Promise.resolve(false),
     download: async (link, path, headers) => {
-      const answer = await fetch(link, { headers: { ...headers } });
-      if (answer.ok) saveInBrowser(await answer.blob(), nameOf(path));
-      return { status: answer.status };
+      const ms = requestTimeLimit();
+      const limit = startTimeLimit(ms);
+      try {
+        const answer = await fetch(link, { headers: { ...headers }, signal: limit.signal });
+        if (answer.ok) saveInBrowser(await answer.blob(), nameOf(path));
+        return { status: answer.status };
+      } catch (failure) {
+        if (limit.timedOut()) throw new Error(`The download did not answer within ${inSeconds(ms)}`);
+        throw failure;
+      } finally {
+        limit.end();
+      }
     },
     remove: () => Promise.resolve(),
     view: () => Promise.resolve(),

@@ -1,63 +1,19 @@
+import { isRunningInExpoGo } from 'expo';
 import { Platform } from 'react-native';
 
 import { isPhone } from './presentedPlatform';
+import { createDevicePush, registerBackgroundMessages } from './pushDevice';
+import type { IosCompletion, LocalNotification, PushMessaging, PushRecord } from './pushTypes';
 
-export type Unsubscribe = () => void;
-
-/** The visible part of a push message. */
-export type PushContent = { title?: unknown; body?: unknown; [member: string]: unknown };
-
-/** What iOS says a delivery is; each kind is completed in its own way. */
-export type IosDeliveryKind = 'remote_notification' | 'notification_response' | 'will_present_notification';
-
-/**
- * A delivered push record: the message's payload fields (`site_id`, `action`, `item_id`, ...) and the
- * client's flags. A tap on a notification comes back as a record with `opened_from_tray` set.
- */
-export type PushRecord = {
-  fcm?: PushContent;
-  local_notification?: boolean;
-  opened_from_tray?: boolean | number;
-  _notificationType?: IosDeliveryKind | string;
-  [field: string]: unknown;
-};
-
-/** A notification shown by the app itself. */
-export type LocalNotification = {
-  title: string;
-  body: string;
-  /** Shown while the app is in front too. */
-  show_in_foreground?: boolean;
-  /** Marks the app's own copy of a message, so that nothing presents it again. */
-  local?: boolean;
-  [field: string]: unknown;
-};
-
-/** How an iOS delivery is completed: new data fetched, a response handled, or present it in full. */
-export type IosCompletion = 'new-data' | 'done' | 'present-all';
-
-/** The push-messaging client as the app uses it. */
-export interface PushMessaging {
-  /** Asks the user to allow notifications; answers whether they are allowed. */
-  requestPermissions(): Promise<boolean>;
-  /** The device's registration token; rejects when there is none. */
-  getToken(): Promise<string>;
-  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
-  /** The notification whose tap launched the app, or null. */
-  getInitialNotification(): Promise<PushRecord | null>;
-  /** Records received while the app runs, and taps on notifications. */
-  onNotification(listener: (record: PushRecord) => void): Unsubscribe;
-  subscribeToTopic(topic: string): void;
-  unsubscribeFromTopic(topic: string): void;
-  presentLocalNotification(notification: LocalNotification): void;
-  cancelAllLocalNotifications(): Promise<void>;
-  removeAllDeliveredNotifications(): Promise<void>;
-  setBadgeNumber(count: number): Promise<void>;
-  /** Drops the token and every topic subscription with it. */
-  deleteInstance(): Promise<void>;
-  /** Completes an iOS delivery; records of other platforms need none. */
-  complete(record: PushRecord, completion: IosCompletion): void;
-}
+export type {
+  IosCompletion,
+  IosDeliveryKind,
+  LocalNotification,
+  PushContent,
+  PushMessaging,
+  PushRecord,
+  Unsubscribe,
+} from './pushTypes';
 
 /** The completion each kind of iOS delivery needs, or undefined for a kind that needs none. */
 export function completionFor(record: PushRecord): IosCompletion | undefined {
@@ -224,16 +180,45 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
 
 export type MemoryPush = ReturnType<typeof createMemoryPush>;
 
-// Firebase Cloud Messaging needs native code and a project account that this build does not carry, so
-// on a phone the client answers in-process: no token, no messages, notifications kept in memory.
+// The phone's client is made on first use: its libraries reach for their native halves.
 let phoneClient: PushMessaging | undefined;
 let installed: PushMessaging | undefined;
+
+const pushOff = () =>
+  createMemoryPush({ token: null, permission: false, echoLocalNotifications: false }).client;
+
+function phonePush(): PushMessaging {
+  // Expo Go (and Jest, which presents itself as Expo Go) carries neither Firebase nor the app's own
+  // notification handling: there the app runs without push, as a build without Firebase does.
+  if (isRunningInExpoGo()) return pushOff();
+  try {
+    return createDevicePush();
+  } catch (failure) {
+    // A phone whose notification module does not answer runs as one without push: nothing comes in,
+    // nothing is shown, and the app goes on.
+    console.info(`Push messaging is off: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return pushOff();
+  }
+}
+
+/**
+ * Registers the handler of messages that arrive while no screen runs; called once at the start of the
+ * process, before the root component. Only a phone's build with Firebase has one.
+ */
+export function registerBackgroundPush(): void {
+  if (!isPhone() || isRunningInExpoGo()) return;
+  try {
+    registerBackgroundMessages();
+  } catch (failure) {
+    console.info(`Push messaging is off: ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
 
 /** The push client of this device, or null where there is no push messaging (the web build). */
 export function pushMessaging(): PushMessaging | null {
   if (installed) return installed;
   if (!isPhone()) return null;
-  phoneClient ??= createMemoryPush({ token: null, permission: false, echoLocalNotifications: false }).client;
+  phoneClient ??= phonePush();
   return phoneClient;
 }
 

@@ -45,6 +45,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
     standaloneEdition: undefined,
     siteUrl: 'http://127.0.0.1:47106/',
     testRouteHook: false,
+    requestTimeoutMs: 30000,
     engine: expect.objectContaining({
       demoUsername: 'kelm',
       demoPassword: '',
@@ -55,6 +56,7 @@ it('points at the local stand-ins when nothing is set, with secrets empty', () =
       iosStorePageUrl: 'https://itunes.apple.com/app/',
       admob: { androidBanner: '', androidInterstitial: '', iosBanner: '', iosInterstitial: '' },
     }),
+    firebaseFiles: { android: '', ios: '' },
   });
   expect(Object.values(settings.engine).filter((value) => typeof value === 'string' && value !== '')).toEqual(
     ['kelm', 'https://docs.google.com/viewer', 'https://itunes.apple.com/app/', 'https://fast.wistia.com'],
@@ -87,6 +89,15 @@ describe('reading the build settings', () => {
       },
     },
     {
+      name: 'the Firebase project files are named per phone, without blanks',
+      env: {
+        EXPO_PUBLIC_GOOGLE_SERVICES_FILE: ' ./firebase/google-services.json ',
+        EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE: './firebase/GoogleService-Info.plist',
+      },
+      pick: (s) => s.firebaseFiles,
+      expected: { android: './firebase/google-services.json', ios: './firebase/GoogleService-Info.plist' },
+    },
+    {
       name: 'an address keeps its path and loses surrounding blanks',
       env: { EXPO_PUBLIC_SITE_URL: '  https://site.test/community/  ' },
       pick: (s) => s.siteUrl,
@@ -115,6 +126,12 @@ describe('reading the build settings', () => {
       env: { EXPO_PUBLIC_STANDALONE_EDITION: ' TutoranApp ' },
       pick: (s) => s.standaloneEdition,
       expected: 'tutoranapp',
+    },
+    {
+      name: 'a request time limit in milliseconds',
+      env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ' 2500 ' },
+      pick: (s) => s.requestTimeoutMs,
+      expected: 2500,
     },
     {
       name: 'engine values by role',
@@ -190,6 +207,13 @@ describe('unusable values fall back to the default with a warning', () => {
       pick: (s: Settings) => s.webPresentedPlatform,
       fallback: 'android',
     },
+    ...['0', '-5', 'soon'].map((value) => ({
+      name: `a request time limit of "${value}"`,
+      setting: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      value,
+      pick: (s: Settings) => s.requestTimeoutMs,
+      fallback: 30000,
+    })),
     {
       name: 'an edition that does not exist starts the previewer',
       setting: 'EXPO_PUBLIC_STANDALONE_EDITION',

@@ -49,8 +49,20 @@ export type Settings = Readonly<{
    * params. No build variable turns it on, so no shipped build has it.
    */
   testRouteHook: boolean;
+  /**
+   * How long a request to the center, the demo list or the site may wait for its answer before it
+   * fails as unanswered; 30 s unless set (browser tests shorten it).
+   */
+  requestTimeoutMs: number;
   engine: EngineSettings;
+  /**
+   * The Firebase project files the native build was given, by phone (empty: none). Without the file of
+   * its phone the app runs with push messaging off.
+   */
+  firebaseFiles: Readonly<PhoneFiles>;
 }>;
+
+export type PhoneFiles = { android: string; ios: string };
 
 // Expo inlines `process.env.EXPO_PUBLIC_*` only where the name is written out, so every setting is read
 // here by its literal name and nowhere else.
@@ -86,7 +98,13 @@ const built = {
   EXPO_PUBLIC_DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   EXPO_PUBLIC_IOS_STORE_PAGE_URL: process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL,
   EXPO_PUBLIC_WISTIA_EMBED_URL: process.env.EXPO_PUBLIC_WISTIA_EMBED_URL,
+  EXPO_PUBLIC_GOOGLE_SERVICES_FILE: process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
+  EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE: process.env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
+
+/** The time limit of a request when no setting gives one. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 export type SettingName = keyof typeof built;
 
@@ -150,6 +168,17 @@ function readSettings(): Settings {
     return undefined;
   };
 
+  // A limit of 0 or less would fail every request at once, and a typo would wait for ever: both fall
+  // back to the default.
+  const timeLimit = (name: SettingName, fallback: number): number => {
+    const value = raw(name)?.trim();
+    if (value === undefined || value === '') return fallback;
+    const ms = Number(value);
+    if (Number.isFinite(ms) && ms >= 1) return Math.round(ms);
+    console.warn(`${name} is not a positive number of milliseconds; the default is used.`);
+    return fallback;
+  };
+
   // "fetch.json" is appended to this base: without the final "/" it would glue onto the port or path.
   const withFinalSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
@@ -165,6 +194,7 @@ function readSettings(): Settings {
     standaloneEdition: standalone(),
     siteUrl: address('EXPO_PUBLIC_SITE_URL', 'http://127.0.0.1:47106/'),
     testRouteHook: injected[TEST_ROUTE_HOOK_SETTING] === 'on',
+    requestTimeoutMs: timeLimit('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
     engine: Object.freeze({
       uniqueId: text('EXPO_PUBLIC_APP_UNIQUE_ID'),
       bundleId: text('EXPO_PUBLIC_APP_BUNDLE_ID'),
@@ -191,6 +221,10 @@ function readSettings(): Settings {
       documentViewerUrl: address('EXPO_PUBLIC_DOCUMENT_VIEWER_URL', 'https://docs.google.com/viewer'),
       iosStorePageUrl: address('EXPO_PUBLIC_IOS_STORE_PAGE_URL', 'https://itunes.apple.com/app/'),
       wistiaEmbedUrl: address('EXPO_PUBLIC_WISTIA_EMBED_URL', 'https://fast.wistia.com'),
+    }),
+    firebaseFiles: Object.freeze({
+      android: text('EXPO_PUBLIC_GOOGLE_SERVICES_FILE').trim(),
+      ios: text('EXPO_PUBLIC_GOOGLE_SERVICE_INFO_FILE').trim(),
     }),
   });
 }

@@ -32,11 +32,21 @@ it.each([
   { name: 'an error record with status 500', reply: { json: { message: 'resting', data: { status: 500 } } } },
   { name: 'a record that is not a list', reply: { json: { apps: demos } } },
   { name: 'no network', reply: { fail: 'network' as const } },
-])('$name leaves the list empty without a message', async ({ reply }) => {
+  { name: 'a body that is no JSON', reply: { status: 500, text: '<h1>Bad gateway</h1>' } },
+])('$name leaves the list empty, says so in it, and Retry asks again', async ({ reply }) => {
   await openDemos(reply);
   expect(screen.getByText('Choose a Demo')).toBeTruthy();
   expect(screen.queryByTestId(/^demo-tile-/)).toBeNull();
   expect(shell.dialogs.shown).toEqual([]);
+  // The server's own words are not shown.
+  expect(within(screen.getByTestId('demo-failure')).getByRole('alert')).toHaveTextContent(
+    'The demo list could not be loaded.',
+  );
+  shell.network.on(LIST, { json: demos });
+  await fireEvent.press(screen.getByTestId('demo-retry'));
+  await advance(300);
+  expect(screen.queryByTestId('demo-failure')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /demo|App/ })).toHaveLength(3);
 });
 
 it('a tap fills in the demo and previews it; a second tap meanwhile moves the indicator only', async () => {

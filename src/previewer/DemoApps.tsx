@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +14,7 @@ import {
 import { presentedPlatform } from '../platform/presentedPlatform';
 import { fetchConfig } from './centerRequest';
 import { resetCreds, setPasscode, setUsername } from './credsActions';
-import { fetchDemoApps } from './demoActions';
+import { fetchDemoApps, MESSAGE_DEMO_LIST_ERROR } from './demoActions';
 import type { DemoEntry } from './previewerActions';
 import { previewerColors, previewerStyles } from './previewerStyles';
 import { useSceneNavigation } from './SceneRouter';
@@ -31,6 +32,7 @@ export function DemoApps() {
   const navigation = useSceneNavigation();
   const isFetching = usePreviewerSelector((state) => state.demos.isFetching);
   const apps = usePreviewerSelector((state) => state.demos.apps);
+  const failed = usePreviewerSelector((state) => state.demos.errorMessage !== null);
   const previewFetching = usePreviewerSelector((state) => state.preview.isFetching);
   const [requested, setRequested] = useState<string | null>(null);
 
@@ -41,6 +43,8 @@ export function DemoApps() {
       dispatch(resetCreds());
     };
   }, [dispatch]);
+
+  const reload = useCallback(() => void dispatch(fetchDemoApps()), [dispatch]);
 
   const open = useCallback(
     (entry: DemoEntry) => {
@@ -72,7 +76,12 @@ export function DemoApps() {
       {isFetching ? (
         <ActivityIndicator size="small" style={styles.loading} testID="demo-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView
+          contentContainerStyle={styles.list}
+          // Pulling down asks again, which a failed list needs and a loaded one may use.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        >
+          {failed ? <DemoListFailure onRetry={reload} /> : null}
           {(apps ?? []).map((entry, index) => (
             <DemoTile
               key={`${index}:${entry.app_id}`}
@@ -84,6 +93,23 @@ export function DemoApps() {
           ))}
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/**
+ * A list that could not be loaded says so, where an empty list would look like a service without
+ * demos. The failure's own words stay in the state: they may be the server's.
+ */
+function DemoListFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="demo-failure">
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {MESSAGE_DEMO_LIST_ERROR}.
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="demo-retry">
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 }
@@ -122,6 +148,16 @@ const styles = StyleSheet.create({
   backImage: { tintColor: previewerColors.black },
   title: { flex: 1, textAlign: 'center', marginRight: 50 },
   loading: { marginTop: 30 },
+  failure: { marginTop: 50, paddingHorizontal: 30, alignItems: 'center' },
+  failureText: { fontSize: 16, color: previewerColors.black, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: previewerColors.white,
+  },
+  retryText: { fontSize: 16, color: previewerColors.black },
   list: { alignItems: 'center' },
   tile: { width: 233, height: 250, marginBottom: 35 },
   firstTile: { marginTop: 50 },

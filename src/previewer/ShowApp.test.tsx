@@ -144,6 +144,26 @@ describe('a failed refresh', () => {
     expect(screen.getByTestId('engine-slot')).not.toBe(oldEngine);
   });
 
+  it.each([
+    { name: 'a success mounts the engine', answers: true },
+    { name: 'a second failure asks again', answers: false },
+  ])('shows the loader from Reconnect until the center answers: $name', async ({ answers }) => {
+    await preview();
+    await advance(4000);
+    await failRefresh();
+    expect(screen.queryByTestId('show-app-loader')).toBeNull();
+    if (answers) serveCenter(shell.network);
+    await inAct(() => shell.dialogs.press('Reconnect'));
+    await advance(0);
+    expect(screen.getByTestId('show-app-loader')).toBeTruthy();
+    await advance(8999);
+    expect(screen.getByTestId('show-app-loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('show-app-loader')).toBeNull();
+    expect(screen.queryByTestId('engine-slot') !== null).toBe(answers);
+    expect(shell.dialogs.open()).toHaveLength(answers ? 0 : 1);
+  });
+
   it('asks again for a second failure with the same text', async () => {
     await preview();
     await failRefresh();

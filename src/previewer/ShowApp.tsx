@@ -37,6 +37,9 @@ export function ShowApp() {
     (before, after) => before.hash === after.hash,
   ).data;
   const [delay, setDelay] = useState(true);
+  // From "Reconnect" until the next answer: the engine is gone with the data, and without the loader
+  // the screen would stay blank while the refresh starts again.
+  const [reconnecting, setReconnecting] = useState(false);
 
   const held = useRef({
     refresh: undefined as ReturnType<typeof setInterval> | undefined,
@@ -116,6 +119,7 @@ export function ShowApp() {
       previous = message;
       if (message === null || message === before) return;
       stopRefresh();
+      setReconnecting(false);
       showAlert(
         t('show_app_dialog_update_failed_title'),
         message,
@@ -124,6 +128,7 @@ export function ShowApp() {
             text: t('show_app_dialog_update_failed_submit'),
             onPress: () => {
               if (!held.current.mounted) return;
+              setReconnecting(true);
               clearTimeout(held.current.reconnect);
               held.current.reconnect = setTimeout(startRefresh, RECONNECT_DELAY);
             },
@@ -138,17 +143,17 @@ export function ShowApp() {
   const engineShown = !delay && data !== null;
   useEffect(() => (engineShown ? beginHostingEngine() : undefined), [engineShown]);
 
-  return <ShowAppView data={data} delay={delay} />;
+  return <ShowAppView data={data} delay={delay} reconnecting={reconnecting && data === null} />;
 }
 
-type ShowAppViewProps = { data: AppData | null; delay: boolean };
+type ShowAppViewProps = { data: AppData | null; delay: boolean; reconnecting: boolean };
 
-const ShowAppView = memo(function ShowAppView({ data, delay }: ShowAppViewProps) {
+const ShowAppView = memo(function ShowAppView({ data, delay, reconnecting }: ShowAppViewProps) {
   const Wrapper = data?.app_type === 'tutoranapp' ? TutoranAppRootWrapper : QvAppRootWrapper;
   return (
     <View style={styles.screen} testID="show-app">
       {data ? <Wrapper previewer data={data} isProgressVisible={delay} /> : null}
-      {delay ? <ShowAppLoader /> : null}
+      {delay || reconnecting ? <ShowAppLoader /> : null}
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { DEMO_LIST_FILE, demoUrl } from './previewerConstants';
 import type { PreviewerThunk } from './store';
 
 export const MESSAGE_DEMO_LIST_NOT_A_LIST = 'The demo list is not a list';
-const MESSAGE_DEMO_LIST_ERROR = 'The demo list could not be loaded';
+export const MESSAGE_DEMO_LIST_ERROR = 'The demo list could not be loaded';
 
 const isRecord = (value: unknown): value is { [member: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

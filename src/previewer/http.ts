@@ -1,8 +1,10 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../platform/settings';
+import { requestTimeLimit } from '../platform/timeLimit';
 import { MESSAGE_NETWORK, NetworkError } from './previewerErrors';
 
 // Neither the center nor the demo list promise to answer; without an end a silent server would leave
-// the previewer spinning until the app is killed.
-export const REQUEST_TIMEOUT = 30000;
+// the previewer spinning until the app is killed. The settings may shorten it (browser tests do).
+export const REQUEST_TIMEOUT = DEFAULT_REQUEST_TIMEOUT_MS;
 
 export type TextAnswer = Readonly<{ status: number; text: string }>;
 
@@ -48,7 +50,7 @@ const isAbort = (failure: unknown) => failure instanceof Error && failure.name =
 export function requestText(
   url: string,
   init: RequestInit = {},
-  timeout = REQUEST_TIMEOUT,
+  timeout = requestTimeLimit(),
 ): Promise<TextAnswer> {
   return withDeadline(url, init, timeout, async (response) => ({
     status: response.status,
@@ -62,7 +64,7 @@ export class DownloadStatusError extends Error {
 }
 
 /** Downloads a file into memory as base64 text. */
-export function downloadBase64(url: string, timeout = REQUEST_TIMEOUT): Promise<string> {
+export function downloadBase64(url: string, timeout = requestTimeLimit()): Promise<string> {
   return withDeadline(url, { method: 'GET' }, timeout, async (response) => {
     if (!response.ok) throw new DownloadStatusError(`The download answered ${response.status}`);
     // Where the platform reads a blob as a data address natively (phones, browsers) that is the

@@ -2,7 +2,7 @@
 // never picks one by itself.
 import { endsWithSegments } from './paths';
 
-export const FAILURE_MODES = ['error-body', 'non-json', 'status', 'slow', 'drop', 'refuse'] as const;
+export const FAILURE_MODES = ['error-body', 'non-json', 'status', 'slow', 'hang', 'drop', 'refuse'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export type FailureOptions = {

@@ -269,6 +269,17 @@ describe('failure modes', () => {
     expect(await pending).not.toMatch(/^answered/);
   });
 
+  it('hang never answers: the client ends the wait itself, and close() ends a pending one at once', async () => {
+    await server.fail({ mode: 'hang', route: 'greeting', times: 2 });
+    expect(await fetchFailure(fetch(at('/greeting'), { signal: AbortSignal.timeout(300) }))).toMatch(
+      /abort|timeout/i,
+    );
+    const pending = fetchFailure(fetch(at('/greeting')));
+    while (server.log.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    await server.close();
+    expect(await pending).not.toMatch(/^answered/);
+  });
+
   it('drop cuts the connection after the headers', async () => {
     await server.failNext('notes', 'drop');
     const raw = await rawGet(at(NOTES));

@@ -303,6 +303,11 @@ export async function startStandInServer<Data>(
         send(request, response, await routeAnswer(context, found?.compiled));
         return;
       }
+      case 'hang':
+        // A site that took the request and never answers: the connection stays open until the client
+        // gives up or `close()` ends it, so only the client's own time limit ends the wait.
+        await new Promise<void>((resolve) => response.once('close', () => resolve()));
+        return;
       case 'drop':
         drop(request, response, await routeAnswer(context, found?.compiled), failure.after ?? 'headers');
         return;

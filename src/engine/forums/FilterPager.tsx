@@ -4,6 +4,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import type { TranslateFunction } from '../state/translations/types';
 import type { EmptyText } from '../ui/EmptyState';
 import { type Filters, FilterTabs } from '../ui/FilterTabs';
+import { failedListEmptyText } from '../ui/listFailure';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import { ViewPager } from './ViewPager';
 
@@ -66,9 +67,12 @@ export function filterPageEmptyText(
   icons: FilterPageIcons,
   color: string | undefined,
   t: TranslateFunction,
+  failure: string | null = null,
+  onRetry?: () => void,
 ): EmptyText | undefined {
   const icon = isSearch ? icons.search : icons.list;
   if (icon === undefined) return undefined;
+  if (failure !== null && onRetry) return failedListEmptyText({ icon, color }, failure, t, onRetry);
   return {
     icon,
     color,

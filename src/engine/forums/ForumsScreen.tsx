@@ -18,6 +18,7 @@ import type { EmbeddedUser, Forum } from '../state/siteRecords';
 import { defaultForumFilter, type ForumFilter, forumFilters } from '../state/slices/forums';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
+import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -104,6 +105,8 @@ export function ForumsScreen({ navigation, route }: Props) {
   );
 
   const { slice, selectedFilter } = list;
+  // Cleared when a load starts: set, it is the failure of the last load.
+  const errorCode = useEngineSelector((state) => state.forums.forumsErrorMessageCode);
   const lists = listInUse(slice);
   const isSearch = isSearchMode(slice.search);
   const pages = forumFilters.map((filter): Page => ({
@@ -111,6 +114,8 @@ export function ForumsScreen({ navigation, route }: Props) {
     loaderDelay: filter === selectedFilter ? 0 : OTHER_PAGES_DELAY_MS,
     forums: pageRecords(lists, filter),
     ...pageFlags(lists, filter),
+    // The slice keeps one code for all its lists: it is the failure of the filter shown.
+    failure: filter === selectedFilter ? pageFailure(lists, filter, errorCode) : null,
     isSearch,
     loadingSubForum: subForums.loadingForumId,
     onRefresh: list.onRefresh,

@@ -7,6 +7,7 @@ import { shortContent } from '../state/helpers/text';
 import type { EmbeddedUser, Forum, SubForum } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
+import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { firstAuthorOf } from './authorProfile';
@@ -22,6 +23,8 @@ export type ForumsPageProps = Readonly<{
   isRefreshing: boolean;
   isSearch: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first load of this page, or null. */
+  failure?: string | null;
   loadingSubForum: unknown;
   onRefresh: () => void;
   /** Only the selected filter's page asks for more. */
@@ -88,7 +91,16 @@ function ForumsPageView(props: ForumsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const emptyText = filterPageEmptyText('forums', isSearch, props.emptyIcons, styles.colors.borderColor, t);
+  const failure = props.failure ?? null;
+  const emptyText = filterPageEmptyText(
+    'forums',
+    isSearch,
+    props.emptyIcons,
+    styles.colors.borderColor,
+    t,
+    failure,
+    props.onRefresh,
+  );
   return (
     <RenderTiming tag="ForumsScreenPure:update">
       <DataList
@@ -100,8 +112,8 @@ function ForumsPageView(props: ForumsPageProps) {
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
-        loading={props.isMoreLoading}
-        loaded={props.isLoaded}
+        loading={footSpinner(props.isMoreLoading, props.isRefreshing, props.isLoaded)}
+        loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}
         testID="forums-list"
@@ -120,6 +132,7 @@ const samePage = (before: ForumsPageProps, after: ForumsPageProps) =>
   before.configHash === after.configHash &&
   before.isSearch === after.isSearch &&
   before.isLoaded === after.isLoaded &&
+  before.failure === after.failure &&
   before.onEndReached === after.onEndReached &&
   before.styles === after.styles &&
   before.t === after.t;

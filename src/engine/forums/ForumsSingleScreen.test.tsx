@@ -138,7 +138,7 @@ describe('the single forum screen', () => {
     expect(pagesAsked(FORUM_IDS.woodworking)).toEqual([1, 1]);
   });
 
-  it('after a failed first page shows only the captions, asks no more by itself, and a pull asks again', async () => {
+  it('after a failed first page says so where the list stands, asks no more by itself, and a pull asks again', async () => {
     await site.server.failNext('topics', 'error-body', { code: 'rest_cannot_view' });
     const shown = await openForum(recordOf(FORUM_IDS.woodworking));
     await shown.settle();
@@ -149,9 +149,24 @@ describe('the single forum screen', () => {
     expect(shown.queryByText('All Caught Up!')).toBeNull();
     expect(shown.alerts()).toEqual([]);
     expect(shown.queryByTestId('toast-error')).toBeNull();
+    expect(shown.getByTestId('empty-state')).toHaveTextContent(/Retry$/);
     await pull(shown);
     expect(pagesAsked(FORUM_IDS.woodworking)).toEqual([1, 1]);
     expect(shown.store.getState().singleForum.topics?.size).toBeGreaterThan(0);
+    expect(shown.queryByTestId('empty-state-retry')).toBeNull();
+  });
+
+  it('Retry under a failed first page asks again', async () => {
+    await site.server.failNext('topics', 'non-json');
+    const shown = await openForum(recordOf(FORUM_IDS.woodworking));
+    await shown.settle();
+    expect(shown.getByTestId('empty-state')).toHaveTextContent(
+      'Server error or connection is lost. Try again laterRetry',
+    );
+    await fireEvent.press(shown.getByTestId('empty-state-retry'));
+    await shown.settle();
+    expect(pagesAsked(FORUM_IDS.woodworking)).toEqual([1, 1]);
+    expect(shown.getAllByTestId('topic-row').length).toBeGreaterThan(0);
   });
 
   it('keeps the loaded topics when a later page fails, says nothing, and asks again at the end', async () => {

@@ -23,6 +23,7 @@ import type { SingleForumState } from '../state/slices/singleForum';
 import { sameId } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -62,6 +63,13 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
   const isLoaded = own && slice.lastLoadedTopicPage !== 0;
   const isRefreshing = own && slice.isTopicsLoading && slice.lastLoadedTopicPage === 0;
   const isLoadingMore = own && slice.isTopicsLoading && !isRefreshing;
+  const failure = own
+    ? firstLoadFailure(
+        slice.topicLoadingErrorCode,
+        slice.lastLoadedTopicPage,
+        slice.isTopicsLoading ? 'loading' : 'idle',
+      )
+    : null;
 
   const [openModal, setOpenModal] = useState(false);
   const collapse = useCoverCollapse(isRefreshing);
@@ -185,6 +193,7 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
       collapse={collapse}
       isRefreshing={isRefreshing}
       isLoaded={isLoaded}
+      failure={failure}
       isLoadingMore={isLoadingMore}
       onRefresh={refresh}
       onEndReached={endReached}

@@ -27,7 +27,7 @@ const pictures = [
 
 function row(
   record = reply(),
-  options: { media?: boolean; taps?: ReplyRowHandlers; navigate?: jest.Mock } = {},
+  options: { media?: boolean; taps?: ReplyRowHandlers; navigate?: jest.Mock; framed?: boolean } = {},
 ) {
   const model = replyViewModelOf(record, options.media ?? true, options.taps ?? handlers());
   return (
@@ -41,6 +41,7 @@ function row(
       navigation={options.navigate ?? jest.fn()}
       data=""
       platform="ios"
+      {...(options.framed === undefined ? {} : { framed: options.framed })}
     />
   );
 }
@@ -183,4 +184,21 @@ describe('ReplyListItem', () => {
     await render(row(reply({ content: { rendered: content } })));
     expect(flat(page().parent?.props.style).height).toBe(184);
   });
+
+  it.each([
+    { name: 'measured before', height: 184, shown: 184 },
+    { name: 'never measured', height: undefined, shown: 30 },
+  ])(
+    'far from the window holds no page, only a box at the height of content $name',
+    async ({ height, shown }) => {
+      const content = `<p>A reply ${height ?? 'unmeasured'} far down the list.</p>`;
+      if (height !== undefined) heightCache.set(hashFunction(content), height);
+      await render(row(reply({ content: { rendered: content } }), { framed: false }));
+      expect(screen.queryByTestId('reply-content')).toBeNull();
+      expect(flat(screen.getByTestId('reply-content-unframed').props.style).height).toBe(shown);
+      // Back near the window, the page again.
+      await screen.rerender(row(reply({ content: { rendered: content } }), { framed: true }));
+      expect(page().props.source.html).toContain(content);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
@@ -9,6 +9,7 @@ import { renderMediaItems } from '../state/viewModels/renderMediaItems';
 import { IconButton } from '../state/widgets/IconButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { heightCache } from '../ui/webView/heightCache';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
 import { ItemAuthorHeader } from './ItemAuthorHeader';
 import type { ReplyViewModel } from './replyViewModel';
@@ -41,7 +42,51 @@ export type ReplyListItemProps = Readonly<{
   /** The content font's data; empty for the platform's own face. */
   data: string;
   platform: string;
+  /**
+   * The content is a page (true when not given); a row far from the window holds a box of the page's
+   * last measured height instead, so the list keeps its length.
+   */
+  framed?: boolean;
 }>;
+
+const CONTENT_HEIGHT = 30;
+
+type ReplyContentProps = Readonly<{
+  pageCss: string;
+  content: string;
+  data: string;
+  platform: string;
+  contentId: string;
+  onShouldStartLoadWithRequest: (request: LoadRequest) => boolean;
+}>;
+
+// The page lives in a component of its own, which goes when its row leaves the window's side: with the
+// style set's text and the font, a page is a long text, and a row that kept it in its own state (React
+// keeps a row's previous drawing beside its current one) would hold one for every reply loaded.
+function ReplyContent({
+  pageCss,
+  content,
+  data,
+  platform,
+  contentId,
+  onShouldStartLoadWithRequest,
+}: ReplyContentProps) {
+  const source = useMemo(
+    () => ({ html: wrapHtml(pageCss, content, data, undefined, platform) }),
+    [pageCss, content, data, platform],
+  );
+  return (
+    <ResizingWebView
+      width="100%"
+      defaultHeight={CONTENT_HEIGHT}
+      fixAndroid
+      contentId={contentId}
+      source={source}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      testID="reply-content"
+    />
+  );
+}
 
 /** One reply: its author line, its content page, its images and the reply and actions icons. */
 export function ReplyListItem(props: ReplyListItemProps) {
@@ -49,18 +94,13 @@ export function ReplyListItem(props: ReplyListItemProps) {
   const images = currentEdition()?.images;
   const spam = reply.status === 'spam';
   const background = spam ? colors.warningBg : colors.bodyBg;
-  const page = useMemo(
-    () =>
-      wrapHtml(
-        `${htmlStylesCss}body { background-color: ${background}; }`,
-        reply.content,
-        data,
-        undefined,
-        platform,
-      ),
-    [htmlStylesCss, background, reply.content, data, platform],
-  );
+  const framed = props.framed !== false;
+  const pageCss = htmlStylesCss + 'body { background-color: ' + background + '; }';
   const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: LoadRequest) => replyLinkRule(request, navigation),
+    [navigation],
+  );
   return (
     <View
       style={[global.replyListItem, spam ? global.itemSpam : { backgroundColor: colors.bodyBg }]}
@@ -68,15 +108,21 @@ export function ReplyListItem(props: ReplyListItemProps) {
     >
       <ItemAuthorHeader item={reply} global={global} formatDateFunc={props.formatDateFunc} />
       <View style={styles.content}>
-        <ResizingWebView
-          width="100%"
-          defaultHeight={30}
-          fixAndroid
-          contentId={contentId}
-          source={{ html: page }}
-          onShouldStartLoadWithRequest={(request: LoadRequest) => replyLinkRule(request, navigation)}
-          testID="reply-content"
-        />
+        {framed ? (
+          <ReplyContent
+            pageCss={pageCss}
+            content={reply.content}
+            data={data}
+            platform={platform}
+            contentId={contentId}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          />
+        ) : (
+          <View
+            style={{ height: heightCache.get(contentId) ?? CONTENT_HEIGHT }}
+            testID="reply-content-unframed"
+          />
+        )}
         {reply.mediaItems === null || reply.mediaItems === undefined
           ? null
           : renderMediaItems(reply.mediaItems, props.mediaStyle, reply.onMediaClick)}

@@ -3,15 +3,33 @@ import { List } from 'immutable';
 import { Animated } from 'react-native';
 
 import { registerEdition } from '../state/edition';
+import type { Topic } from '../state/siteRecords';
 import { testEdition } from '../state/testing/fixtures';
-import { forum } from '../state/testing/siteRecords';
+import { forum, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { calcFontSize } from '../ui/styles/globalStyle';
+import { layOutList } from '../ui/testing/listLayout';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
 import { coverMetrics } from './coverMetrics';
 import { forumViewModelOf } from './forumViewModel';
 import { SingleForumView, type SingleForumViewProps } from './SingleForumView';
+import { topicViewModelOf } from './topicViewModel';
 import type { CoverCollapse } from './useCoverCollapse';
+import { jsonKeyOf, useTopicViewModels } from './useTopicViewModels';
+
+// Each drawing of a row's header line, by the topic's id: a row drawn again counts once more.
+const mockDrawings = new Map<unknown, number>();
+jest.mock('./ItemHeader', () => {
+  const actual = jest.requireActual('./ItemHeader');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ItemHeader(props: { item: { id?: unknown } }) {
+      mockDrawings.set(props.item.id, (mockDrawings.get(props.item.id) ?? 0) + 1);
+      return createElement(actual.ItemHeader, props);
+    },
+  };
+});
 
 const t = (key: string | string[]) => i18n.t(key);
 const noop = () => undefined;
@@ -100,5 +118,46 @@ describe('the list area of the single forum', () => {
     expect(screen.queryByText('Forums')).toBeNull();
     expect(screen.queryByText('All Caught Up!') !== null).toBe(empty);
     expect(screen.queryByText('No topics to show') !== null).toBe(empty);
+  });
+});
+
+describe('the topics of the single forum as they change', () => {
+  const build = (record: Topic) => ({
+    ...topicViewModelOf(record, jsonKeyOf(record), t, { toSingle: noop, subscribe: noop }),
+    id: record.id,
+  });
+  // The screen's own path from its records to the list: one model per record, kept while it stays.
+  function Topics({ records, view }: { records: List<Topic>; view: ReturnType<typeof forum> }) {
+    const rows = useTopicViewModels(records, build);
+    return viewOf(view, { topics: rows, isLoaded: true });
+  }
+  const subscribed = (record: Topic, on: boolean): Topic => ({
+    ...record,
+    action_states: { ...record.action_states, subscribed: on },
+  });
+  // The topic rows' drawings; the forum's own header line has no topic id.
+  const drawn = () => new Map([...mockDrawings].filter(([id]) => id !== undefined));
+
+  it('draws again only the row whose topic changed, and only the rows near the window', async () => {
+    initI18n('en_US', false);
+    const view = forum();
+    let records = List(
+      Array.from({ length: 200 }, (_, at) => topic({ id: 900 + at, title: { rendered: `Topic ${at}` } })),
+    );
+    await render(<Topics records={records} view={view} />);
+    // A phone's window: the list draws only the rows in and near it.
+    await layOutList(screen.getByTestId('forum-topics'), { width: 390, height: 700, rowHeight: 100 });
+    const shown = screen.getAllByTestId('topic-row').length;
+    expect(shown).toBeLessThan(100);
+
+    mockDrawings.clear();
+    records = records.set(3, subscribed(records.get(3)!, true));
+    await screen.rerender(<Topics records={records} view={view} />);
+    expect(drawn()).toEqual(new Map([[903, 1]]));
+
+    // The same records again, and the same list: nothing is drawn.
+    mockDrawings.clear();
+    await screen.rerender(<Topics records={records} view={view} />);
+    expect(drawn()).toEqual(new Map());
   });
 });

@@ -6,6 +6,7 @@ import type { LoadRequest } from '../state/helpers/links';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
 import { EmptyState } from '../ui/EmptyState';
+import { failedListEmptyText, footSpinner } from '../ui/listFailure';
 import { SlideUpModal } from '../ui/SlideUpModal';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { WebViewWrapper } from '../ui/webView/WebViewWrapper';
@@ -29,6 +30,8 @@ export type SingleForumViewProps = Readonly<{
   collapse: CoverCollapse;
   isRefreshing: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first page, or null. */
+  failure?: string | null;
   isLoadingMore: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -67,6 +70,10 @@ export function SingleForumView(props: SingleForumViewProps) {
   const emptyText = (title: string, text: string) =>
     emptyIcon === undefined ? undefined : { icon: emptyIcon, color: colors.borderColor, title, text };
   const privateText = emptyText(t('empty:topicsNoPermissionsTitle'), t('empty:topicsNoPermissionsText'));
+  const failed =
+    props.failure && emptyIcon !== undefined
+      ? failedListEmptyText({ icon: emptyIcon, color: colors.borderColor }, props.failure, t, props.onRefresh)
+      : undefined;
 
   return (
     <View style={global.container} testID="single-forum">
@@ -90,14 +97,14 @@ export function SingleForumView(props: SingleForumViewProps) {
             renderItem={renderItem}
             ItemSeparatorComponent={separator}
             ListHeaderComponent={header}
-            loaded={props.isLoaded}
-            loading={props.isLoadingMore}
+            loaded={props.isLoaded || failed !== undefined}
+            loading={footSpinner(props.isLoadingMore, props.isRefreshing, props.isLoaded)}
             refreshing={props.isRefreshing}
             onRefresh={props.onRefresh}
             onEndReached={props.onEndReached}
             onEndReachedThreshold={END_THRESHOLD}
             onScroll={props.collapse.onScroll}
-            emptyText={emptyText(t('empty:topicsTitle'), t('empty:topicsText'))}
+            emptyText={failed ?? emptyText(t('empty:topicsTitle'), t('empty:topicsText'))}
             global={global}
             testID="forum-topics"
           />

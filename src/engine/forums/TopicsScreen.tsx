@@ -18,6 +18,7 @@ import type { Forum, Topic } from '../state/siteRecords';
 import { defaultTopicFilter, type TopicFilter, topicFilters } from '../state/slices/topics';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
+import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -107,6 +108,8 @@ export function TopicsScreen({ navigation, route }: Props) {
   );
 
   const { slice, selectedFilter } = list;
+  // Cleared when a load starts: set, it is the failure of the last load.
+  const errorCode = useEngineSelector((state) => state.topics.topicsErrorMessageCode);
   const lists = listInUse(slice);
   const isSearch = isSearchMode(slice.search);
   const pages = topicFilters.map((filter): Page => ({
@@ -114,6 +117,8 @@ export function TopicsScreen({ navigation, route }: Props) {
     loaderDelay: filter === selectedFilter ? 0 : OTHER_PAGES_DELAY_MS,
     topics: pageRecords(lists, filter),
     ...pageFlags(lists, filter),
+    // The slice keeps one code for all its lists: it is the failure of the filter shown.
+    failure: filter === selectedFilter ? pageFailure(lists, filter, errorCode) : null,
     isSearch,
     onRefresh,
     onEndReached: filter === selectedFilter ? list.onEndReached : undefined,

@@ -7,6 +7,7 @@ import { titleTrim } from '../state/helpers/text';
 import type { Topic } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList } from '../ui/DataList';
+import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
@@ -22,6 +23,8 @@ export type TopicsPageProps = Readonly<{
   isRefreshing: boolean;
   isSearch: boolean;
   isLoaded: boolean;
+  /** The error code of a failed first load of this page, or null. */
+  failure?: string | null;
   onRefresh: () => void;
   /** Only the selected filter's page asks for more. */
   onEndReached?: (() => void) | undefined;
@@ -76,7 +79,16 @@ function TopicsPageView(props: TopicsPageProps) {
     ),
     [styles, props.formatDateFunc],
   );
-  const emptyText = filterPageEmptyText('topics', isSearch, props.emptyIcons, styles.colors.borderColor, t);
+  const failure = props.failure ?? null;
+  const emptyText = filterPageEmptyText(
+    'topics',
+    isSearch,
+    props.emptyIcons,
+    styles.colors.borderColor,
+    t,
+    failure,
+    props.onRefresh,
+  );
   return (
     <RenderTiming tag="TopicsScreenPure:update">
       <DataList
@@ -89,8 +101,8 @@ function TopicsPageView(props: TopicsPageProps) {
         onRefresh={props.onRefresh}
         onEndReached={props.onEndReached ?? null}
         onEndReachedThreshold={props.threshold}
-        loading={props.isMoreLoading}
-        loaded={props.isLoaded}
+        loading={footSpinner(props.isMoreLoading, props.isRefreshing, props.isLoaded)}
+        loaded={props.isLoaded || failure !== null}
         emptyText={emptyText}
         global={styles.global}
         testID="topics-list"
@@ -108,6 +120,7 @@ const samePage = (before: TopicsPageProps, after: TopicsPageProps) =>
   before.configHash === after.configHash &&
   before.isSearch === after.isSearch &&
   before.isLoaded === after.isLoaded &&
+  before.failure === after.failure &&
   before.onEndReached === after.onEndReached &&
   before.styles === after.styles &&
   before.t === after.t;

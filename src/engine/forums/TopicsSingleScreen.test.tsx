@@ -187,6 +187,9 @@ describe('TopicsSingleScreen', () => {
     await shown.advance(1000);
     expect(pages()).toEqual(['1']);
     expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(
+      'Server error or connection is lost. Try again laterRetry',
+    );
 
     const before = shown.session.actions.length;
     await fireEvent(screen.getByTestId('topic-replies-refresh'), 'refresh');
@@ -195,6 +198,17 @@ describe('TopicsSingleScreen', () => {
     expect(types.slice(0, 2)).toEqual([ActionTypes.SINGLE_TOPIC_CLEAR, ActionTypes.REPLIES_REQUESTED]);
     expect(pages()).toEqual(['1', '1']);
     expect(rows()).toHaveLength(4);
+  });
+
+  it('Retry under a failed first page loads it', async () => {
+    const { shown } = await open(addTopicWithReplies(site.data, FORUM, 'A silent first page', 3));
+    await site.server.failNext('replies', 'non-json');
+    await started(shown);
+    await fireEvent.press(screen.getByTestId('empty-state-retry'));
+    await shown.settle();
+    expect(pages()).toEqual(['1', '1']);
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByTestId('empty-state-retry')).toBeNull();
   });
 
   it('keeps a page that failed after others: the list stays and the end asks for it again', async () => {

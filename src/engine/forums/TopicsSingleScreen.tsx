@@ -20,6 +20,7 @@ import type { EmbeddedUser, ForumMediaItem, Reply, Topic } from '../state/siteRe
 import { sameId, type SingleTopicState } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -88,6 +89,13 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
   const isLoaded = owned && slice.lastLoadedReplyPage !== 0;
   const isRefreshing = owned && slice.isRepliesLoading && slice.lastLoadedReplyPage === 0;
   const isLoadingMore = owned && slice.isRepliesLoading && !isRefreshing;
+  const failure = owned
+    ? firstLoadFailure(
+        slice.repliesLoadingErrorCode,
+        slice.lastLoadedReplyPage,
+        slice.isRepliesLoading ? 'loading' : 'idle',
+      )
+    : null;
 
   // ---------------------------------------------------------------- the replies
 
@@ -244,6 +252,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
       platform={config.platform}
       isRefreshing={isRefreshing}
       isLoaded={isLoaded}
+      failure={failure}
       isLoadingMore={isLoadingMore}
       onRefresh={refresh}
       onEndReached={endReached}

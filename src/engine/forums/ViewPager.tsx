@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -50,7 +50,8 @@ export function ViewPager<T>({
   testID,
 }: ViewPagerProps<T>) {
   const first = clamp(initialIndex, pages.length);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [current, setCurrent] = useState(first);
   const list = useRef<FlatList<T>>(null);
   const settled = useRef(first);
@@ -66,8 +67,16 @@ export function ViewPager<T>({
     list.current?.scrollToOffset({ offset: index * width, animated: false });
   }, [selectedIndex, width, pages.length]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    setSize((before) =>
+      before.width === laidWidth && before.height === laidHeight
+        ? before
+        : { width: laidWidth, height: laidHeight },
+    );
   }, []);
+  // A page is as high as the pager, so a list on it scrolls inside it: a horizontal list's cells take
+  // their content's height on web, and a list as tall as its rows would be clipped by the pager.
+  const pageStyle = useMemo(() => ({ width: size.width, height: size.height }), [size]);
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width === 0) return;
@@ -97,7 +106,7 @@ export function ViewPager<T>({
           initialScrollIndex={first}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+          renderItem={({ item, index }) => <View style={pageStyle}>{renderPage(item, index)}</View>}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
           onScroll={onScrollEnd}

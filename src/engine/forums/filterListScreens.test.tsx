@@ -200,6 +200,22 @@ describe.each(LISTS)('the $name list', (list) => {
     expect(screen.getByText(list.emptyText)).toBeTruthy();
   });
 
+  it.each(['error-body', 'non-json', 'drop'] as const)(
+    'a failed first load (%s) says so where the list stands; Retry asks again',
+    async (mode) => {
+      await site.server.failNext(list.name, mode);
+      const shown = await open(list);
+      const failure = screen.getAllByTestId('empty-state')[0]!;
+      expect(failure).toHaveTextContent(/Server error or connection is lost\. Try again later\s*Retry/);
+      expect(screen.queryByText(list.emptyTitle)).toBeNull();
+
+      await fireEvent.press(screen.getAllByTestId('empty-state-retry')[0]!);
+      await shown.settle();
+      expect(screen.getAllByTestId(list.row).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('empty-state-retry')).toBeNull();
+    },
+  );
+
   it('keeps the list after a failed page, tells it once, and asks again at the next check', async () => {
     await site.server.failNext(list.name, 'error-body');
     const shown = await open(list);

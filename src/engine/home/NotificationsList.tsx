@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { currentEdition } from '../state/edition';
 import type { Notification } from '../state/siteRecords';
 import type { NotificationFilter } from '../state/slices/notifications';
+import type { TranslateFunction } from '../state/translations/types';
 import { DataList, type DataListHandle } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
 import { FilterTabs } from '../ui/FilterTabs';
+import { failedListEmptyText, footSpinner } from '../ui/listFailure';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
-import { notificationItemViewModel, type NotificationTranslate } from './notificationItemViewModel';
+import { notificationItemViewModel } from './notificationItemViewModel';
 import { NotificationListItem } from './NotificationListItem';
 import type { NotificationsListView } from './notificationsProps';
 
@@ -24,7 +26,7 @@ export type NotificationsListProps = Readonly<{
   onEndReached: () => void;
   onNotificationClick: (notification: Notification) => void;
   onAvatarClick: (notification: Notification) => void;
-  t: NotificationTranslate;
+  t: TranslateFunction;
   global: GlobalStyles;
   colors: StyleColors;
   formatDateFunc: (date: string) => string;
@@ -84,6 +86,11 @@ export function NotificationsList({
         };
   }, [colors.borderColor, t]);
 
+  const failed =
+    view.failure !== null && emptyText !== undefined
+      ? failedListEmptyText(emptyText, view.failure, t, onRefresh)
+      : undefined;
+
   return (
     <View style={styles.screen}>
       <FilterTabs
@@ -102,9 +109,9 @@ export function NotificationsList({
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={view.threshold}
-        loading={view.isMoreLoading}
-        loaded={view.isLoaded}
-        emptyText={emptyText}
+        loading={footSpinner(view.isMoreLoading, view.isRefreshing, view.isLoaded)}
+        loaded={view.isLoaded || failed !== undefined}
+        emptyText={failed ?? emptyText}
         global={global}
         testID="notifications-list"
       />

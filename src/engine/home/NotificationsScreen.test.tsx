@@ -276,6 +276,17 @@ describe('paging', () => {
     expect(listed(shown)).toBe(14);
   });
 
+  it('says so where the list stands when its first page fails, and Retry loads it', async () => {
+    await site.server.failNext('notifications', 'non-json');
+    const shown = await open();
+    expect(shown.getByTestId('empty-state')).toHaveTextContent(`${TOAST}Retry`);
+    expect(shown.queryByText('Nothing to Show')).toBeNull();
+    await fireEvent.press(shown.getByTestId('empty-state-retry'));
+    await shown.settle();
+    expect(rows(shown)).toHaveLength(10);
+    expect(shown.queryByTestId('empty-state')).toBeNull();
+  });
+
   it('pulls to refresh the selected filter', async () => {
     const shown = await open();
     await fireEvent(shown.getByTestId('notifications-list-refresh'), 'refresh');

@@ -54,6 +54,22 @@ describe('SearchScreen', () => {
     expect(shown.getAllByTestId('course-row').length).toBeGreaterThan(0);
   });
 
+  it("says so when a tab's search fails before it found anything, and Retry searches again", async () => {
+    const shown = await open();
+    await shown.site.server.failNext('/tutoran/v1/courses', 'non-json');
+    await shown.advance(1);
+    await shown.advance(GLOBAL_SEARCH_WAIT_MS);
+    await shown.settle();
+    expect(shown.getByTestId('empty-state')).toHaveTextContent(
+      'Server error or connection is lost. Try again laterRetry',
+    );
+    expect(shown.queryByText('No result has been found!')).toBeNull();
+    await fireEvent.press(shown.getByTestId('empty-state-retry'));
+    await shown.advance(GLOBAL_SEARCH_WAIT_MS);
+    await shown.settle();
+    expect(shown.getAllByTestId('course-row').length).toBeGreaterThan(0);
+  });
+
   it('sends one site request for a text typed in two steps 200 ms apart', async () => {
     const shown = await open();
     await shown.advance(1);

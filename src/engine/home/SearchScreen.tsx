@@ -17,6 +17,7 @@ import {
   lessonToViewModel,
   topicToViewModel,
 } from '../state/viewModels';
+import { listFailureMessage, pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
@@ -45,6 +46,9 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
   const lists = useEngineSelector((state) => state.globalSearch.tabsCache);
   const results = lists.cache.get(tabId) ?? List<SearchResult>();
   const loading = lists.loading.get(tabId) ?? 'idle';
+  const errorCode = useEngineSelector((state) => state.globalSearch.errorCode);
+  // A search that failed before it found anything says so, not "No result has been found!".
+  const failure = pageFailure(lists, tabId, errorCode);
 
   // The start routine reads what stands when it runs, not what stood when it was registered.
   const current = useRef({ searchTerm, tabId });
@@ -119,6 +123,7 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
     [colors, formatDateFunc, global, openers, t, tabId],
   );
 
+  const emptyIcon = currentEdition()?.images['empty-search.png'] ?? 0;
   return (
     <SearchView
       global={global}
@@ -138,12 +143,17 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
       renderItem={renderItem}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      emptyText={{
-        icon: currentEdition()?.images['empty-search.png'] ?? 0,
-        color: colors.borderColor,
-        title: t('empty:searchTitle'),
-        text: t('empty:searchText'),
-      }}
+      emptyText={
+        failure === null
+          ? {
+              icon: emptyIcon,
+              color: colors.borderColor,
+              title: t('empty:searchTitle'),
+              text: t('empty:searchText'),
+            }
+          : { icon: emptyIcon, color: colors.borderColor, title: listFailureMessage(failure, t), text: '' }
+      }
+      retryLabel={failure === null ? undefined : t('common:retry')}
       loadingCourse={loadingCourse}
       headerHeight={maxHeaderHeight}
       onHeaderLayout={onHeaderLayout}

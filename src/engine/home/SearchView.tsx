@@ -40,6 +40,8 @@ export type SearchViewProps = Readonly<{
   onRefresh: () => void;
   onEndReached: () => void;
   emptyText: EmptyText;
+  /** Given when the tab's search failed: the empty state offers to search again. */
+  retryLabel?: string;
   loadingCourse: boolean;
   headerHeight: number;
   onHeaderLayout: (event: LayoutChangeEvent) => void;
@@ -64,7 +66,11 @@ export function SearchView(props: SearchViewProps) {
           onEndReached={props.onEndReached}
           onEndReachedThreshold={0.6}
           loaded
-          emptyText={props.emptyText}
+          emptyText={
+            props.retryLabel === undefined
+              ? props.emptyText
+              : { ...props.emptyText, retry: { label: props.retryLabel, onPress: props.onRefresh } }
+          }
           global={global}
           testID="search-results"
         />

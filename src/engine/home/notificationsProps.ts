@@ -3,6 +3,7 @@ import { List } from 'immutable';
 import type { RootState } from '../state/rootReducer';
 import type { Notification } from '../state/siteRecords';
 import type { NotificationFilter } from '../state/slices/notifications';
+import { pageFailure } from '../ui/listFailure';
 
 // The engine serves one site; the unread count the feed asks by is kept under this key.
 const SITE_KEY = '1';
@@ -20,6 +21,8 @@ export type NotificationsListView = Readonly<{
   isMoreLoading: boolean;
   /** A refresh, or a first page: the refresh indicator. */
   isRefreshing: boolean;
+  /** The error code of a failed first page, or null. */
+  failure: string | null;
   badgeCount: number;
   threshold: number;
 }>;
@@ -40,6 +43,7 @@ export function notificationsProps(
     isLastPage: lists.isLastPages.get(filter) ?? false,
     isMoreLoading: loading === 'loading' && isLoaded,
     isRefreshing: loading === 'refreshing' || (loading === 'loading' && !isLoaded),
+    failure: pageFailure(lists, filter, lists.notificationsErrorMessageCode),
     badgeCount: typeof badge === 'number' ? badge : 0,
     threshold: NOTIFICATIONS_END_THRESHOLD,
   };

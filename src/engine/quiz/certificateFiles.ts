@@ -1,5 +1,5 @@
 import { type FileService, files, STORAGE_PERMISSIONS } from '../../platform/files';
-import { addressParts } from '../state/helpers/addresses';
+import { tokenMayGoTo } from '../../platform/tokenOrigin';
 import { alertService } from '../state/helpers/alertService';
 
 // Certificates the site issues are files behind links: the first tap saves one into the phone's shared
@@ -113,16 +113,9 @@ export function certificateHeaders(
   accessToken: string | null,
   siteAddress: string,
 ): Record<string, string> {
-  const target = addressParts(link);
-  const site = addressParts(siteAddress);
-  const sameSite =
-    target !== undefined &&
-    site !== undefined &&
-    target.host !== '' &&
-    target.scheme === site.scheme &&
-    target.host === site.host &&
-    target.port === site.port;
-  return sameSite && typeof accessToken === 'string' && accessToken !== '' ? { accessToken } : {};
+  return tokenMayGoTo(link, siteAddress) && typeof accessToken === 'string' && accessToken !== ''
+    ? { accessToken }
+    : {};
 }
 
 const messageOf = (failure: unknown) =>

@@ -233,6 +233,80 @@ describe('the retry dialog of the menu and the global settings', () => {
     expect(bootRequests()).toEqual(['/app_details', '/menu_settings/']);
   });
 
+  describe('says in one short line why a load failed, never what the site answered', () => {
+    const TOKEN = 'tok-8812-5f2c9a';
+    const SESSION = 'sess-77-4b1d';
+    const MEGABYTE = 'Upstream said no.\n'.repeat(60_000);
+    it.each([
+      {
+        name: 'a record where a list is expected',
+        failure: { mode: 'status' as const, status: 200, body: { code: 'ok', items: [{ name: 'home' }] } },
+        reason: "The site's answer could not be read (expected Array of Objects)",
+        answerWords: ['items', 'home'],
+      },
+      {
+        name: 'a whole HTML maintenance page',
+        failure: { mode: 'non-json' as const },
+        reason: "The site's answer could not be read (expected Array of Objects)",
+        answerWords: ['<html', 'maintenance'],
+      },
+      {
+        name: '1 MB of text with an error status',
+        failure: { mode: 'status' as const, status: 503, body: MEGABYTE },
+        reason: 'Request failed with status code 503',
+        answerWords: ['Upstream'],
+      },
+      {
+        name: 'an error body naming a token and a header value',
+        failure: {
+          mode: 'error-body' as const,
+          status: 401,
+          body: {
+            code: 'jwt_auth_invalid_token',
+            message: `The session is gone (kovalta-session-id: ${SESSION}, accesstoken=${TOKEN})`,
+            data: { status: 401, token: TOKEN },
+          },
+        },
+        reason: 'Request failed with status code 401',
+        answerWords: [TOKEN, SESSION, 'jwt_auth'],
+      },
+    ])('$name', async ({ failure, reason, answerWords }) => {
+      await site.server.failNext('menu-settings', failure.mode, failure);
+      await mountLoader();
+      await settleUntil(() => openTitles().length === 1);
+      const { message } = facilities.dialogs.open()[0]!;
+      expect(message).toBe(reason);
+      for (const word of [...answerWords, COMMUNITY_APP_ID]) expect(message).not.toContain(word);
+      // The log keeps the answer for whoever looks into it, but no token.
+      const logged = jest
+        .mocked(console.warn)
+        .mock.calls.map((call) => String(call[0]))
+        .join('\n');
+      expect(logged).toContain('A boot load failed');
+      expect(logged).not.toContain(TOKEN);
+      expect(logged).not.toContain(SESSION);
+    });
+  });
+
+  it('a site that never answers the menu ends the wait after 30 s with the retry dialog', async () => {
+    await site.server.failNext('menu-settings', 'hang');
+    const { booted } = await mountLoader();
+    await settleUntil(() => site.requests(`/menu_settings/${COMMUNITY_APP_ID}`).length === 1);
+    expect(screen.getByTestId('engine-boot-spinner')).toBeTruthy();
+    await advance(29_999);
+    expect(openTitles()).toEqual([]);
+    await advance(1);
+    await settleUntil(() => openTitles().length === 1);
+    expect(facilities.dialogs.open()[0]).toMatchObject({
+      title: RETRY_TITLE,
+      message: 'The site did not answer within 30 s',
+    });
+    facilities.dialogs.press('Retry');
+    await advance(1500);
+    await settleUntil(() => booted.length === 1);
+    expect(screen.queryByTestId('engine-boot-spinner')).toBeNull();
+  });
+
   it('treats a menu without entries as a failed load', async () => {
     await mountLoader({ config: { unique_id: EMPTY_MENU_APP_ID } });
     await settleUntil(() => openTitles().length === 1);

@@ -80,9 +80,17 @@ export function RootLoader({ appData, nativePreviewer, store, onStoreCreated }: 
   }, [fadingOut]);
 
   const { animation, splashSource } = state;
+  const waiting = state.store === undefined && state.appIsOffLineMessage === undefined;
   const renderSplashScreen = useCallback(
-    () => <SplashScreen duration={SPLASH_DURATION} animation={animation} imageSource={splashSource} />,
-    [animation, splashSource],
+    () => (
+      <SplashScreen
+        duration={SPLASH_DURATION}
+        animation={animation}
+        imageSource={splashSource}
+        waiting={waiting}
+      />
+    ),
+    [animation, splashSource, waiting],
   );
 
   return (

@@ -1,5 +1,5 @@
+import { failureReason, loggedFailure } from '../services/api/failureReason';
 import { getApi } from '../services/api/getApi';
-import { failureText } from '../services/api/http';
 import type { CancelablePromise } from '../services/cancelable';
 import { appSettingsLoadingSuccess, parsedDetails } from '../services/pipelines/appSettings';
 import { menuSettingsLoadingSuccess } from '../services/pipelines/menu';
@@ -66,7 +66,8 @@ export function retryWithAlert<T>(
     (failure: unknown) =>
       new Promise<T>((resolve, reject) => {
         if (signal?.aborted) return reject(failure);
-        console.warn(`A boot load failed: ${failureText(failure)}`);
+        // The whole answer goes to the log only; the dialog gets one short line of it.
+        console.warn(`A boot load failed: ${loggedFailure(failure)}`);
         // A dialog answered after its loader was dropped changes nothing.
         const forget = onAbort(signal, () => reject(failure));
         let answered = false;
@@ -151,7 +152,7 @@ async function loadWithRetry<T>(
     const answer = await retryWithAlert(
       () => untilDone(load(), signal),
       () => bootText('common:checkInternet'),
-      (failure) => failureText(failure),
+      (failure) => failureReason(failure),
       bootText('common:retry'),
       bootText('common:cancel'),
       1500,

@@ -3,7 +3,16 @@ import { ActionTypes } from '../state/actionTypes';
 import { configureStore } from '../state/store';
 import { engineState, fixedClock } from '../state/testing/fixtures';
 import { getLastFontFamilyMapping } from '../ui/styles/fontFamilyMapping';
-import { buildTypefaceMapping, loadFontsToApp, withFonts } from './fontLoading';
+import {
+  buildTypefaceMapping,
+  clearDynamicFonts,
+  DYNAMIC_FONTS_KEY,
+  getAllFonts,
+  loadAllFonts,
+  loadFontsToApp,
+  saveDynamicFonts,
+  withFonts,
+} from './fontLoading';
 
 const FAMILY = 'Sofia Pro Soft';
 
@@ -133,5 +142,75 @@ describe('withFonts', () => {
     ]);
     expect(loader.calls).toHaveLength(calls);
     expect(engine.getState().fonts.mapping).toEqual({});
+  });
+});
+
+describe('the stored font table', () => {
+  function memoryStorage(stored?: string) {
+    const items = new Map<string, string>(stored === undefined ? [] : [[DYNAMIC_FONTS_KEY, stored]]);
+    return {
+      items,
+      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void items.delete(key)),
+    };
+  }
+  const STORED = {
+    [FAMILY]: { data: 'STORED', format: 'otf' },
+    Lora: { base64: 'LLL', filename: 'Lora.ttf' },
+  };
+
+  it('is written as JSON text made in a 0 ms timer, read back, and cleared', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const saving = saveDynamicFonts(STORED, storage);
+      await Promise.resolve();
+      expect(storage.setItem).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(0);
+      await saving;
+      expect(JSON.parse(storage.items.get('_kovalta_fonts')!)).toEqual(STORED);
+      await clearDynamicFonts(storage);
+      expect(storage.items.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    {
+      name: 'the stored font wins over the built-in one, and a stored family joins',
+      stored: JSON.stringify(STORED),
+      expected: {
+        [FAMILY]: { name: FAMILY, data: 'STORED', format: 'otf' },
+        Lora: { name: 'Lora', data: 'LLL', format: 'ttf' },
+      },
+    },
+    {
+      name: 'without a stored table the built-in font is all',
+      stored: undefined,
+      expected: { [FAMILY]: { name: FAMILY, data: expect.any(String), format: 'ttf' } },
+    },
+  ])('getAllFonts: $name', async ({ stored, expected }) => {
+    expect(await getAllFonts([FAMILY, 'Lora', 'Missing'], memoryStorage(stored))).toEqual(expected);
+  });
+
+  it('getAllFonts refuses a stored text that is no JSON, and keeps it', async () => {
+    const storage = memoryStorage('{not json');
+    await expect(getAllFonts([FAMILY], storage)).rejects.toThrow('The stored font table is not JSON');
+    expect(storage.items.get(DYNAMIC_FONTS_KEY)).toBe('{not json');
+  });
+
+  it('loadAllFonts loads the merged fonts and answers their families', async () => {
+    expect(await loadAllFonts([FAMILY, 'Lora'], memoryStorage(JSON.stringify(STORED)))).toEqual({
+      [FAMILY]: `${FAMILY}#1`,
+      Lora: 'Lora#1',
+    });
+    expect(loader.calls).toEqual([
+      [
+        { name: FAMILY, data: 'STORED', format: 'otf' },
+        { name: 'Lora', data: 'LLL', format: 'ttf' },
+      ],
+    ]);
   });
 });

@@ -1,6 +1,9 @@
 import { fontLoader } from '../../platform/fonts';
+import { deviceKeyValueStore } from '../../platform/keyValueStorage';
 import { fontFamilyLoaded, fontFamilyLoadingError } from '../services/pipelines/fontActions';
+import type { FontTable } from '../state/config/fontTable';
 import { getFontNames } from '../state/config/selectors';
+import { staticFonts } from '../state/config/staticFonts';
 import { retryPromise } from '../state/helpers/requests';
 import type { RootState } from '../state/rootReducer';
 import type { FontFamilyMapping, TypefaceMapping } from '../state/slices/fonts';
@@ -75,4 +78,73 @@ export async function withFonts(store: FontStore, table: unknown): Promise<void>
   } catch (failure) {
     store.dispatch(fontFamilyLoadingError(failure));
   }
+}
+
+// Font tables handed to the app apart from any app data are kept under one key of the key-value store.
+// Nothing in the engine calls these operations; they are there for a host that brings its own fonts.
+
+/** The key of the stored font table. */
+export const DYNAMIC_FONTS_KEY = '_kovalta_fonts';
+
+type FontStorage = Pick<typeof deviceKeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** Runs the work in a 0 ms timer, after the work in progress, and answers what it gives. */
+const inNextTimer = <T>(work: () => T) =>
+  new Promise<T>((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(work());
+      } catch (failure) {
+        reject(failure instanceof Error ? failure : new Error(String(failure)));
+      }
+    }, 0),
+  );
+
+/** Writes the font table, as JSON text made in a 0 ms timer, under the stored-fonts key. */
+export async function saveDynamicFonts(
+  table: FontTable,
+  storage: FontStorage = deviceKeyValueStore,
+): Promise<void> {
+  const text = await inNextTimer(() => JSON.stringify(table));
+  await storage.setItem(DYNAMIC_FONTS_KEY, text);
+}
+
+/** Removes the stored font table. */
+export function clearDynamicFonts(storage: FontStorage = deviceKeyValueStore): Promise<void> {
+  return storage.removeItem(DYNAMIC_FONTS_KEY);
+}
+
+// The stored table; an empty one when nothing is stored. A text that is no JSON is refused with a
+// clear failure and left where it is.
+async function storedFontTable(storage: FontStorage): Promise<unknown> {
+  const text = await storage.getItem(DYNAMIC_FONTS_KEY);
+  if (text === null) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TypeError('The stored font table is not JSON');
+  }
+}
+
+/**
+ * The typeface mapping of the names from the built-in fonts (built in a 0 ms timer) and, read at the
+ * same time, from the stored table; a font of both is the stored one.
+ */
+export async function getAllFonts(
+  names: readonly string[],
+  storage: FontStorage = deviceKeyValueStore,
+): Promise<TypefaceMapping> {
+  const [builtIn, stored] = await Promise.all([
+    inNextTimer(() => buildTypefaceMapping(names, staticFonts)),
+    storedFontTable(storage).then((table) => buildTypefaceMapping(names, table)),
+  ]);
+  return { ...builtIn, ...stored };
+}
+
+/** Loads the fonts of the names that `getAllFonts` answers, as the boot loads its own. */
+export async function loadAllFonts(
+  names: readonly string[],
+  storage: FontStorage = deviceKeyValueStore,
+): Promise<FontFamilyMapping> {
+  return loadFontsToApp(await getAllFonts(names, storage));
 }

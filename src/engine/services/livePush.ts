@@ -1,4 +1,5 @@
 import { deviceKeyValueStore } from '../../platform/keyValueStorage';
+import { requestTimeLimit, startTimeLimit } from '../../platform/timeLimit';
 import type { AppData } from '../state/config/appData';
 import { isRecord } from '../state/config/mergeConfig';
 import { getStaticData, mergeWithStatic } from '../state/config/staticData';
@@ -104,13 +105,21 @@ async function download(address: string, signal: AbortSignal | undefined): Promi
   let failure: unknown;
   for (let attempt = 0; attempt <= DOWNLOAD_RETRIES; attempt++) {
     if (attempt > 0) await pause(DOWNLOAD_RETRY_DELAY_MS, signal);
+    // An attempt that gets no answer in time fails like any other and is tried again.
+    const limit = startTimeLimit(requestTimeLimit(), signal);
     try {
-      const answer = await clientFetch()(address, { method: 'GET', headers: { Authorization: '' }, signal });
+      const answer = await clientFetch()(address, {
+        method: 'GET',
+        headers: { Authorization: '' },
+        signal: limit.signal,
+      });
       return JSON.parse(await answer.text()) as unknown;
     } catch (caught) {
       if (signal?.aborted) throw caught;
       failure = caught;
       debugLog(`The live push download failed (attempt ${attempt + 1}): ${failureText(caught)}`);
+    } finally {
+      limit.end();
     }
   }
   throw failure;

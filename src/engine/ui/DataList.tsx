@@ -38,6 +38,10 @@ export type DataListProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   initialNumToRender?: number;
+  /** The rows kept around the shown part, in lengths of the list (seven when not given). */
+  windowSize?: number;
+  /** The rows that come into and leave the window; a function that stays the same for the list's life. */
+  onViewableItemsChanged?: (info: { viewableItems: readonly { index: number | null }[] }) => void;
   getItemLayout?: (data: unknown, index: number) => { length: number; offset: number; index: number };
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -65,6 +69,11 @@ const itemAt = (data: unknown, index: number): unknown =>
   isList(data) ? data.get(index) : Array.isArray(data) ? data[index] : undefined;
 
 const NO_CONTENT_STYLE = {};
+
+// The rows kept around the shown part, in lengths of the list: ten above and ten below it, as a phone
+// keeps them. A long list holds the rows near the window, not every one loaded, so a change draws only
+// those; enough ahead that a fling does not show blank rows.
+const WINDOW_SIZE = 21;
 
 /** The one list of the engine's list screens: paged, pull-to-refresh, with an empty state once loaded. */
 export function DataList<T>({ ref, ...props }: DataListProps<T> & { ref?: Ref<DataListHandle> }) {
@@ -106,6 +115,8 @@ export function DataList<T>({ ref, ...props }: DataListProps<T> & { ref?: Ref<Da
       contentContainerStyle={emptyAndLoaded ? NO_CONTENT_STYLE : contentContainerStyle}
       onScroll={props.onScroll}
       initialNumToRender={props.initialNumToRender}
+      windowSize={props.windowSize ?? WINDOW_SIZE}
+      onViewableItemsChanged={props.onViewableItemsChanged}
       getItemLayout={props.getItemLayout}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EmptyState } from './EmptyState';
@@ -27,5 +27,15 @@ describe('EmptyState', () => {
     expect(icon?.props.source).toBe(emptyText.icon);
     expect(title).toBe(within(block).getByText('No groups here'));
     expect(text).toBe(within(block).getByText('Groups you join show up here.'));
+  });
+
+  it('offers a retry for a failed load: the message alone, and a button that asks again', async () => {
+    const onPress = jest.fn();
+    const failed = { ...emptyText, title: 'Server error', text: '', retry: { label: 'Retry', onPress } };
+    await render(<EmptyState emptyText={failed} global={testGlobal} />);
+    const block = screen.getByTestId('empty-state');
+    expect(block).toHaveTextContent('Server errorRetry');
+    await fireEvent.press(within(block).getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

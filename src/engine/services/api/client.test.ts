@@ -4,7 +4,7 @@ import { recordingDecorator } from '../testing/recording';
 import { type Lab, startLab } from '../testing/sites';
 import { createApi } from './api';
 import { imageFileReference, isMultipartForm } from './encoding';
-import { HttpFailure, type HttpAnswer, type RequestRecord, ResponseCheckFailure } from './http';
+import { exchange, HttpFailure, type HttpAnswer, type RequestRecord, ResponseCheckFailure } from './http';
 import {
   arrayOfObjectsValidation,
   arrayValidation,
@@ -142,6 +142,34 @@ describe('what an operation resolves to', () => {
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ reason: 'network', response: undefined });
     expect(errorToAction(failure, (code = 'default') => code)).toBe('default');
+  });
+
+  describe('a site that takes the request and never answers', () => {
+    const get = (signal?: AbortSignal) =>
+      exchange({ headers: {}, method: 'get', url: `${lab.url}wp-json/kovalta/core/v1/menu`, signal }, 300);
+
+    it('fails at the time limit as no answer, which the pipelines report as "default"', async () => {
+      await lab.server.fail({ mode: 'hang' });
+      const started = Date.now();
+      const failure = await failureOf(get());
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(failure).toMatchObject({ reason: 'network', response: undefined });
+      expect((failure as Error).message).toBe('The site did not answer within 1 s');
+      expect(errorToAction(failure, (code = 'default') => code)).toBe('default');
+    });
+
+    it('a cancellation before the limit stays a cancellation', async () => {
+      await lab.server.fail({ mode: 'hang' });
+      const controller = new AbortController();
+      const pending = failureOf(get(controller.signal));
+      setTimeout(() => controller.abort(), 50);
+      expect(await pending).toMatchObject({ reason: 'cancelled' });
+    });
+
+    it('an answer within the limit is not cut', async () => {
+      lab.answer({ json: [{ name: 'home' }], delayMs: 100 });
+      await expect(get()).resolves.toMatchObject({ status: 200, data: [{ name: 'home' }] });
+    });
   });
 
   it('answer headers come with lower-case names', async () => {

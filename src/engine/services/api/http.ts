@@ -1,5 +1,6 @@
 import { type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
 
+import { inSeconds, requestTimeLimit, startTimeLimit } from '../../../platform/timeLimit';
 import { isMultipartForm, type MultipartForm } from './encoding';
 import { toPlatformFormData } from './formData';
 import { adapterOptions } from './transport';
@@ -137,8 +138,8 @@ function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, str
 }
 
 // One axios instance for every client: it holds no site, only how requests are carried. Every status
-// comes back as an answer, so the failure rules below are ours; no time limit, no cookies, no
-// cross-site-request token.
+// comes back as an answer, so the failure rules below are ours; no cookies, no cross-site-request
+// token. The time limit is our own per request (`exchange`), the same on every adapter.
 const http = create({
   timeout: 0,
   withCredentials: false,
@@ -167,10 +168,16 @@ function failureOf(error: unknown, signal: AbortSignal | undefined): HttpFailure
 
 /**
  * The HTTP exchange of one request: an answer within 200-299 resolves, any other status fails with the
- * answer attached, and no answer (no connection, cancellation) fails without one.
+ * answer attached, and no answer (no connection, cancellation, none within `timeoutMs`) fails without one.
  */
-export async function exchange(request: RequestRecord): Promise<HttpAnswer> {
+export async function exchange(
+  request: RequestRecord,
+  timeoutMs: number = requestTimeLimit(),
+): Promise<HttpAnswer> {
   const headers = wireHeaders(request.headers);
+  // A site that takes the request and never answers fails it like no connection, so the screen that
+  // waits gets its failure path instead of a spinner for ever.
+  const limit = startTimeLimit(timeoutMs, request.signal);
   let response: AxiosResponse;
   try {
     const data = await bodyOf(request, headers);
@@ -181,12 +188,17 @@ export async function exchange(request: RequestRecord): Promise<HttpAnswer> {
       url: request.method === 'get' ? withQuery(request.url, request.params) : request.url,
       headers,
       data,
-      signal: request.signal,
+      signal: limit.signal,
       // The body is already text or a form: no second encoding.
       transformRequest: [(body: unknown) => body],
     });
   } catch (error) {
+    if (limit.timedOut() && !request.signal?.aborted) {
+      throw new HttpFailure(`The site did not answer within ${inSeconds(timeoutMs)}`, 'network');
+    }
     throw error instanceof HttpFailure ? error : failureOf(error, request.signal);
+  } finally {
+    limit.end();
   }
   const answer: HttpAnswer = {
     data: response.data,
