@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getApi } from '../services/api/getApi';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import {
   type ForumScreenArgs,
@@ -23,6 +22,7 @@ import type { SingleForumState } from '../state/slices/singleForum';
 import { sameId } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useApi } from '../ui/hooks/useApi';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -79,7 +79,7 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
     (forum: Forum) => navigation.dispatch(StackActions.push('ForumsSingleScreen', { forum })),
     [navigation],
   );
-  const client = useMemo(() => getApi(config), [config]);
+  const client = useApi();
   const subForums = useSubForumOpener({ client, config, token, t, dispatch, openForum });
 
   // ---------------------------------------------------------------- the list

@@ -7,17 +7,10 @@ import { singleForumLoadingFailure } from '../services/pipelines/singleForumActi
 import type { Action } from '../state/actionTypes';
 import type { AppConfig } from '../state/config/appConfig';
 import { alertService } from '../state/helpers/alertService';
-import { errorCodeOfFailure, errorToAction } from '../state/helpers/requests';
+import { errorToAction } from '../state/helpers/requests';
 import type { Forum, SubForum } from '../state/siteRecords';
-import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
-
-/** The message of a failed forum fetch: the toast text of the site's code, else a plain "try later". */
-export function forumFetchFailureMessage(failure: unknown, t: TranslateFunction): string {
-  const code = errorCodeOfFailure(failure);
-  const key = `toasts:${code ?? ''}`;
-  return typeof code === 'string' && code !== '' && i18n.exists(key) ? t(key) : t('home:tryLater');
-}
+import { forumFetchFailureMessage } from '../ui/hooks/useForumOpener';
 
 export type SubForumOpenerInput = Readonly<{
   client: Pick<Api, 'fetchForum'>;

@@ -1,14 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { openUrl } from '../../platform/links';
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { getApi } from '../services/api/getApi';
 import { isCancellation } from '../services/api/http';
-import type { CancelablePromise } from '../services/cancelable';
 import {
   requestCourses,
   requestSingleCourse,
@@ -19,13 +17,12 @@ import {
 import { alertService } from '../state/helpers/alertService';
 import { getFontDataWithFormat, wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink } from '../state/helpers/links';
-import { errorCodeOfFailure } from '../state/helpers/requests';
-import type { Forum, Lesson, Quiz } from '../state/siteRecords';
+import type { Lesson, Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
-import type { TranslateFunction } from '../state/translations/types';
 import { backButton } from '../state/widgets/headerButtons';
+import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOpener';
 import type { EngineRouteParams } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -52,13 +49,6 @@ const CATEGORY_OPEN_DELAY_MS = 100;
 let geometryOfLoad: ReturnType<typeof courseHeaderGeometry> | undefined;
 const geometry = () => (geometryOfLoad ??= courseHeaderGeometry(deviceMetrics(), presentedPlatform()));
 
-/** The message of a failed forum fetch: the toast text of the site's code, else a plain "try later". */
-function forumFailureMessage(failure: unknown, t: TranslateFunction): string {
-  const code = errorCodeOfFailure(failure);
-  const key = `toasts:${code ?? ''}`;
-  return typeof code === 'string' && code !== '' && i18n.exists(key) ? t(key) : t('home:tryLater');
-}
-
 /** The screen of one course: its header, video, content, materials, lessons, quizzes and discussion. */
 export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'CoursesSingleScreen'>) {
   const dispatch = useEngineDispatch();
@@ -67,7 +57,6 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
   const { global, colors, calcFontSize } = useScreenProps();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
   const config = useEngineSelector((state) => state.config);
-  const token = useEngineSelector((state) => state.auth.token);
   const fonts = useEngineSelector((state) => state.fonts);
   const id: LearningId = route.params.id;
   const markedLessonId = route.params.lessonId;
@@ -104,50 +93,18 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
 
   // ---------------------------------------------------------------- the discussion
 
-  const [loadingForum, setLoadingForum] = useState(false);
-  const forumRequest = useRef<{ request: CancelablePromise<Forum>; cancelled: boolean } | null>(null);
-  const stopForum = useCallback(() => {
-    const running = forumRequest.current;
-    forumRequest.current = null;
-    if (running !== null) {
-      running.cancelled = true;
-      running.request.cancel();
-    }
-    setLoadingForum(false);
-  }, []);
-  const latest = useRef({ t, navigation });
-  useEffect(() => {
-    latest.current = { t, navigation };
+  const forumOpener = useForumOpener({
+    onOpened: (forum) => navigation.navigate('ForumsSingleScreen', { forum }),
+    onFailed: (failure) => {
+      if (isCancellation(failure)) return;
+      alertService.alert(t('home:somethingWrong'), forumFetchFailureMessage(failure, t));
+    },
   });
+  const { loading: loadingForum, stop: stopForum, open: openForum } = forumOpener;
   const forumId = courseVM?.forumId;
   const onDiscussion = useCallback(() => {
-    if (typeof forumId !== 'number') return;
-    stopForum();
-    const request = getApi(config).fetchForum(
-      token ?? '',
-      { _embed: true, forumId },
-      config.unique_id,
-      config.app_version,
-    );
-    const running = { request, cancelled: false };
-    forumRequest.current = running;
-    setLoadingForum(true);
-    request.promise.then(
-      (forum) => {
-        if (running.cancelled) return;
-        forumRequest.current = null;
-        setLoadingForum(false);
-        latest.current.navigation.navigate('ForumsSingleScreen', { forum });
-      },
-      (failure: unknown) => {
-        if (running.cancelled || isCancellation(failure)) return;
-        forumRequest.current = null;
-        setLoadingForum(false);
-        const { t: translate } = latest.current;
-        alertService.alert(translate('home:somethingWrong'), forumFailureMessage(failure, translate));
-      },
-    );
-  }, [forumId, config, token, stopForum]);
+    if (typeof forumId === 'number') openForum(forumId);
+  }, [forumId, openForum]);
 
   // ---------------------------------------------------------------- life cycle
 
