@@ -2,10 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { deviceMetrics } from '../../../platform/deviceMetrics';
-import { hashFunction } from '../../state/hashFunction';
-import { getFontDataWithFormat, wrapHtml } from '../../state/helpers/html';
-import { type LoadRequest, openExternalLink, type PageNavigation } from '../../state/helpers/links';
-import type { User } from '../../state/slices/session';
 import { useEngineSelector } from '../../state/store';
 import { i18n } from '../../state/translations';
 import type { TranslateFunction } from '../../state/translations/types';
@@ -24,6 +20,7 @@ import { QuizSingleView } from './QuizSingleView';
 import { useQuizAttempt } from './useQuizAttempt';
 import { useQuizCards } from './useQuizCards';
 import { useQuizControls } from './useQuizControls';
+import { useQuizIntro } from './useQuizIntro';
 
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
@@ -117,32 +114,14 @@ export function QuizSingleScreen({ navigation, route }: EngineScreenProps<'QuizS
     controls,
   });
 
-  // ---------------------------------------------------------------- the intro
-
-  const author = record?._embedded?.author?.[0];
-  const onAuthor = useMemo(
-    () =>
-      record?._embedded && author
-        ? () => navigation.navigate('ProfileScreen', { user: author as unknown as User })
-        : undefined,
-    [record, author, navigation],
-  );
-  const pages = useMemo<PageNavigation>(
-    () => (url: string) => navigation.navigate('PageScreen', { url }),
-    [navigation],
-  );
-  const onLink = useCallback((request: LoadRequest) => openExternalLink(request, pages), [pages]);
-  const introPage = useMemo(() => {
-    const { data, format } = getFontDataWithFormat({ fonts, config });
-    return wrapHtml(
-      `${styleSet.htmlStylesCss}${styleSet.htmlAdjustedCss}`,
-      quiz?.content ?? '',
-      data,
-      format,
-      config.platform,
-    );
-  }, [fonts, config, styleSet, quiz?.content]);
-  const introContentId = useMemo(() => hashFunction(quiz?.content ?? ''), [quiz?.content]);
+  const { onAuthor, onLink, introPage, introContentId } = useQuizIntro({
+    record,
+    content: quiz?.content,
+    navigation,
+    fonts,
+    config,
+    styleSet,
+  });
 
   // ---------------------------------------------------------------- the frame around it
 
