@@ -14,10 +14,12 @@ import {
   singleLessonLoadRequest,
   singleQuizLoadRequest,
 } from '../services/pipelines/learningActions';
+import type { AppConfig } from '../state/config/appConfig';
 import { alertService } from '../state/helpers/alertService';
 import { getFontDataWithFormat, wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink } from '../state/helpers/links';
 import type { Lesson, Quiz } from '../state/siteRecords';
+import type { FontsState } from '../state/slices/fonts';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
@@ -31,6 +33,7 @@ import { globalStyle } from '../ui/styles/globalStyle';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
 import {
   courseScreenRecord,
+  type CourseScreenRecord,
   lockedQuizMessage,
   materialsHtml,
   shownCourse,
@@ -207,35 +210,7 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
     [navigation],
   );
 
-  // ---------------------------------------------------------------- the pages
-
-  const css = useMemo(() => globalStyle(config.styles), [config.styles]);
-  const content = courseVM?.content;
-  const contentPage = useMemo(
-    () =>
-      content === undefined
-        ? undefined
-        : wrapHtml(
-            `${css.htmlStylesCss}${css.htmlAdjustedCss}`,
-            content,
-            embeddedFonts.georgia,
-            'ttf',
-            config.platform,
-          ),
-    [content, css, config.platform],
-  );
-  const materials = courseVM?.materials;
-  const materialsPage = useMemo(() => {
-    if (materials === undefined) return undefined;
-    const font = getFontDataWithFormat({ fonts, config });
-    return wrapHtml(
-      `${css.htmlStylesCss}${css.htmlAdjustedCss}${css.htmlCourseMaterials}`,
-      materialsHtml(materials),
-      font.data,
-      font.format,
-      config.platform,
-    );
-  }, [materials, css, fonts, config]);
+  const { contentPage, materialsPage } = useCoursePages(config, fonts, courseVM);
 
   const playVideoInFullScreen = presentedPlatform() === 'android' && courseVM?.video?.provider === 'youtube';
 
@@ -267,6 +242,39 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
       />
     </RenderTiming>
   );
+}
+
+/** The course's content and materials as pages in the configured styles; none where the course has none. */
+function useCoursePages(config: AppConfig, fonts: FontsState, courseVM: CourseScreenRecord | undefined) {
+  const css = useMemo(() => globalStyle(config.styles), [config.styles]);
+  const content = courseVM?.content;
+  const contentPage = useMemo(
+    () =>
+      content === undefined
+        ? undefined
+        : wrapHtml(
+            `${css.htmlStylesCss}${css.htmlAdjustedCss}`,
+            content,
+            embeddedFonts.georgia,
+            'ttf',
+            config.platform,
+          ),
+    [content, css, config.platform],
+  );
+  const materials = courseVM?.materials;
+  const materialsPage = useMemo(() => {
+    if (materials === undefined) return undefined;
+    const font = getFontDataWithFormat({ fonts, config });
+    return wrapHtml(
+      `${css.htmlStylesCss}${css.htmlAdjustedCss}${css.htmlCourseMaterials}`,
+      materialsHtml(materials),
+      font.data,
+      font.format,
+      config.platform,
+    );
+  }, [materials, css, fonts, config]);
+
+  return { contentPage, materialsPage };
 }
 
 const WHITE = '#ffffff';

@@ -1,10 +1,11 @@
+import type { List } from 'immutable';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { lessonCompleteRequest, singleLessonLoadRequest } from '../services/pipelines/learningActions';
 import { requestSingleTopic } from '../services/pipelines/learnTopicActions';
-import type { LearnTopic, Lesson, Quiz } from '../state/siteRecords';
+import type { Course, LearnTopic, Lesson, Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import type { User } from '../state/slices/session';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
@@ -125,51 +126,15 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
   );
   const { page, onLink } = useStepPage(navigation, config, model?.content);
 
-  const menuWidth = Math.round(metrics.windowWidth * (1 - OPEN_OFFSET));
-  const courseQuizzes = useMemo(() => {
-    const embedded = course?._embedded?.quizzes;
-    return Array.isArray(embedded) ? (embedded as Quiz[]) : [];
-  }, [course]);
-  const lessonArray = useMemo(() => lessons?.toArray(), [lessons]);
-  const renderDrawerContent = useCallback(
-    () =>
-      lessonArray ? (
-        <LearnSideMenu<Lesson, Quiz>
-          onItemSelected={onItemSelected}
-          backToCourse={() => navigation.goBack()}
-          global={global}
-          colors={colors}
-          t={t}
-          parent="course"
-          parentTitle={typeof course?.title?.rendered === 'string' ? course.title.rendered : ''}
-          parentProgression={typeof course?.progression === 'number' ? course.progression : 0}
-          sublings={lessonArray}
-          quizzes={courseQuizzes}
-          sublingViewModelFunction={modelOf}
-          quizViewModelFunction={quizOnly}
-          markedSublingId={lesson?.id ?? lessonId}
-          statusBarHeight={metrics.statusBarHeight}
-          isIphoneX={metrics.isIphoneX}
-          width={menuWidth}
-        />
-      ) : null,
-    [
-      lessonArray,
-      onItemSelected,
-      navigation,
-      global,
-      colors,
-      t,
-      course,
-      courseQuizzes,
-      modelOf,
-      lesson,
-      lessonId,
-      metrics.statusBarHeight,
-      metrics.isIphoneX,
-      menuWidth,
-    ],
-  );
+  const renderDrawerContent = useLessonSideMenu({
+    navigation,
+    course,
+    lessons,
+    lesson,
+    lessonId,
+    modelOf,
+    onItemSelected,
+  });
   const toggleMenu = useCallback(() => setIsOpen((open) => !open), []);
   const closeMenu = useCallback(() => setIsOpen(false), []);
 
@@ -237,6 +202,76 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
       </SideDrawer>
     </RenderTiming>
   );
+}
+
+type LessonSideMenuInput = Readonly<{
+  navigation: EngineScreenProps<'LessonSingleScreen'>['navigation'];
+  course: Course | undefined;
+  lessons: List<Lesson> | undefined;
+  lesson: Lesson | undefined;
+  lessonId: LearningId;
+  modelOf: (record: Lesson) => ReturnType<typeof lessonToViewModel>;
+  onItemSelected: (name: SideMenuRoute, record: Lesson | Quiz) => void;
+}>;
+
+/** The course's side menu: its lessons and quizzes, the shown lesson marked. */
+function useLessonSideMenu({
+  navigation,
+  course,
+  lessons,
+  lesson,
+  lessonId,
+  modelOf,
+  onItemSelected,
+}: LessonSideMenuInput) {
+  const { t, global, colors } = useScreenProps();
+  const metrics = deviceMetrics();
+  const menuWidth = Math.round(metrics.windowWidth * (1 - OPEN_OFFSET));
+  const courseQuizzes = useMemo(() => {
+    const embedded = course?._embedded?.quizzes;
+    return Array.isArray(embedded) ? (embedded as Quiz[]) : [];
+  }, [course]);
+  const lessonArray = useMemo(() => lessons?.toArray(), [lessons]);
+  const renderDrawerContent = useCallback(
+    () =>
+      lessonArray ? (
+        <LearnSideMenu<Lesson, Quiz>
+          onItemSelected={onItemSelected}
+          backToCourse={() => navigation.goBack()}
+          global={global}
+          colors={colors}
+          t={t}
+          parent="course"
+          parentTitle={typeof course?.title?.rendered === 'string' ? course.title.rendered : ''}
+          parentProgression={typeof course?.progression === 'number' ? course.progression : 0}
+          sublings={lessonArray}
+          quizzes={courseQuizzes}
+          sublingViewModelFunction={modelOf}
+          quizViewModelFunction={quizOnly}
+          markedSublingId={lesson?.id ?? lessonId}
+          statusBarHeight={metrics.statusBarHeight}
+          isIphoneX={metrics.isIphoneX}
+          width={menuWidth}
+        />
+      ) : null,
+    [
+      lessonArray,
+      onItemSelected,
+      navigation,
+      global,
+      colors,
+      t,
+      course,
+      courseQuizzes,
+      modelOf,
+      lesson,
+      lessonId,
+      metrics.statusBarHeight,
+      metrics.isIphoneX,
+      menuWidth,
+    ],
+  );
+  return renderDrawerContent;
 }
 
 const quizOnly = (quiz: Quiz) => quizToViewModel(quiz);
