@@ -14,7 +14,7 @@ const app = (platform, testMatch, ignoredHere = ['\\.web\\.test\\.']) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quiet.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.app.js', '<rootDir>/jest.quiet.js'],
   testPathIgnorePatterns: [...ignored, ...ignoredHere],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns,
@@ -32,8 +32,13 @@ const node = (displayName, testMatch) => ({
 });
 
 module.exports = {
-  // Whole-screen tests run on a cold transform cache in CI: a busy machine must not fail them on time.
+  // A guard against a real hang only: every wait for a condition gives up well before it, and a test
+  // that waits on time runs on fake timers.
   testTimeout: 30000,
+  // A worker is replaced after a test file that leaves it holding more than this, collected or not: one
+  // file's stores, sites and module registry take about half of it at most, and a worker left to grow
+  // holds 2 GB and more before its collector takes anything back.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     app('ios', ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/plugins/**/*.test.js']),
     app('android', ['<rootDir>/src/**/*.platforms.test.{ts,tsx}']),

@@ -3,8 +3,17 @@
 // second page comes on scrolling to its end, and a card opens the course.
 import type { Page } from 'playwright-core';
 
+import { changeAppConfig } from '../stand-in/center/appChanges';
 import { tutoranDemo } from '../stand-in/fixtures/apps';
-import { type AppSession, openFromDrawer, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import {
+  type AppSession,
+  openFromDrawer,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  unexpectedErrors,
+} from './harness';
+import { PHONE } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -86,8 +95,9 @@ describe('the course lists', () => {
 
     const strip = page.locator('[data-testid="courses-widget"]:visible', { hasText: 'Tools & Machines' });
     await strip.getByTestId('courses-widget-see-all').click();
-    // The grid's header carries the name as the site sent it.
-    await page.locator('[data-testid="header-title"]:visible', { hasText: 'Tools &amp; Machines' }).waitFor();
+    // The grid's header shows the name decoded, as the strip does.
+    await page.locator('[data-testid="header-title"]:visible', { hasText: 'Tools & Machines' }).waitFor();
+    expect(await page.locator('[data-testid="header-title"]:visible').textContent()).not.toContain('&amp;');
     await eventually(async () => (await gridCards(page)).length, 15);
     expect(categoryPages(session)).toEqual(['1']);
 
@@ -105,5 +115,50 @@ describe('the course lists', () => {
     await eventually(async () => Math.min(siteRequests(session, '/tutoran/v1/courses/4440').length, 1), 1);
 
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the course lists at phone size', () => {
+  /** The cards whose author line runs past the card's inset, by their test ids. */
+  const cardsCuttingTheAuthor = (page: Page) =>
+    page.locator('[data-testid^="course-card-"][role="button"]:visible').evaluateAll((cards) =>
+      cards
+        .filter((card) => {
+          const author = card.querySelector('[data-testid="course-card-author"]');
+          if (author === null) return true;
+          const outer = card.getBoundingClientRect();
+          const line = author.getBoundingClientRect();
+          // Squeezed into less than its line, the text is cut; and the card keeps 8 points of inset
+          // around its texts, inside its 1-point border.
+          const cut = author.scrollHeight > author.clientHeight + 1;
+          return cut || line.height === 0 || line.bottom > outer.bottom - 9 + 0.5;
+        })
+        .map((card) => card.getAttribute('data-testid')),
+    );
+
+  it('shows the author under every title in the large font, and the course text clear of the edges', async () => {
+    const session = await browser.open({
+      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+      viewport: PHONE,
+    });
+    const { page, errors, standIns } = session;
+    // In the large font a two-line title and the author need more than the card's 160 points.
+    changeAppConfig(standIns.center.live, tutoranDemo.app_id, { styles: { font: { fontSize: 'large' } } });
+    await openCourses(session);
+    await page.locator('[data-testid^="course-card-"][role="button"]:visible').first().waitFor();
+    expect(
+      await page.locator('[data-testid^="course-card-"][role="button"]:visible').count(),
+    ).toBeGreaterThan(2);
+    expect(await cardsCuttingTheAuthor(page)).toEqual([]);
+
+    await page.locator('[data-testid^="course-card-"][role="button"]:visible').first().click();
+    const content = page.locator(
+      '[data-testid="course-single"]:visible [data-testid="course-content"] iframe',
+    );
+    await content.first().waitFor({ timeout: 20_000 });
+    const box = (await content.first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(12);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width - 12);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // The topic and reply editors in a real browser, as the demo member signed in through the log-in
 // screen: a topic with a tag and a picture from the file input added in a forum, where it then shows;
 // a reply to it, and a change of that reply; the site holds all three as written.
+import type { Page } from 'playwright-core';
+
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { addForumWithTopics } from '../stand-in/fixtures/site/forumsExtra';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
@@ -13,6 +15,7 @@ import {
   unexpectedErrors,
   waitUntil,
 } from './harness';
+import { contrastOf, PHONE, reachOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(180_000);
@@ -24,6 +27,35 @@ const PIXEL = Buffer.from(
   'base64',
 );
 const TITLE = 'Bench dogs from offcuts';
+
+// The forum a session's editor opens on, made ready to take a new topic.
+async function openForumEditor(page: Page, forumRecord: object) {
+  const addButton = page.getByTestId('forum-add-topic');
+  // The navigator starts again at its root once the site's menu has come in after the sign-in; the
+  // forum is opened again if that took it away.
+  for (let attempt = 0; ; attempt++) {
+    await openRoute(page, 'ForumsSingleScreen', { forum: forumRecord });
+    const shown = await addButton.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown || attempt === 2) break;
+  }
+  await addButton.click();
+  await page.getByTestId('add-topic').waitFor();
+}
+
+/**
+ * Where a person finds the editor's Submit: inside the window, the thing under its centre, its label
+ * readable on the button. A text long enough to fill the window twice is in the form when it is measured.
+ */
+async function expectSubmitAtHand(page: Page, screen: string) {
+  const submit = page.getByTestId(screen).getByTestId('editor-submit');
+  expect(await reachOf(submit)).toMatchObject({ inside: true, onTop: true });
+  expect(await contrastOf(submit.getByText('Submit', { exact: true }))).toBeGreaterThanOrEqual(4.5);
+}
+
+const LONG_TEXT = Array.from({ length: 60 }, (_, line) => `Line ${line + 1} of a long answer.`).join('\n');
 
 describe('the topic and reply editors', () => {
   it('add a topic with a tag and a picture, a reply, and a change of the reply', async () => {
@@ -116,6 +148,58 @@ describe('the topic and reply editors', () => {
     expect(site.replies.filter((entry) => entry.parent === stored.id)).toHaveLength(1);
     expect(reply.content.rendered).toContain('waxed');
 
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it('at phone size: a topic and a reply posted with Submit where a person sees it', async () => {
+    const session = await browser.open({ viewport: PHONE, routeHook: true });
+    const { page, errors, standIns } = session;
+    const site = standIns.data.site;
+    const forum = addForumWithTopics(site, 'Jigs & Fixtures', 0);
+    const fetched = async (path: string) =>
+      (await (await fetch(`${standIns.urls.site}${path}`)).json()) as object;
+    const forumRecord = await fetched(`${BB}/forum/${forum.id}?_embed=true`);
+
+    await previewApp(page, harbourMakers);
+    await signInAsDemo(page);
+    await page.getByTestId('engine-navigation').waitFor();
+    await openForumEditor(page, forumRecord);
+
+    // The site's title is shown as a person reads it, not as the site encodes it.
+    const forumRow = page.getByTestId('topic-forum-row');
+    await forumRow.getByText('Jigs & Fixtures', { exact: true }).waitFor();
+    expect(await forumRow.textContent()).not.toContain('&amp;');
+
+    await page.getByTestId('topic-title-field').fill('Clamping a long rip');
+    const content = page.getByTestId('topic-content-field');
+    await content.fill(LONG_TEXT);
+    // The text scrolls inside its field, which stays inside the window.
+    const field = await content.boundingBox();
+    expect(field!.y + field!.height).toBeLessThanOrEqual(PHONE.height);
+    await expectSubmitAtHand(page, 'add-topic');
+    await page.getByTestId('add-topic').getByTestId('editor-submit').click();
+    const row = page
+      .getByTestId('forum-topics')
+      .getByTestId('topic-row')
+      .filter({ hasText: 'Clamping a long rip' });
+    await row.waitFor({ timeout: 20_000 });
+
+    await row.click();
+    await page.getByTestId('topic-reply').click();
+    await page.getByTestId('new-reply').waitFor();
+    await page.getByTestId('reply-content').fill(`${LONG_TEXT}\nPosted at phone size.`);
+    const replyField = await page.getByTestId('reply-content').boundingBox();
+    expect(replyField!.y + replyField!.height).toBeLessThanOrEqual(PHONE.height);
+    await expectSubmitAtHand(page, 'new-reply');
+    await page.getByTestId('new-reply').getByTestId('editor-submit').click();
+    // The topic had no reply before: its one row is the reply just posted, as the site stored it.
+    await page.getByTestId('reply-row').first().waitFor({ timeout: 20_000 });
+    const topic = site.topics.find((each) => each.title.rendered === 'Clamping a long rip')!;
+    await waitUntil(() => site.replies.filter((reply) => reply.parent === topic.id).length, 1, 10_000);
+    expect(site.replies.find((reply) => reply.parent === topic.id)!.content.rendered).toContain(
+      'Posted at phone size.',
+    );
+    expect((await currentRoute(page))?.name).toBe('TopicsSingleScreen');
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ import {
   waitUntil,
   wheelThrough,
 } from './harness';
+import { overlappingPairs, PHONE, reachOf, textBoxesOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -129,6 +130,36 @@ describe('the forums and topics lists', () => {
       const firstPageEnd = before.scrollHeight - before.clientHeight;
       expect(after.top).toBeGreaterThanOrEqual(firstPageEnd - before.clientHeight * 0.6 - 400);
       await rows.nth(10).waitFor({ timeout: 15_000 });
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+  );
+});
+
+describe('the filter tabs at phone size', () => {
+  it.each([
+    { entry: 'drawer-item-ForumsScreen', list: 'forums-list' },
+    { entry: 'drawer-item-TopicsScreen', list: 'topics-list' },
+  ])(
+    'of $entry lie apart, each label on one line, and a chosen tab is inside the window',
+    async ({ entry }) => {
+      const { page, errors } = await browser.open({ viewport: PHONE });
+      await previewApp(page, harbourMakers);
+      await signInAsDemo(page);
+      await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+      await openFromDrawer(page, entry);
+      const tabs = page.locator('[data-testid="filter-tabs"]:visible [role="tab"]');
+      await tabs.first().waitFor({ timeout: 20_000 });
+      const boxes = await textBoxesOf(tabs.locator('div[dir="auto"]'));
+      expect(boxes.length).toBeGreaterThan(2);
+      expect(overlappingPairs(boxes)).toEqual([]);
+      expect(boxes.filter((box) => box.lines > 1).map((box) => box.text)).toEqual([]);
+      // The last tab, chosen, is scrolled into the window and takes the press.
+      const last = tabs.last();
+      await last.click();
+      for (const end = Date.now() + 5_000; !(await reachOf(last)).inside && Date.now() < end;) {
+        await page.waitForTimeout(100);
+      }
+      expect(await reachOf(last)).toMatchObject({ inside: true, onTop: true });
       expect(unexpectedErrors(errors)).toEqual([]);
     },
   );

@@ -45,6 +45,8 @@ export type OpenOptions = {
   path?: string;
   /** Lets the page open any route with params (`openRoute`); off unless asked for. */
   routeHook?: boolean;
+  /** The window the page opens in, before anything is drawn; 414 by 896 unless given. */
+  viewport?: { width: number; height: number };
 };
 
 /** The page setting that turns the web build's route opener on. */
@@ -105,7 +107,7 @@ export function setUpBrowserTests() {
         ...options.settings,
       },
     });
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const context = await browser.newContext({ viewport: options.viewport ?? { width: 414, height: 896 } });
     const page = await context.newPage();
     const errors: string[] = [];
     await refuseOutsideRequests(context, errors);

@@ -16,6 +16,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
+import { PHONE, reachOf, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -106,6 +107,44 @@ describe('the lesson screens', () => {
     expect(await currentRoute(page)).toMatchObject({ params: { id: STAY_TOPICS.quick } });
     await visible(page, 'topic-screen').getByText('Back to lesson', { exact: true }).waitFor();
 
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+
+  it('at phone size: the header of a lesson and of its topic shows its button and timer on the header colour', async () => {
+    const session = await browser.open({
+      viewport: PHONE,
+      routeHook: true,
+      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+    });
+    const { page, errors, standIns } = session;
+    addStayCourse(standIns.data.site);
+    await previewApp(page, tutoranDemo);
+    await signInAsDemo(page);
+    await loadTheCourse(session);
+    await openRoute(page, 'LessonSingleScreen', {
+      courseId: STAY_COURSE.id,
+      lessonId: STAY_COURSE.firstLesson,
+    });
+    await waitForText(page, 'lesson-count', 'LESSON 1 OF 3');
+    const menu = visible(page, 'lesson-menu-button').first();
+    await visible(page, 'stay-timer').first().waitFor({ timeout: 20_000 });
+    expect(await reachOf(menu)).toMatchObject({ inside: true, onTop: true });
+    expect(await settledContrastOf(menu, 'icon')).toBeGreaterThanOrEqual(3);
+    expect(await settledContrastOf(visible(page, 'stay-timer').first())).toBeGreaterThanOrEqual(4.5);
+
+    // The menu is the lesson's way out: its side menu leads back to the course.
+    await menu.click();
+    const backToCourse = visible(page, 'side-menu-back').first();
+    await backToCourse.waitFor();
+    expect(await settledContrastOf(backToCourse.getByText('Back to Course'))).toBeGreaterThanOrEqual(4.5);
+
+    await visible(page, `side-menu-lesson-${STAY_COURSE.secondLesson}`).first().click();
+    await waitForText(page, 'lesson-count', 'LESSON 2 OF 3');
+    await visible(page, `learn-item-${STAY_TOPICS.waited}`).first().click({ timeout: 20_000 });
+    await waitForText(page, 'topic-count', 'TOPIC 1 OF 2');
+    const back = visible(page, 'topic-back-button').first();
+    expect(await reachOf(back)).toMatchObject({ inside: true, onTop: true });
+    expect(await settledContrastOf(back, 'icon')).toBeGreaterThanOrEqual(3);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -2,16 +2,18 @@
 // Android: the drawer's entry, the two filters, paging, and where a tapped notification leads.
 import type { Page } from 'playwright-core';
 
-import { harbourMakers } from '../stand-in/fixtures/apps';
+import { harbourMakers, tutoranDemo } from '../stand-in/fixtures/apps';
 import {
   dialog,
   openFromDrawer,
+  openRoute,
   pressButton,
   previewApp,
   setUpBrowserTests,
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
+import { PHONE, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -154,4 +156,30 @@ it('keeps the list and shows a toast when a page cannot be loaded', async () => 
   expect(pages[1]).toEqual(['2', 'error-body']);
   expect(pages.at(-1)).toEqual(['2', 'ok']);
   expect(unexpectedErrors(errors)).toEqual([]);
+});
+
+describe('at phone size, the header reads on its own colour', () => {
+  it.each([
+    { app: tutoranDemo, platform: 'android', title: 'Announcements' },
+    { app: harbourMakers, platform: 'ios', title: 'Notifications' },
+  ])('$app.config.unique_id as $platform', async ({ app, platform, title }) => {
+    const { page, errors } = await browser.open({
+      viewport: PHONE,
+      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform },
+      routeHook: true,
+    });
+    await previewApp(page, app);
+    await signInAsDemo(page);
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
+    await openRoute(page, 'NotificationsScreen');
+    await list(page).waitFor({ timeout: 20_000 });
+    const heading = page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
+    expect(await settledContrastOf(heading)).toBeGreaterThanOrEqual(4.5);
+    if (platform === 'android') {
+      expect(
+        await settledContrastOf(page.locator('[data-testid="header-drawer"]:visible'), 'icon'),
+      ).toBeGreaterThanOrEqual(3);
+    }
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
 // The in-app page in a real browser, signed in, presented as iOS, whose tab bar holds the menu's page
 // entries: a site page with "Done" and the history arrows, and the podcast episode in the audio player.
-import { pagesInTabsApp } from '../stand-in/fixtures/apps';
-import { pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import { harbourMakers, pagesInTabsApp } from '../stand-in/fixtures/apps';
+import { openRoute, pressButton, previewApp, setUpBrowserTests, signInAsDemo } from './harness';
+import { PHONE, reachOf, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
@@ -56,3 +57,28 @@ it('plays the podcast entry in the audio player, from the Ogg source and then th
   await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
   expect(errors).toEqual([]);
 });
+
+it.each(['ios', 'android'])(
+  'at phone size on a dark header (%s), "Done" reads on the header and closes the page',
+  async (platform) => {
+    const { page, errors, standIns } = await browser.open({
+      viewport: PHONE,
+      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: platform },
+      routeHook: true,
+    });
+    await previewApp(page, harbourMakers);
+    await signInAsDemo(page);
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
+    await openRoute(page, 'PageScreen', { url: `${standIns.urls.site}/about/` });
+    const done = page.locator('[data-testid="page-done"]:visible');
+    await page
+      .frameLocator('iframe[data-testid="page-web-view"]')
+      .getByRole('heading', { name: 'About Harbour Makers' })
+      .waitFor({ timeout: 20_000 });
+    expect(await settledContrastOf(done.getByText('Done', { exact: true }))).toBeGreaterThanOrEqual(4.5);
+    expect(await reachOf(done)).toMatchObject({ inside: true, onTop: true });
+    await done.click();
+    await done.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  },
+);

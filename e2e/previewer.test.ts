@@ -13,6 +13,7 @@ import {
   waitForEngine,
   waitUntil,
 } from './harness';
+import { PHONE, reachAfterScroll } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(60_000);
@@ -81,6 +82,28 @@ it('a demo previews from its tile, and leaving it empties the form', async () =>
   expect(await page.getByLabel('Username').inputValue()).toBe('');
   expect(await page.getByLabel('Passcode').inputValue()).toBe('');
   expect(errors).toEqual([]);
+});
+
+it('a demo at phone size signs in with the demo member its form comes filled in with', async () => {
+  const session = await browser.open({ viewport: PHONE });
+  const { page, errors } = session;
+  await page.getByText('Try a demo').click();
+  await page.getByTestId(`demo-tile-${quorviaDemo.app_id}`).click();
+  const username = page.getByLabel('Username or email', { exact: true });
+  const password = page.getByLabel('Password', { exact: true });
+  await username.waitFor({ timeout: 20_000 });
+  expect([await username.inputValue(), await password.inputValue()]).toEqual([
+    quorviaDemo.config.demo.username,
+    quorviaDemo.config.demo.password,
+  ]);
+  expect(quorviaDemo.config.demo.password).not.toBe('');
+
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  expect(await reachAfterScroll(login)).toMatchObject({ inside: true, onTop: true });
+  await login.click();
+  await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
+  expect(await username.count()).toBe(0);
+  expect(unexpectedErrors(errors)).toEqual([]);
 });
 
 it('the options sheet cancels, and Back returns to the typed credentials', async () => {

@@ -10,11 +10,14 @@ import { USER_IDS } from '../stand-in/fixtures/site/users';
 import {
   currentRoute,
   openFromDrawer,
+  openRoute,
   previewApp,
   setUpBrowserTests,
   signInAsDemo,
+  unexpectedErrors,
   wheelThrough,
 } from './harness';
+import { PHONE, overlappingPairs, reachOf, textBoxesOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(150_000);
@@ -147,5 +150,58 @@ describe('the profile', () => {
     const ownerOf = (token: unknown) => site.tokens.find((each) => each.token === token)?.user_id;
     expect(fetched.map((entry) => ownerOf(entry.headers.accesstoken))).toEqual([USER_IDS.kelm]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the profile at phone size', () => {
+  /** The strip's labels apart and on one line each, and the selected tab inside the window. */
+  async function expectStripReadable(page: Page, selected: string) {
+    const labels = page.locator(
+      '[data-testid="profile-screen"]:visible [data-testid^="filter-box-"] div[dir="auto"]',
+    );
+    const boxes = await textBoxesOf(labels);
+    expect(boxes.length).toBeGreaterThan(3);
+    expect(overlappingPairs(boxes)).toEqual([]);
+    expect(boxes.filter((box) => box.lines > 1).map((box) => box.text)).toEqual([]);
+    const tab = page.locator(`[data-testid="profile-screen"]:visible [data-testid="filter-${selected}"]`);
+    await eventually(async () => (await reachOf(tab)).inside, true);
+    expect(await reachOf(tab)).toMatchObject({ inside: true, onTop: true });
+  }
+
+  it.each([
+    { app: harbourMakers, selected: 'topics' },
+    { app: tutoranDemo, selected: 'courses' },
+  ])(
+    'the own profile of $app.config.unique_id shows its tabs apart, on $selected',
+    async ({ app, selected }) => {
+      const session = await browser.open({
+        viewport: PHONE,
+        settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+      });
+      const { page, errors } = session;
+      await previewApp(page, app);
+      await signInAsDemo(page);
+      await openFromDrawer(page, 'drawer-profile', header(page));
+      await eventually(() => selectedTab(page), [selected]);
+      await expectStripReadable(page, selected);
+      expect(unexpectedErrors(errors)).toEqual([]);
+    },
+  );
+
+  it("another member's profile shows its tabs apart", async () => {
+    const session = await browser.open({
+      viewport: PHONE,
+      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+      routeHook: true,
+    });
+    const { page, errors, standIns } = session;
+    await previewApp(page, harbourMakers);
+    await signInAsDemo(page);
+    await page.locator('[data-testid="home-scroll"]:visible').waitFor({ timeout: 20_000 });
+    const user = await (await fetch(`${standIns.urls.site}/wp-json/wp/v2/users/${USER_IDS.tobias}`)).json();
+    await openRoute(page, 'ProfileScreen', { user });
+    await eventually(() => selectedTab(page), ['badges']);
+    await expectStripReadable(page, 'badges');
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

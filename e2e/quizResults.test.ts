@@ -17,6 +17,7 @@ import {
   signInAsDemo,
   unexpectedErrors,
 } from './harness';
+import { PHONE, reachAfterScroll, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -122,5 +123,38 @@ it('the results of a passed attempt: leaderboard, certificate download and detai
   await routeShown(page, 'QuizReview');
   expect((await currentRoute(page))?.params).toEqual({ quizId: QUIZ_ID, quiz, result, questions });
 
+  expect(unexpectedErrors(errors)).toEqual([]);
+});
+
+it('at phone size: the headings of the results and details read on their page, and their buttons are at hand', async () => {
+  const session = await browser.open({
+    settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'ios' },
+    routeHook: true,
+    viewport: PHONE,
+  });
+  const { page, standIns, errors } = session;
+  await previewApp(page, harbourMakers);
+  await signInAsDemo(page);
+  await routeShown(page, 'HomeScreen');
+  const { quiz, questions, result } = await passedAttempt(standIns.servers.site);
+  await openRoute(page, 'QuizResults', {
+    quizId: QUIZ_ID,
+    quiz,
+    result,
+    questions,
+    parent: 'course',
+    parentId: 4001,
+    courseId: 4001,
+  });
+  const results = page.getByTestId('quiz-results');
+  for (const heading of ['Quiz Results', 'YOUR TIME']) {
+    expect(await settledContrastOf(results.getByText(heading, { exact: true }))).toBeGreaterThanOrEqual(4.5);
+  }
+  const details = page.getByRole('button', { name: 'View Details', exact: true });
+  expect(await reachAfterScroll(details)).toMatchObject({ inside: true, onTop: true });
+  await details.click();
+  const verdict = page.getByTestId('quiz-details').getByText('Result', { exact: true });
+  await verdict.waitFor();
+  expect(await settledContrastOf(verdict)).toBeGreaterThanOrEqual(4.5);
   expect(unexpectedErrors(errors)).toEqual([]);
 });

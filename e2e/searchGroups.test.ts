@@ -21,6 +21,7 @@ import {
   unexpectedErrors,
   wheelThrough,
 } from './harness';
+import { PHONE, overlappingPairs, settledContrastOf, textBoxesOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -162,6 +163,31 @@ describe('groups', () => {
       ['Robotics Club', 'Saturday Repair Café', 'Woodworking Fundamentals Study Group'].sort(),
     );
     // The failed answer is the one expected failure on the console.
+    expect(unexpectedErrors(errors)).toEqual([]);
+  });
+});
+
+describe('search at phone size on a dark header', () => {
+  it('shows every tab label and the empty state readably, the labels apart', async () => {
+    const session = await browser.open({ viewport: PHONE, routeHook: true });
+    const { page, errors } = session;
+    await signedIn(session);
+    await openRoute(page, 'SearchScreen');
+    await search(page, 'no such words anywhere');
+    const empty = page.getByText('No result has been found!', { exact: true }).locator('visible=true');
+    await empty.waitFor({ timeout: 20_000 });
+    expect(await settledContrastOf(empty)).toBeGreaterThanOrEqual(4.5);
+    const nothing = page.getByText('Nothing to Show', { exact: true }).locator('visible=true');
+    expect(await settledContrastOf(nothing)).toBeGreaterThanOrEqual(4.5);
+
+    const labels = page.getByRole('tab').locator('visible=true');
+    expect(await labels.count()).toBeGreaterThan(1);
+    for (const label of await labels.all()) {
+      expect(await settledContrastOf(label.locator('div[dir="auto"]').first())).toBeGreaterThanOrEqual(4.5);
+    }
+    const boxes = await textBoxesOf(labels.locator('div[dir="auto"]'));
+    expect(overlappingPairs(boxes)).toEqual([]);
+    expect(boxes.filter((box) => box.lines > 1).map((box) => box.text)).toEqual([]);
     expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -1,9 +1,20 @@
 // `npm test`: the type check, lint, format check and import-cycle check stop the run on failure; then
 // the web export that the browser tests load, then Jest over every project but the browser tests, then
-// Jest over the browser tests. The last line sums Jest's own results.
+// Jest over the browser tests. The last line sums Jest's own results. The workers of both Jest runs are
+// chosen at the start, by the machine's free memory and cores, unless the command gives a count.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem, totalmem } from 'node:os';
+
+import testWorkers from './testWorkers.js';
+
+const workers = testWorkers.chooseWorkers({
+  freeBytes: freemem(),
+  totalBytes: totalmem(),
+  cores: availableParallelism(),
+  args: process.argv.slice(2),
+});
+console.log(workers.line);
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const step = (title, command, args) => {
@@ -35,17 +46,16 @@ if (
 
 // The browser tests run after the others and with fewer workers: each drives a browser against its own
 // stand-ins, and on a machine also busy with the other tests' workers their presses and waits time out.
-const browserWorkers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const runs = [
   {
     title: 'jest',
     file: '.jest-results.json',
-    args: ['--selectProjects', 'ios', 'android', 'web', 'node'],
+    args: [...workers.jest, '--selectProjects', 'ios', 'android', 'web', 'node'],
   },
   {
-    title: `jest: the browser tests, ${browserWorkers} at a time`,
+    title: 'jest: the browser tests',
     file: '.jest-browser-results.json',
-    args: ['--selectProjects', 'browser', `--maxWorkers=${browserWorkers}`],
+    args: [...workers.browser, '--selectProjects', 'browser'],
   },
 ];
 let passed = 0;
@@ -53,8 +63,9 @@ let failed = 0;
 let status = 0;
 for (const { title, file, args } of runs) {
   rmSync(file, { force: true });
-  const jestArgs = ['jest', '--json', `--outputFile=${file}`, '--passWithNoTests', ...args];
-  const code = step(title, 'npx', [...jestArgs, ...process.argv.slice(2)]);
+  // The command's own arguments go before the projects' names, which would take in a path after them.
+  const jestArgs = ['jest', '--json', `--outputFile=${file}`, '--passWithNoTests', ...workers.rest];
+  const code = step(title, 'npx', [...jestArgs, ...args]);
   if (code !== 0) status = code;
   if (!existsSync(file)) fail('Jest wrote no results.');
   const results = JSON.parse(readFileSync(file, 'utf8'));

@@ -3,6 +3,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -75,14 +76,16 @@ function AlertBox({ dialog, answer }: BoxProps<HostAlert>) {
   const { title, message, buttons } = dialog;
   return (
     <View accessibilityRole="alert" accessibilityLabel={title} testID="dialog" style={styles.alert}>
-      <Text style={styles.title} testID="dialog-title">
-        {title}
-      </Text>
-      {message ? (
-        <Text style={styles.message} testID="dialog-message">
-          {message}
+      <ScrollView style={styles.body} testID="dialog-body">
+        <Text style={styles.title} testID="dialog-title">
+          {title}
         </Text>
-      ) : null}
+        {message ? (
+          <Text style={styles.message} testID="dialog-message">
+            {message}
+          </Text>
+        ) : null}
+      </ScrollView>
       <View style={buttons.length > 2 ? styles.alertButtonsStacked : styles.alertButtonsRow}>
         {buttons.map((button, index) => (
           <Choice
@@ -108,15 +111,19 @@ function SheetBox({ dialog, answer }: BoxProps<HostActionSheet>) {
     index === cancelButtonIndex ? 'cancel' : index === destructiveButtonIndex ? 'destructive' : 'default';
   return (
     <View accessibilityRole="alert" accessibilityLabel={title} testID="dialog" style={styles.sheet}>
-      {title ? (
-        <Text style={[styles.title, styles.sheetTitle]} testID="dialog-title">
-          {title}
-        </Text>
-      ) : null}
-      {message ? (
-        <Text style={[styles.message, styles.sheetMessage]} testID="dialog-message">
-          {message}
-        </Text>
+      {title || message ? (
+        <ScrollView style={styles.body} testID="dialog-body">
+          {title ? (
+            <Text style={[styles.title, styles.sheetTitle]} testID="dialog-title">
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text style={[styles.message, styles.sheetMessage]} testID="dialog-message">
+              {message}
+            </Text>
+          ) : null}
+        </ScrollView>
       ) : null}
       {order.map((index) => (
         <Choice
@@ -165,9 +172,12 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 16 },
   overlayAlert: { alignItems: 'center', justifyContent: 'center' },
   overlaySheet: { justifyContent: 'flex-end' },
+  // The box never grows past the window: a long text scrolls in the body, and the buttons below it
+  // keep their height, so there is always a way out.
   alert: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: 12,
     paddingTop: 20,
@@ -176,23 +186,26 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 480,
+    maxHeight: '100%',
     alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 12,
     overflow: 'hidden',
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center', paddingHorizontal: 16 },
   sheetTitle: { fontSize: 14, color: '#666666', paddingTop: 14 },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', paddingHorizontal: 16, paddingTop: 6 },
   sheetMessage: { color: '#666666' },
-  alertButtonsRow: { flexDirection: 'row', marginTop: 18 },
-  alertButtonsStacked: { marginTop: 18 },
+  alertButtonsRow: { flexDirection: 'row', marginTop: 18, flexShrink: 0 },
+  alertButtonsStacked: { marginTop: 18, flexShrink: 0 },
   alertButtonRow: { flex: 1 },
   alertButtonStacked: {},
   sheetOption: {},
   sheetCancel: { borderTopWidth: 6, borderTopColor: '#eeeeee' },
   choice: {
     minHeight: 48,
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -57,6 +57,18 @@ describe('the web build web view', () => {
     expect(frame().getAttribute('sandbox')).toContain('allow-scripts');
   });
 
+  it.each([
+    'javascript:parent.localStorage.clear()',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://site.test/5e1c',
+  ])('refuses %j before it reaches a frame: a blank one with no origin', async (url) => {
+    await draw({ source: { uri: url } });
+    expect(frame().getAttribute('src')).toBe('about:blank');
+    expect(frame().getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+  });
+
   it("hands the page's messages to onMessage and ignores other windows", async () => {
     const onMessage = jest.fn();
     await draw({ source: { html: '<p>Quiz</p>' }, onMessage });

@@ -26,10 +26,25 @@ type Shown = Readonly<{ kind: 'html'; html: string }> | Readonly<{ kind: 'addres
 // Phones report an inline page under this address, and so does this frame.
 const INLINE_PAGE_ADDRESS = 'about:blank';
 
+/** The web page's address as the browser reads it (tabs and line breaks dropped), else nothing. */
+function webAddressOf(url: string): URL | undefined {
+  try {
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function shownOf(source: WebViewProps['source']): Shown {
   if (typeof source === 'object' && source !== null) {
     if ('html' in source && typeof source.html === 'string') return { kind: 'html', html: source.html };
-    if ('uri' in source && typeof source.uri === 'string') return { kind: 'address', url: source.uri };
+    // Only a web page loads by address. A `javascript:` address would run in the frame's origin, which
+    // for a frame with nothing loaded yet is the app's; `data:`, `blob:` and the like load nothing.
+    if ('uri' in source && typeof source.uri === 'string') {
+      const { uri } = source;
+      return { kind: 'address', url: uri === INLINE_PAGE_ADDRESS || webAddressOf(uri) ? uri : '' };
+    }
   }
   return { kind: 'address', url: '' };
 }
@@ -61,15 +76,12 @@ const ADDRESS_SANDBOX =
 
 // A page of the app's own origin keeps no origin of its own: with it and scripts, a page could take
 // its frame's sandbox off and reach the app.
+// Only a web page of another origin keeps an origin at all.
 function sandboxOf(url: string, scripts: boolean): string {
-  let appOrigin = false;
-  try {
-    appOrigin = new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    // An address the browser cannot read loads nothing of the app's.
-  }
+  const address = webAddressOf(url);
+  const ownOrigin = address !== undefined && address.origin !== window.location.origin;
   const rules = ADDRESS_SANDBOX.split(' ').filter(
-    (rule) => (scripts || rule !== 'allow-scripts') && (!appOrigin || rule !== 'allow-same-origin'),
+    (rule) => (scripts || rule !== 'allow-scripts') && (ownOrigin || rule !== 'allow-same-origin'),
   );
   return rules.join(' ');
 }

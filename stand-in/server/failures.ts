@@ -16,6 +16,8 @@ export type FailureOptions = {
   status?: number;
   /** `status`: answered instead of the route's own body (a string as text, anything else as JSON). `error-body`: the whole error body. `non-json`: the HTML text. */
   body?: unknown;
+  /** `status`: headers added to the answer, such as a redirect's `Location`. */
+  headers?: Readonly<Record<string, string>>;
   /** `error-body`: its `code` and `message`. */
   code?: string;
   message?: string;
@@ -62,6 +64,10 @@ export function checkFailureSpec(input: unknown): FailureSpec {
     if (spec[field] !== undefined && typeof spec[field] !== 'string')
       throw new FailureSpecError(`${field} must be a string`);
   }
+  const { headers } = spec;
+  const isTextRecord = (value: object) => Object.values(value).every((each) => typeof each === 'string');
+  if (headers !== undefined && (typeof headers !== 'object' || headers === null || !isTextRecord(headers)))
+    throw new FailureSpecError('headers must be an object of strings');
   if (spec.status !== undefined && !isStatus(spec.status))
     throw new FailureSpecError('status must be an HTTP status');
   if (spec.mode === 'status' && spec.status === undefined)

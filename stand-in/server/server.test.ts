@@ -216,6 +216,13 @@ describe('failure modes', () => {
     expect(server.log[0]).toMatchObject({ route: 'notes', failure: spec.mode });
   });
 
+  it('status with headers answers a redirect that names its target', async () => {
+    await server.fail({ mode: 'status', status: 302, route: 'notes', headers: { Location: '/elsewhere' } });
+    const response = await fetch(at(NOTES), { redirect: 'manual' });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe('/elsewhere');
+  });
+
   it.each([
     ['its name', 'notes', false],
     ['its pattern', NOTES, false],
@@ -361,6 +368,7 @@ describe('control route', () => {
     ['zero times', { mode: 'non-json', times: 0 }, /at least 1/],
     ['an unknown drop point', { mode: 'drop', after: 'middle' }, /after must be/],
     ['a route that is not text', { mode: 'drop', route: 5 }, /route must be a string/],
+    ['headers that are not texts', { mode: 'status', status: 302, headers: { Location: 5 } }, /headers must/],
   ])('rejects a failure with %s', async (_label, spec, message) => {
     const response = await postJson(at('/__control/fail'), spec);
     expect(response.status).toBe(400);
@@ -491,6 +499,28 @@ describe('a group of servers', () => {
         createExampleFixture,
       ),
     ).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});
+
+describe('the port of a server given none', () => {
+  // The system hands out ports from 32768 up (Linux; other systems higher still).
+  it('is one below the range the system hands out, and another when the first pick is taken', async () => {
+    expect(server.port).toBeGreaterThanOrEqual(20000);
+    expect(server.port).toBeLessThan(32768);
+    // The first pick is the running server's port; the picks after it are left to chance.
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockReturnValueOnce((server.port - 20000 + 0.5) / (32767 - 20000 + 1));
+    try {
+      const next = await startStandInServer({ name: 'next', routes: testRoutes });
+      await next.close();
+      expect(random.mock.calls.length).toBeGreaterThanOrEqual(2);
+      expect(next.port).not.toBe(server.port);
+      expect(next.port).toBeGreaterThanOrEqual(20000);
+      expect(next.port).toBeLessThan(32768);
+    } finally {
+      random.mockRestore();
+    }
   });
 });
 

@@ -23,6 +23,11 @@ import {
 export type { StandInServer };
 
 const HOST = '127.0.0.1';
+// A server given no port takes one below the range the system hands out for a port of 0 and for the
+// local end of every outgoing connection: a server that refuses for a while must get its port back, and
+// on a machine busy with other test runs a port from that range is soon someone else's.
+const OWN_PORTS = { from: 20000, to: 32767 };
+const ownPort = () => OWN_PORTS.from + Math.floor(Math.random() * (OWN_PORTS.to - OWN_PORTS.from + 1));
 /** Enough for a long `npm start` session without growing for ever. */
 const LOG_LIMIT = 1000;
 /** A dropped answer waits this long after its bytes left, so the client has read them before the cut. */
@@ -96,7 +101,8 @@ export async function startStandInServer<Data>(
   const log: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
-  let port = options.port ?? 0;
+  const portGiven = options.port !== undefined;
+  let port = options.port ?? ownPort();
   let refused = false;
   let closed = false;
   let refuseTimer: NodeJS.Timeout | undefined;
@@ -288,13 +294,18 @@ export async function startStandInServer<Data>(
         });
         return;
       case 'status': {
+        const headers = failure.headers ?? {};
         if (failure.body === undefined) {
           const answer = await routeAnswer(context, found?.compiled);
-          send(request, response, { ...answer, status: failure.status });
+          send(request, response, {
+            ...answer,
+            status: failure.status,
+            headers: { ...answer.headers, ...headers },
+          });
         } else if (typeof failure.body === 'string') {
-          send(request, response, { status: failure.status, text: failure.body });
+          send(request, response, { status: failure.status, text: failure.body, headers });
         } else {
-          send(request, response, { status: failure.status, json: failure.body });
+          send(request, response, { status: failure.status, json: failure.body, headers });
         }
         return;
       }
@@ -336,9 +347,13 @@ export async function startStandInServer<Data>(
     socket.once('close', () => sockets.delete(socket));
   });
 
-  /** `retry`: the port was ours a moment ago and another process may hold it briefly. */
+  /**
+   * `retry`: the port was ours a moment ago and another process may hold it briefly. A first listen on a
+   * port of our own choosing takes another one while it finds them taken.
+   */
   const listen = async (retry = false) => {
     for (let attempt = 0; ; attempt++) {
+      if (!portGiven && !retry && attempt > 0) port = ownPort();
       try {
         await new Promise<void>((resolve, reject) => {
           const listening = () => {
@@ -355,8 +370,9 @@ export async function startStandInServer<Data>(
         });
         break;
       } catch (error) {
-        if (!retry || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw error;
+        if (retry) await new Promise((resolve) => setTimeout(resolve, 50));
+        else if (portGiven) throw error;
       }
     }
     const address = httpServer.address();

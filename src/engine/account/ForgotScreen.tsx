@@ -4,6 +4,7 @@ import { forgotRequested } from '../services/pipelines/forgot';
 import { alertService } from '../state/helpers/alertService';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { codeText } from '../state/translations/codeText';
 import { addBackHandling } from '../ui/addBackHandling';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -19,7 +20,7 @@ function ForgotScreenView({ navigation }: Readonly<{ navigation: AuthNavigation 
 
   const failed = useCallback(
     (code: string) =>
-      alertService.alert(t('forgot:failModalTitle'), t(`forgot:${code}`), [
+      alertService.alert(t('forgot:failModalTitle'), codeText(t, 'forgot', code), [
         { text: t('forgot:failModalOk') },
       ]),
     [t],

@@ -5,6 +5,7 @@ import { signupRequested } from '../services/pipelines/signup';
 import { alertService } from '../state/helpers/alertService';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { codeText } from '../state/translations/codeText';
 import { addBackHandling } from '../ui/addBackHandling';
 import { authColors } from '../ui/authColors';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -51,7 +52,7 @@ function SignupScreenView({ navigation }: Readonly<{ navigation: AuthNavigation 
         { cancelable: false },
       );
     } else if (signup.errorCode) {
-      alertService.alert(t('signup:failModalTitle'), t(`signup:${signup.errorCode}`), [
+      alertService.alert(t('signup:failModalTitle'), codeText(t, 'signup', signup.errorCode), [
         { text: t('signup:failModalOk') },
       ]);
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { alertService } from '../state/helpers/alertService';
 import type { AuthState } from '../state/slices/auth';
+import { codeText } from '../state/translations/codeText';
 import type { TranslateFunction } from '../state/translations/types';
 import type { AuthNavigation } from './authNavigation';
 
@@ -10,7 +11,9 @@ export const RESET_TO_MAIN = { type: 'RESET_TO_MAIN' } as const;
 
 /** The sign-in failure alert: the code's text under the log-in's failure title, with one "Ok". */
 export function signInFailureAlert(t: TranslateFunction, code: string): void {
-  alertService.alert(t('login:failModalTitle'), t(`login:${code}`), [{ text: t('login:failModalOk') }]);
+  alertService.alert(t('login:failModalTitle'), codeText(t, 'login', code), [
+    { text: t('login:failModalOk') },
+  ]);
 }
 
 export type SignInOutcomeOptions = Readonly<{

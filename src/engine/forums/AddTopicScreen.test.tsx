@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FORUM_IDS } from '../../../stand-in/fixtures/site/forums';
 import { USER_IDS } from '../../../stand-in/fixtures/site/users';
 import { siteForEachTest } from '../services/testing/siteHarness';
-import { ActionTypes } from '../state/actionTypes';
+import { ActionTypes, makeAction } from '../state/actionTypes';
 import type { Forum, Topic } from '../state/siteRecords';
 import { type EngineScreen, renderEngineScreen } from '../ui/testing/screenHarness';
 import { AddTopicScreen, BACK_DELAY_MS } from './AddTopicScreen';
+import { forgetDrafts } from './editorDrafts';
 import { addTopicOptions } from './editorOptions';
 
 const site = siteForEachTest();
@@ -244,5 +245,23 @@ describe('the topic editor', () => {
     expect(screen.getByTestId('topic-title-field').props.value).toBe('Refused');
     expect(screen.getByLabelText('Remove tag kept')).toBeTruthy();
     expect(shown.currentRoute()?.name).toBe('AddTopicScreen');
+  });
+});
+
+describe('the typed texts and a forced log-out', () => {
+  afterEach(forgetDrafts);
+
+  it.each([
+    { name: 'the same forum after signing in again starts from them', expired: true, kept: true },
+    { name: 'the same forum after going back starts empty', expired: false, kept: false },
+  ])('a new topic in $name', async ({ expired, kept }) => {
+    const shown = await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
+    await type('topic-title-field', 'Oiling a workbench');
+    await type('topic-content-field', 'Two coats, a day apart.');
+    if (expired) await act(() => shown.store.dispatch(makeAction(ActionTypes.LOGOUT)));
+    await shown.unmount();
+    await open({ action: 'newForum', forum: woodworking(), from: 'forum' });
+    expect(screen.getByTestId('topic-title-field').props.value).toBe(kept ? 'Oiling a workbench' : '');
+    expect(screen.getByTestId('topic-content-field').props.value).toBe(kept ? 'Two coats, a day apart.' : '');
   });
 });

@@ -13,7 +13,8 @@ import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { AddTopicView, type ForumRow } from './AddTopicView';
-import { _stateToRequest, topicEditorStart } from './editorForm';
+import { draftKeyOf, draftText, useKeepOnLogout, useKeptDraft } from './editorDrafts';
+import { _stateToRequest, isBlankText, topicEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 
 const NAMESPACES = ['addTopic', 'topic', 'topics', 'newReply', 'toasts'];
@@ -50,10 +51,13 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
   const [params] = useState<Params>(() => (route.params ?? {}) as Params);
   const [start] = useState(() => topicEditorStart(params));
   const { action } = start;
-  const [title, setTitle] = useState(start.title);
-  const [content, setContent] = useState(start.content);
+  const [draftKey] = useState(() => draftKeyOf(store, ['topic', action, start.id, start.forumId]));
+  const draft = useKeptDraft(store, draftKey);
+  const [title, setTitle] = useState(() => draftText(draft, 'title', start.title));
+  const [content, setContent] = useState(() => draftText(draft, 'content', start.content));
   const [forumId, setForumId] = useState<Id>(start.forumId);
-  const [tags, setTags] = useState(start.tags);
+  const [tags, setTags] = useState(() => draftText(draft, 'tags', start.tags));
+  useKeepOnLogout(store, draftKey, { title, content, tags }, !isBlankText(title) || !isBlankText(content));
   const [topicType, setTopicType] = useState(start.topicType);
   const [topicStatus, setTopicStatus] = useState(start.topicStatus);
   const [subscribe, setSubscribe] = useState(start.subscribe);
@@ -130,8 +134,8 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
     if (slice.newTopicLoading || slice.newTopicResult !== null) return;
     const alert = (titleKey: string, messageKey: string) =>
       showAlert(t(titleKey), t(messageKey), [{ text: t('addTopic:emptyModalOk') }]);
-    if (title.trim() === '') return alert('addTopic:emptyTitleModalTitle', 'addTopic:cantBeEmpty');
-    if (content.trim() === '') return alert('addTopic:emptyContentModalTitle', 'addTopic:cantBeEmpty');
+    if (isBlankText(title)) return alert('addTopic:emptyTitleModalTitle', 'addTopic:cantBeEmpty');
+    if (isBlankText(content)) return alert('addTopic:emptyContentModalTitle', 'addTopic:cantBeEmpty');
     if (forumId === 0) return alert('addTopic:emptyForumTitle', 'addTopic:addForums');
     const request = _stateToRequest({
       listForums: listForums ?? [],

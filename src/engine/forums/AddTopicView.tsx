@@ -7,7 +7,7 @@ import { TintedIcon } from '../state/widgets/TintedIcon';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { OptionPicker } from '../ui/OptionPicker';
 import { EditorMediaBlock, type EditorMediaSteps } from './EditorMediaBlock';
-import { type EditorStyles, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
+import { type EditorStyles, fieldBox, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 /** What the forum row shows: a fixed forum's name, the picker's link, the hint of an empty list, or nothing. */
@@ -125,7 +125,7 @@ export function AddTopicView(props: AddTopicViewProps) {
             testID="topic-title-field"
           />
         </View>
-        <View style={[local.fill, local.pad]}>
+        <View style={[local.fill, local.pad, fieldBox]}>
           <AnimatedTextField
             ref={contentField}
             placeholder={t('addTopic:description')}

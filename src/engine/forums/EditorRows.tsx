@@ -1,5 +1,6 @@
 import {
   type StyleProp,
+  StyleSheet,
   Switch,
   Text,
   type TextStyle,
@@ -16,6 +17,11 @@ import { joinTags, splitTags } from './editorForm';
 import { TagInput } from './TagInput';
 
 // The rows both editors end with: the tags, the notify switch and the submit button.
+
+// The long text field of both editors takes the height the form has left, from nothing rather than from
+// its text, so a long text scrolls inside the field instead of pushing the rows below it and Submit off
+// the screen; on a short window it keeps room for a few lines and the form scrolls.
+export const { fieldBox } = StyleSheet.create({ fieldBox: { flexBasis: 0, minHeight: 120 } });
 
 export type EditorStyles = Readonly<{ global: GlobalStyles; formStyles: FormStyles; colors: StyleColors }>;
 
@@ -89,12 +95,17 @@ export function SubmitFooter({
   styles: EditorStyles;
   style?: StyleProp<ViewStyle>;
 }>) {
-  const { global, formStyles } = styles;
+  const { global, formStyles, colors } = styles;
+  // The footer lies on the form's own background, where the button caption colour (white, like the
+  // background, in most configurations) cannot be read: its label takes the highlight colour, as the
+  // course screen's footer button does.
+  const caption = typeof colors.highlightColor === 'string' ? { color: colors.highlightColor } : undefined;
   return (
     <SpinnerButton
       global={global}
       style={[global.footerButton, formStyles.footerButton, style]}
-      labelStyle={formStyles.buttonText}
+      labelStyle={[formStyles.buttonText, caption]}
+      spinnerColor={caption?.color}
       label={label}
       loading={loading}
       onPress={onPress}

@@ -69,7 +69,7 @@ function forumOfThree() {
 }
 
 describe('MergeTopicScreen', () => {
-  it('shows the source as sent, offers the first other topic, and merges into it with the switches', async () => {
+  it('shows the source decoded, offers the first other topic, and merges into it with the switches', async () => {
     const [source, first] = forumOfThree();
     const topic = { ...(await asListed(source!)), voice_count: 3, reply_count: 5 };
     const { shown, onActionComplete } = await open(topic);
@@ -78,7 +78,7 @@ describe('MergeTopicScreen', () => {
       StyleSheet.flatten(within(screen.getByTestId('moderation-merge')).getByText('Merge').props.style).color,
     ).toBe(colors.linkColor);
     expect(site.requests(`/topic/dropdown/${source!.id}`, 'GET')).toHaveLength(1);
-    expect(screen.getByTestId('moderation-source-title')).toHaveTextContent('Source &amp; more');
+    expect(screen.getByTestId('moderation-source-title')).toHaveTextContent('Source & more');
     expect(screen.getByTestId('moderation-source-author')).toHaveTextContent('Jonas Weber');
     expect(screen.getByTestId('moderation-source-voices')).toHaveTextContent('3 voices');
     expect(screen.getByTestId('moderation-source-replies')).toHaveTextContent('5 replies');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { mergeExit, mergeStart, mergeTopic } from '../services/pipelines/editingActions';
+import { titleTrim } from '../state/helpers/text';
 import { findBuyId } from '../state/lists/findBuyId';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
@@ -25,13 +26,13 @@ const recordOf = (value: unknown): Readonly<Record<string, unknown>> | undefined
 const countOf = (value: unknown): number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : 0;
 
-/** The source topic's box: its author, its title unchanged, and its voices and replies. */
+/** The source topic's box: its author, its title decoded for showing, and its voices and replies. */
 export function mergeSourceOf(topic: unknown, t: (key: string) => string) {
   const record = recordOf(topic);
   const title = recordOf(record?.title)?.rendered;
   return {
     author: record === undefined ? '' : authorOf(record, '48').name,
-    title: typeof title === 'string' ? title : '',
+    title: typeof title === 'string' ? titleTrim(title) : '',
     voices: `${countOf(record?.voice_count)} ${t('topic:voices')}`,
     replies: `${countOf(record?.reply_count)} ${t('topic:replies')}`,
   };

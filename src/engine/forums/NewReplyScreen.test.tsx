@@ -8,9 +8,10 @@ import {
 } from '../../platform/testing/scriptedImagePicker';
 import { siteForEachTest } from '../services/testing/siteHarness';
 import { pickedImage } from '../services/testing/topicFixtures';
-import { ActionTypes } from '../state/actionTypes';
+import { ActionTypes, makeAction } from '../state/actionTypes';
 import type { Reply, Topic } from '../state/siteRecords';
 import { type EngineScreen, renderEngineScreen } from '../ui/testing/screenHarness';
+import { forgetDrafts } from './editorDrafts';
 import { newReplyOptions } from './editorOptions';
 import { NewReplyScreen } from './NewReplyScreen';
 
@@ -69,6 +70,7 @@ describe('the reply editor', () => {
   it.each([
     ['empty', ''],
     ['white space only', '  \n\t '],
+    ['zero-width spaces only', '\u200b\u200b \u200d\ufeff'],
   ])('shows one alert for a text %s and sends nothing', async (_name, text) => {
     const shown = await open({ topic: openTopic() });
     await fireEvent.changeText(content(), text);
@@ -257,5 +259,46 @@ describe('the media row of an editor', () => {
     await shown.settle();
     expect(shown.alerts()).toEqual(alerts);
     expect(screen.queryAllByTestId('editor-media-uploading')).toHaveLength(0);
+  });
+});
+
+describe('the typed text and a forced log-out', () => {
+  afterEach(forgetDrafts);
+  const TYPED = 'Glue the dovetails before the finish.';
+
+  /** Types into the editor, then leaves it: by the log-out of an expired session, or by going back. */
+  async function typeAndLeave(topic: Topic, how: 'expired session' | 'going back') {
+    const shown = await open({ topic });
+    await fireEvent.changeText(content(), TYPED);
+    await fireEvent.press(screen.getByTestId('editor-notify-switch'));
+    // The log-out drops the signed-in screens, the editor among them, as the navigator does.
+    if (how === 'expired session') await act(() => shown.store.dispatch(makeAction(ActionTypes.LOGOUT)));
+    await shown.unmount();
+  }
+
+  it.each([
+    {
+      name: 'the same topic after signing in again starts from it',
+      how: 'expired session',
+      same: true,
+      kept: true,
+    },
+    { name: 'another topic starts empty', how: 'expired session', same: false, kept: false },
+    { name: 'the same topic after going back starts empty', how: 'going back', same: true, kept: false },
+  ] as const)('after typing and $how, $name', async ({ how, same, kept }) => {
+    const topic = openTopic();
+    await typeAndLeave(topic, how);
+    const other = site.data.topics.find((each) => each.id !== topic.id && each.status === 'publish')!;
+    await open({ topic: same ? topic : openTopic({ id: other.id }) });
+    expect(content().props.value).toBe(kept ? TYPED : '');
+    expect(screen.getByTestId('editor-notify-switch').props.value).toBe(kept);
+  });
+
+  it('is taken once: the visit after the one it came back in starts empty', async () => {
+    const topic = openTopic();
+    await typeAndLeave(topic, 'expired session');
+    await (await open({ topic })).unmount();
+    await open({ topic });
+    expect(content().props.value).toBe('');
   });
 });

@@ -9,7 +9,8 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { _stateToRequest, replyEditorStart } from './editorForm';
+import { draftFlag, draftKeyOf, draftText, useKeepOnLogout, useKeptDraft } from './editorDrafts';
+import { _stateToRequest, isBlankText, replyEditorStart } from './editorForm';
 import { useEditorMedia } from './EditorMediaBlock';
 import { NewReplyView } from './NewReplyView';
 
@@ -29,9 +30,12 @@ export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewRepl
 
   // What the route gave, read once: the editor's state lives as long as the screen.
   const [fixed] = useState(() => replyEditorStart(route.params ?? {}));
-  const [content, setContent] = useState(fixed.startContent);
-  const [tags, setTags] = useState(fixed.startTags);
-  const [subscribe, setSubscribe] = useState(fixed.startSubscribe);
+  const [draftKey] = useState(() => draftKeyOf(store, ['reply', fixed.topicId, fixed.replyTo, fixed.edit]));
+  const draft = useKeptDraft(store, draftKey);
+  const [content, setContent] = useState(() => draftText(draft, 'content', fixed.startContent));
+  const [tags, setTags] = useState(() => draftText(draft, 'tags', fixed.startTags));
+  const [subscribe, setSubscribe] = useState(() => draftFlag(draft, 'subscribe', fixed.startSubscribe));
+  useKeepOnLogout(store, draftKey, { content, tags, subscribe }, !isBlankText(content));
   const media = useEditorMedia(fixed.startMedia, t);
   const mediaShown = config.plugins?.forum_quorvia_media === true;
 
@@ -52,7 +56,7 @@ export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewRepl
   const onSubmit = useCallback(() => {
     const slice = store.getState().singleTopic;
     if (slice.newReplyLoading || slice.newReplyResult !== null) return;
-    if (content.trim() === '') {
+    if (isBlankText(content)) {
       showAlert(t('newReply:emptyContentModalTitle'), t('newReply:cantBeEmpty'), [
         { text: t('newReply:emptyModalOk') },
       ]);

@@ -5,7 +5,7 @@ import { currentEdition } from '../state/edition';
 import { TintedIcon } from '../state/widgets/TintedIcon';
 import { AnimatedTextField } from '../ui/AnimatedTextField';
 import { EditorMediaBlock, type EditorMediaSteps } from './EditorMediaBlock';
-import { type EditorStyles, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
+import { type EditorStyles, fieldBox, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 export type NewReplyViewProps = Readonly<{
@@ -45,7 +45,7 @@ export function NewReplyView(props: NewReplyViewProps) {
             {props.topicTitle}
           </Text>
         </View>
-        <View style={[styles.fill, styles.textArea]}>
+        <View style={[styles.fill, styles.textArea, fieldBox]}>
           <AnimatedTextField
             placeholder={t('newReply:reply')}
             value={props.content}

@@ -43,13 +43,13 @@ const renderedTitleOf = (record: unknown): string => {
 export const proposedTitleOf = (prefix: unknown, topic: unknown): string =>
   `${typeof prefix === 'string' ? prefix : ''} ${renderedTitleOf(topic)}`;
 
-/** The reply's box: its author, and its title, decoded on the move screen and unchanged on the split one. */
+/** The reply's box: its author, and its title decoded for showing. */
 export function replySourceOf(reply: unknown, kind: ReplyActionKind) {
   const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
   const rendered = renderedTitleOf(reply);
   return {
     author: isRecord ? authorOf(reply as Reply, '48').name : '',
-    title: kind === 'move' ? titleTrim(rendered) : rendered,
+    title: titleTrim(rendered),
   };
 }
 

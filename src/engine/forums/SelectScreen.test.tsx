@@ -41,18 +41,18 @@ describe('the select screen', () => {
     ['the given id', { forumId: 303 }, 'Electronics'],
     ['the first row without one', {}, 'Workshop'],
     ['the first row for an id of 0', { forumId: 0 }, 'Workshop'],
-  ])('marks %s and shows titles undecoded', async (_name, params, title) => {
+  ])('marks %s and shows titles decoded', async (_name, params, title) => {
     await open({ items: ITEMS, title: 'Forums', ...params });
     expect(screen.getAllByTestId('select-row-marked')).toHaveLength(1);
     expect(marked()).toHaveTextContent(title);
-    expect(screen.getByText('Wood &amp; Metal')).toBeTruthy();
+    expect(screen.getByText('Wood & Metal')).toBeTruthy();
     expect(screen.getByText('Forums')).toBeTruthy();
   });
 
   it('moves the mark on a tap and hands the marked id back once on "Done"', async () => {
     const { shown, selectHandler } = await open({ items: ITEMS, forumId: 301 });
-    await fireEvent.press(screen.getByText('Wood &amp; Metal'));
-    expect(marked()).toHaveTextContent('Wood &amp; Metal');
+    await fireEvent.press(screen.getByText('Wood & Metal'));
+    expect(marked()).toHaveTextContent('Wood & Metal');
     await fireEvent.press(screen.getByTestId('select-done'));
     await shown.settle();
     expect(selectHandler.mock.calls).toEqual([[302]]);

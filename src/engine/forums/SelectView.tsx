@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
+import { titleTrim } from '../state/helpers/text';
 import type { DropdownItem } from '../state/siteRecords';
 import { DataList } from '../ui/DataList';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
@@ -37,7 +38,7 @@ export function SelectView({ rows, onSelect, global, colors }: SelectViewProps) 
           testID={row.selected ? 'select-row-marked' : 'select-row'}
         >
           <Text style={[global.text, styles.title]} numberOfLines={2} ellipsizeMode="tail">
-            {row.item.post_title}
+            {titleTrim(row.item.post_title)}
           </Text>
           {row.selected && check !== undefined ? (
             <Image

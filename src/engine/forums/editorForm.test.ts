@@ -6,7 +6,9 @@ import {
   _updateLocalQVMediaState,
   editableContent,
   editableContentOf,
+  isBlankText,
   splitTags,
+  topicEditorStart,
 } from './editorForm';
 
 const item = (id: number) => ({ id, thumb: `t${id}.jpg`, url: `u${id}.jpg` });
@@ -96,5 +98,36 @@ describe('the content of an edited post', () => {
     );
     expect(editableContentOf({ content: { rendered: '' }, short_content: 'Short' })).toBe('Short');
     expect(editableContentOf({})).toBe('');
+  });
+});
+
+describe('a blank text', () => {
+  it.each([
+    { text: '', blank: true },
+    { text: ' \n\t\u00a0', blank: true },
+    { text: '\u200b\u200c\u200d\u2060\ufeff', blank: true },
+    { text: '\u200b.\u200b', blank: false },
+    { text: 'Clamp it.', blank: false },
+  ])('$text is blank: $blank', ({ text, blank }) => {
+    expect(isBlankText(text)).toBe(blank);
+  });
+});
+
+describe("the topic editor's forum name", () => {
+  const named = (rendered: string) => ({ id: 5, title: { rendered } });
+  it.each([
+    { name: 'a fixed forum', params: { action: 'newForum', forum: named('Electronics &amp; Code') } },
+    {
+      name: "an edited topic's forum",
+      params: { action: 'edit', topic: { id: 9, _embedded: { forum: [named('Electronics &amp; Code')] } } },
+    },
+  ])('is the site title decoded for $name', ({ params }) => {
+    expect(topicEditorStart(params).forumName).toBe('Electronics & Code');
+  });
+
+  it('is decoded once: a title that names an entity keeps it as text', () => {
+    expect(topicEditorStart({ action: 'newForum', forum: named('Using &amp;amp; in HTML') }).forumName).toBe(
+      'Using &amp; in HTML',
+    );
   });
 });

@@ -11,6 +11,12 @@ export type EditorMedia = Readonly<{
   qv_media_local: readonly string[];
 }>;
 
+// Characters that take no room: a text of them only looks empty to the user, so it is empty.
+const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/g;
+
+/** Whether a title or post text holds nothing visible: only spaces, line breaks or zero-width characters. */
+export const isBlankText = (text: string): boolean => text.replace(INVISIBLE, '') === '';
+
 /** The tags as the chip field takes them: the empty text is no tag at all. */
 export const splitTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
 
@@ -81,7 +87,8 @@ export function topicEditorStart(params: TopicEditorParams) {
   const forum = recordOf(params.forum);
   if (forum !== undefined) {
     start.forumId = idOf(forum.id);
-    start.forumName = renderedOf(forum.title);
+    // Shown as plain text, so decoded here once: the site sends its titles HTML-encoded.
+    start.forumName = titleTrim(renderedOf(forum.title));
   }
   const topic = recordOf(params.topic);
   if (start.action === 'edit' && topic !== undefined) {
@@ -100,7 +107,7 @@ export function topicEditorStart(params: TopicEditorParams) {
       qv_media: mediaItemsOf(topic.qv_media),
     });
     if (typeof recordOf(topicForum?.title)?.rendered === 'string')
-      start.forumName = renderedOf(topicForum?.title);
+      start.forumName = titleTrim(renderedOf(topicForum?.title));
   }
   return start;
 }

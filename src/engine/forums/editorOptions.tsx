@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { i18n } from '../state/translations';
+import { headerLinkStyle } from '../ui/headerBar';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { barStyles } from './barStyle';
 
@@ -20,7 +21,7 @@ export function headerTextButton(label: string, onPress: () => void, global: Glo
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={global.linkRegular}>{label}</Text>
+      <Text style={headerLinkStyle(global)}>{label}</Text>
     </TouchableOpacity>
   );
 }

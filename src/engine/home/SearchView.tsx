@@ -17,6 +17,7 @@ import { TintedIcon } from '../state/widgets/TintedIcon';
 import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { readableOn } from '../ui/styles/readableColour';
 
 export type SearchTabEntry = Readonly<{ id: SearchTab; label: string }>;
 
@@ -53,6 +54,9 @@ const GREY = '#8e8e93';
 export function SearchView(props: SearchViewProps) {
   const { global, colors, tabs, tabId } = props;
   const underline = colors.underlineColor;
+  // The tabs lie on the header colour; a label in an underline colour as dark as the header gives way
+  // to the header's own text colour.
+  const tabLabel = readableOn(underline, colors.headerBg, colors.headerColor);
   return (
     <View style={global.container} testID="search-screen">
       <View style={[styles.list, { paddingTop: props.headerHeight }]}>
@@ -133,9 +137,7 @@ export function SearchView(props: SearchViewProps) {
                   selected ? { backgroundColor: underline } : null,
                 ]}
               >
-                <Text style={[global.linkMeta, { color: selected ? '#ffffff' : underline }]}>
-                  {tab.label}
-                </Text>
+                <Text style={[global.linkMeta, { color: selected ? '#ffffff' : tabLabel }]}>{tab.label}</Text>
               </TouchableOpacity>
             );
           })}

@@ -1,3 +1,4 @@
+import { finiteNumberOf } from '../state/helpers/numbers';
 import { getOrDefault } from '../state/helpers/requests';
 import { shortContent, titleTrim } from '../state/helpers/text';
 import type { EmbeddedUser, Group } from '../state/siteRecords';
@@ -49,7 +50,7 @@ export function singleGroupViewModel(group: Group | null, t: TranslateFunction):
     membersCount:
       members === undefined || members === null || members === ''
         ? ''
-        : t('group:membersCount', { count: Number(members) }),
+        : t('group:membersCount', { count: finiteNumberOf(members) }),
     status: t(g.status === 'private' ? 'group:private' : 'group:public'),
     admins: Array.isArray(g._embedded?.author) ? (g._embedded.author as EmbeddedUser[]) : [],
   };

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../state/config/appConfig';
 import { isRecord } from '../state/config/mergeConfig';
+import { finiteNumberOf } from '../state/helpers/numbers';
 import type { FontsState } from '../state/slices/fonts';
 
 /** The translation function the home screen hands its widgets (namespace "home"). */
@@ -35,7 +36,4 @@ export function recordsOf<T>(list: unknown): readonly T[] {
 }
 
 /** A count the site sent as a number or a numeric text; 0 when absent or unreadable. */
-export function countOf(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
+export const countOf = (value: unknown): number => finiteNumberOf(value);

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { drawerButton, type DrawerNavigation } from '../state/widgets/headerButtons';
+import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
 import { NotificationTabIcon } from '../ui/NotificationTabIcon';
 
@@ -30,6 +31,9 @@ export const notificationsScreenOptions: ScreenOptions<'NotificationsScreen' | '
   const options: StackNavigationOptions & Record<string, unknown> = {
     title,
     headerTitleStyle: global.appHeaderTitle,
+    // On the header colour like every other bar, which the title and drawer button are drawn for: the
+    // plain bar is white, where a light header colour cannot be read.
+    ...headerBarOptions(global.header),
     tabBarIcon: ({ focused, color }: TabIconArgs) => (
       <NotificationTabIcon
         platform="ios"

@@ -67,7 +67,7 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
       const courses = store.getState().courses;
       if (courses.isRestored.get(id) === true) dispatch(requestCourses(id, true));
       else if ((courses.categories.get(id)?.lastLoadedPage ?? 0) === 0) dispatch(requestCourses(id, false));
-      // The grid's header shows the name as the site sent it.
+      // The route carries the name as the site sent it; the grid's header decodes it for showing.
       const title = typeof category.name === 'string' ? category.name : '';
       later(SEE_ALL_DELAY, () => navigation.navigate('CoursesScreen', { title, categoryId: id }));
     },

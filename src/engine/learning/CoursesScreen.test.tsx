@@ -209,7 +209,7 @@ describe('CoursesScreen', () => {
 
   it('carries the title as given, a back button and the search button', async () => {
     const shown = await open(TOOLS);
-    expect(shown.getByTestId('header-title')).toHaveTextContent('Tools &amp; Machines');
+    expect(shown.getByTestId('header-title')).toHaveTextContent('Tools & Machines');
     expect(shown.getByTestId('header-back')).toBeTruthy();
     await fireEvent.press(shown.getByTestId('header-search'));
     await shown.settle();

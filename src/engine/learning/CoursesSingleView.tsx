@@ -611,16 +611,20 @@ const CoursePage = memo(function CoursePage({
   renderLoading,
 }: CoursePageProps) {
   const source = useMemo(() => ({ html }), [html]);
+  // The page's own body has no margin: the text keeps the 16 points from the screen's edges that the
+  // lesson's content keeps.
   return (
-    <ResizingWebView
-      width="100%"
-      defaultHeight={defaultHeight}
-      fixAndroid
-      contentId={contentId}
-      source={source}
-      onShouldStartLoadWithRequest={onLink}
-      {...(renderLoading ? { startInLoadingState: true, renderLoading } : {})}
-    />
+    <View style={styles.page}>
+      <ResizingWebView
+        width="100%"
+        defaultHeight={defaultHeight}
+        fixAndroid
+        contentId={contentId}
+        source={source}
+        onShouldStartLoadWithRequest={onLink}
+        {...(renderLoading ? { startInLoadingState: true, renderLoading } : {})}
+      />
+    </View>
   );
 });
 
@@ -650,6 +654,7 @@ const styles = StyleSheet.create({
   membersShifted: { marginRight: -9 },
   fullWidth: { width: '100%' },
   materials: { marginBottom: -4 },
+  page: { marginLeft: 16, marginRight: 16 },
   lock: { width: 13, height: 13, opacity: 0.3, marginRight: 10, alignSelf: 'center' },
   end: { height: 70 },
   discussionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

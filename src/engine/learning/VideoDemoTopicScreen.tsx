@@ -8,6 +8,7 @@ import { debugLog } from '../services/debugLog';
 import { hashFunction } from '../state/hashFunction';
 import { getFontDataWithFormat, wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink } from '../state/helpers/links';
+import { titleTrim } from '../state/helpers/text';
 import { useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
 import { globalStyle } from '../ui/styles/globalStyle';
@@ -59,7 +60,7 @@ export function VideoDemoTopicScreen({
     <ScrollView testID="video-demo">
       <View style={styles.head}>
         <Text style={{ color: styleSet.colors.highlightColor }}>{t('topic:count').toUpperCase()}</Text>
-        <Text style={styleSet.global.text}>{topic.title.rendered}</Text>
+        <Text style={styleSet.global.text}>{titleTrim(topic.title.rendered)}</Text>
       </View>
       <View style={[styles.black, { height, paddingLeft: presentedPlatform() === 'ios' ? 10 : 0 }]}>
         <SiteVideoWebView height={height} />

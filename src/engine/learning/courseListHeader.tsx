@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { currentEdition } from '../state/edition';
+import { titleTrim } from '../state/helpers/text';
 import { backButton } from '../state/widgets/headerButtons';
 import { IconButton } from '../state/widgets/IconButton';
 import { headerBarOptions } from '../ui/headerBar';
@@ -31,11 +32,14 @@ export function courseListHeader(
   navigation: SearchNavigation,
   { global, colors }: Pick<ScreenProps, 'global' | 'colors'>,
 ): StackNavigationOptions {
+  // A category's name comes as the site sent it, HTML-encoded ("Tools &amp; Machines"): shown as text,
+  // it is decoded here, once.
+  const shown = titleTrim(title);
   return {
-    title,
+    title: shown,
     headerTitle: () => (
       <Text numberOfLines={1} ellipsizeMode="tail" style={global.appHeaderTitle} testID="header-title">
-        {title}
+        {shown}
       </Text>
     ),
     headerRight: () => searchButton(navigation, colors.headerColor),

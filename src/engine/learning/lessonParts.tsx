@@ -28,7 +28,9 @@ export function LessonHeaderBar({
 }) {
   const image = currentEdition()?.images[icon];
   return (
-    <View style={[styles.header, { backgroundColor: colors.bodyFrontBg }]}>
+    // On the header colour, as every screen-drawn header is: its button and timer are drawn in the
+    // header's text colour, which cannot be read on the page's own light background.
+    <View style={[styles.header, { backgroundColor: colors.headerBg ?? colors.bodyFrontBg }]}>
       <DebouncedTouchable
         onPress={onPress}
         debounce={300}

@@ -1,6 +1,7 @@
 import { topicViewModelOf, type TopicViewModel } from '../forums/topicViewModel';
 import { DEFAULT_CERTIFICATE_NAME } from '../quiz/certificateFiles';
 import { getBestImageVariant } from '../state/config';
+import { finiteNumberOf } from '../state/helpers/numbers';
 import { getOrDefault } from '../state/helpers/requests';
 import { shortContent, titleTrim } from '../state/helpers/text';
 import type { SiteRecord, Topic } from '../state/siteRecords';
@@ -191,5 +192,5 @@ export type CourseViewModel = Readonly<{ id?: unknown; title: string; progressio
 export const courseViewModel = (course: SiteRecord): CourseViewModel => ({
   id: course.id,
   title: title(course),
-  progression: typeof course.progression === 'number' ? course.progression : Number(course.progression) || 0,
+  progression: finiteNumberOf(course.progression),
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { finiteNumberOf } from '../state/helpers/numbers';
 import type { QuizViewModel } from '../state/viewModels';
 import { AssessmentAnswer } from './answers/AssessmentAnswer';
 import { ChoiceAnswer } from './answers/ChoiceAnswer';
@@ -166,7 +167,7 @@ export function QuestionCard({
             )}
             {settings.showPoints ? (
               <Text style={{ color: colors.metaTextColor as string }}>
-                {t('quiz:pointsCount', { count: typeof points === 'number' ? points : Number(points) || 0 })}
+                {t('quiz:pointsCount', { count: finiteNumberOf(points) })}
               </Text>
             ) : null}
           </View>

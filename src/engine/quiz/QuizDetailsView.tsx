@@ -2,13 +2,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentEdition } from '../state/edition';
-import { shortContent } from '../state/helpers/text';
+import { shortContent, titleTrim } from '../state/helpers/text';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
 import { TintedIcon } from '../state/widgets/TintedIcon';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { resultsHeadingColour } from './QuizResultsView';
 import type { QuizSettingsReading } from './quizSettings';
 import { numberOr0, twoDecimals, wholePercent } from './resultNumbers';
 
@@ -33,7 +34,7 @@ function categoriesOf(cats: unknown): Category[] {
   return cats
     .filter((cat): cat is Record<string, unknown> => typeof cat === 'object' && cat !== null)
     .map((cat) => ({
-      name: typeof cat.name === 'string' ? cat.name : '',
+      name: typeof cat.name === 'string' ? titleTrim(cat.name) : '',
       result: `${wholePercent(cat.result)}%`,
     }));
 }
@@ -98,7 +99,9 @@ export function QuizDetailsView({ result, settings, global, colors, t, onReviewQ
             ))
           : null}
         <View style={styles.verdict}>
-          <Text style={[global.quizResultsTitle, styles.centred]}>{t('quiz:resultHeader')}</Text>
+          <Text style={[global.quizResultsTitle, styles.centred, { color: resultsHeadingColour(colors) }]}>
+            {t('quiz:resultHeader')}
+          </Text>
           {mark !== undefined ? (
             <TintedIcon
               icon={mark}

@@ -9,6 +9,7 @@ import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../state/widgets/TintedIcon';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { readableOn } from '../ui/styles/readableColour';
 import type { StyleColors } from '../ui/styles/types';
 import type { QuizSettingsReading } from './quizSettings';
 import { arcSize, correctCount, formatQuizTime, oneDecimal, scoreColor, twoDecimals } from './resultNumbers';
@@ -39,6 +40,14 @@ export type QuizResultsViewProps = Readonly<{
 }>;
 
 /** The outcome of a saved attempt: the score on its arc, the counts, the time, and the ways on. */
+/**
+ * The results' headings ("Quiz Results", "YOUR TIME", the details' "Result") take the header colour,
+ * made for the dark header bars of many apps: on the results' light page such a colour cannot be read,
+ * and the headings colour of the page's other titles stands in for it.
+ */
+export const resultsHeadingColour = (colors: StyleColors) =>
+  readableOn(colors.headerColor, colors.bodyBg ?? colors.bodyFrontBg, colors.headingsColor);
+
 export function QuizResultsView(props: QuizResultsViewProps) {
   const { result, settings, platform, window, global, colors, t } = props;
   const progress = useScoreCountUp(result?.result, platform, result !== undefined);
@@ -50,6 +59,7 @@ export function QuizResultsView(props: QuizResultsViewProps) {
     );
   }
   const { correct, total } = correctCount(result.answers);
+  const heading = { color: resultsHeadingColour(colors) };
   const scrolls = settings.toplistActivated;
   const Body = scrolls ? ScrollView : View;
   const bodyProps = scrolls
@@ -58,7 +68,9 @@ export function QuizResultsView(props: QuizResultsViewProps) {
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="quiz-results">
       <Body {...bodyProps}>
-        <Text style={[global.quizResultsTitle, styles.title, { marginTop: window.width > 370 ? 15 : 0 }]}>
+        <Text
+          style={[global.quizResultsTitle, styles.title, heading, { marginTop: window.width > 370 ? 15 : 0 }]}
+        >
           {t('quiz:quizResultsTitle')}
         </Text>
         {settings.hideResultCorrectQuestion ? null : (
@@ -72,9 +84,7 @@ export function QuizResultsView(props: QuizResultsViewProps) {
           {settings.showAverageResult ? <Legend {...props} result={result} /> : null}
           {settings.hideResultQuizTime ? null : (
             <View style={[styles.time, { borderTopColor: colors.borderColor }]} testID="quiz-results-time">
-              <Text style={[global.textSmall, styles.centred, { color: colors.headerColor }]}>
-                {t('quiz:yourTime')}
-              </Text>
+              <Text style={[global.textSmall, styles.centred, heading]}>{t('quiz:yourTime')}</Text>
               <Text style={[global.textAlt, styles.centred]}>{formatQuizTime(result.time)}</Text>
             </View>
           )}

@@ -81,6 +81,12 @@ describe('the signature of the app details', () => {
       prepare: () => undefined,
       changes: { config: { unique_id: SHA1_SIGNED_APP_ID } },
     },
+    {
+      // The site answers an app it does not know with its first app's details, signed for that one.
+      name: 'details signed for another app',
+      prepare: () => undefined,
+      changes: { config: { unique_id: 'f00d999' } },
+    },
   ])(
     'loads the menu and settings, then says the data is corrupted, for $name',
     async ({ prepare, changes }) => {

@@ -18,8 +18,9 @@ import { bootFacilitiesForEachTest } from './testing/bootFixtures';
 import { settleUntil } from './testing/settle';
 
 // A standalone app: the service's key checks the site's signed app details, and the built-in app data
-// names the test's site (a build setting of a real app) under an app id of its own.
-const mockBuiltIn = { siteUrl: '', appId: 'b1t1n00', publicKey: '' };
+// names the test's site (a build setting of a real app) under the id of an app the site serves, since
+// details signed for another app are refused.
+const mockBuiltIn = { siteUrl: '', appId: '4f7c2a1', publicKey: '' };
 jest.mock('../../platform/settings', () => {
   const actual = jest.requireActual<typeof import('../../platform/settings')>('../../platform/settings');
   const engine = Object.defineProperty({ ...actual.settings.engine }, 'signaturePublicKey', {

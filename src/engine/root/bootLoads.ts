@@ -127,7 +127,7 @@ export async function withAppSettings(
       signal,
     );
     const appDetails = parsedDetails(signed);
-    const isValid = check ? verifySignedAppDetails(signed) : true;
+    const isValid = check ? verifySignedAppDetails(signed, config.unique_id) : true;
     store.dispatch(appSettingsLoadingSuccess(appDetails, isValid));
     return { appDetails, isValid };
   } catch (failure) {

@@ -4,6 +4,7 @@ import type { AppData } from '../state/config/appData';
 import { isRecord } from '../state/config/mergeConfig';
 import { getStaticData, mergeWithStatic } from '../state/config/staticData';
 import { currentEdition } from '../state/edition';
+import { finiteNumberOrNone } from '../state/helpers/numbers';
 import { failureText } from './api/http';
 import { clientFetch } from './api/transport';
 import { debugLog } from './debugLog';
@@ -43,7 +44,7 @@ class LivePushRefused extends Error {
 }
 
 const wholeNumberOf = (text: string): number | undefined =>
-  /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+  /^\s*\d+\s*$/.test(text) ? finiteNumberOrNone(text) : undefined;
 
 /** The data version of an announcement ("7" of "7/2.0.0"), the whole text when it has no "/". */
 const dataVersionOf = (announced: string) => announced.split('/', 1)[0] ?? '';

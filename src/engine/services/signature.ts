@@ -85,12 +85,32 @@ export const CryptoWrapper = {
   },
 };
 
-/** Checks app details as the site sent them against the build's public key. */
-export function verifySignedAppDetails(signed: SignedAppDetails): boolean {
-  return CryptoWrapper.validateSigning(
-    signed.data,
-    signed.sign,
-    signatureKeys.public_key,
-    signed.algo ?? SIGNATURE_ALGORITHM,
+/** Whether the details' text names this app in its `app_id` (a text, or a number written the same). */
+function isDetailsOf(text: unknown, appId: string): boolean {
+  try {
+    const details: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
+    if (typeof details !== 'object' || details === null) return false;
+    const id = (details as { app_id?: unknown }).app_id;
+    return (
+      (typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))) && String(id) === appId
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Checks app details as the site sent them against the build's public key, and that they are this
+ * app's: the service signs the details of every app it builds, so a signature alone would let one
+ * app's details stand in for another's. Details of another app fail as a bad signature does.
+ */
+export function verifySignedAppDetails(signed: SignedAppDetails, appId: string): boolean {
+  return (
+    CryptoWrapper.validateSigning(
+      signed.data,
+      signed.sign,
+      signatureKeys.public_key,
+      signed.algo ?? SIGNATURE_ALGORITHM,
+    ) && isDetailsOf(signed.data, appId)
   );
 }

@@ -40,9 +40,9 @@ describe('FilterTabs', () => {
     expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
   });
 
-  it('gives the fourth tab alone a basis of 20', async () => {
+  it('keeps the fourth tab alone at least 20 wide, never narrower than its label', async () => {
     await render(tabs({}));
-    const bases = screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style)?.flexBasis);
+    const bases = screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style)?.minWidth);
     expect(bases).toEqual([undefined, undefined, undefined, 20, undefined]);
   });
 

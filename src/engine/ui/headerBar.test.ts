@@ -1,4 +1,8 @@
-import { headerBarOptions } from './headerBar';
+import { StyleSheet } from 'react-native';
+
+import { baseColors } from '../../../stand-in/fixtures/apps';
+import { headerBarOptions, headerLinkStyle } from './headerBar';
+import { builderOn, stylesWith } from './styles/testing/styleFixtures';
 
 describe('headerBarOptions', () => {
   it.each([
@@ -36,5 +40,21 @@ describe('headerBarOptions', () => {
       { borderBottomWidth: 0.5 },
     );
     expect(headerStyle).toEqual({ backgroundColor: '#0b3954', borderBottomWidth: 0.5 });
+  });
+});
+
+describe("a header text button's label", () => {
+  const build = builderOn();
+  it.each([
+    { name: 'keeps the link colour on a light header', colors: {}, color: baseColors.linkColor },
+    {
+      name: 'takes the header text colour where the link cannot be read on a dark header',
+      colors: { headerBg: '#0b3954', headerColor: '#ffffff', linkColor: '#087e8b' },
+      color: '#ffffff',
+    },
+  ])('$name', ({ colors, color }) => {
+    const { global } = build(stylesWith('medium', { ...baseColors, ...colors }));
+    const shown = StyleSheet.flatten(headerLinkStyle(global));
+    expect(shown).toEqual({ ...StyleSheet.flatten(global.linkRegular), color });
   });
 });

@@ -1,5 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { GlobalStyles } from './styles/globalStyle';
+import { readableOn } from './styles/readableColour';
 
 /**
  * A header drawn with a style record of the style set. The navigation kit takes no inner space on the
@@ -20,4 +23,19 @@ export function headerBarOptions(
     ...(left !== undefined ? { headerLeftContainerStyle: { paddingLeft: left } } : {}),
     ...(right !== undefined ? { headerRightContainerStyle: { paddingRight: right } } : {}),
   };
+}
+
+/**
+ * The label of a text button in the header bar ("Done", "Cancel"): the link style, unless the link
+ * colour cannot be read on the header's background (a dark header and a dark link): then the header's
+ * own text colour, which its title and arrows are drawn in.
+ */
+export function headerLinkStyle(global: GlobalStyles): TextStyle[] {
+  const link = global.linkRegular as TextStyle;
+  const color = readableOn(
+    typeof link.color === 'string' ? link.color : undefined,
+    (global.header as ViewStyle).backgroundColor,
+    (global.appHeaderTitle as TextStyle).color as string | undefined,
+  );
+  return color === link.color || color === undefined ? [link] : [link, { color }];
 }

@@ -26,7 +26,7 @@ type Size = Readonly<{ width?: number; height?: number }>;
 function sizeAttribute(value: string | undefined): number | undefined {
   const digits = value === undefined ? undefined : /^\s*(\d+)/.exec(value)?.[1];
   const size = digits === undefined ? 0 : parseInt(digits, 10);
-  return size > 0 ? size : undefined;
+  return size > 0 && Number.isFinite(size) ? size : undefined;
 }
 
 /** The size an image element asks for: the style's number first, then its attributes. */

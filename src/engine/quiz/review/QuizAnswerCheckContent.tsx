@@ -3,6 +3,7 @@ import { Dimensions, Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text
 
 import { presentedPlatform } from '../../../platform/presentedPlatform';
 import { currentEdition } from '../../state/edition';
+import { finiteNumberOf } from '../../state/helpers/numbers';
 import type { Quiz } from '../../state/siteRecords';
 import type { LearningId } from '../../state/slices/learningStorage';
 import type { QuizQuestion } from '../../state/slices/singleQuizQuestions';
@@ -84,7 +85,7 @@ function QuizAnswerCheckContentView({
             hideTitle
             hideSummaryMessage
             total={1}
-            questionNumber={typeof index === 'number' ? index : Number(index) || 0}
+            questionNumber={finiteNumberOf(index)}
             quiz={quiz}
             quizId={quizId}
           />

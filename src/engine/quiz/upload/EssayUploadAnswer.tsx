@@ -23,6 +23,15 @@ export type EssayUploadAnswerProps = Pick<
 /** What the site answered for a stored file. */
 export type UploadResult = Readonly<{ filelink?: unknown; filename?: unknown }>;
 
+/**
+ * What the site's answer to an upload says of the stored file: its body when that is a record, else an
+ * empty result, as a restored answer state reads it.
+ */
+export function uploadResultOf(answer: unknown): UploadResult {
+  const body = isRecord(answer) ? answer.data : undefined;
+  return isRecord(body) ? body : {};
+}
+
 const TINT = 'rgb(81, 108, 217)';
 const PICKER_TITLE = 'Select the file...';
 const OTHER_FILES = { name: 'files', title: 'Other files...' };
@@ -96,7 +105,7 @@ function EssayUpload({
         // Only the upload of the file selected now counts; an earlier one was cancelled.
         if (running.current !== upload) return;
         running.current = undefined;
-        const data = (answer as { data?: UploadResult }).data ?? {};
+        const data = uploadResultOf(answer);
         setUploading(false);
         setUploadResult(data);
         setError(undefined);

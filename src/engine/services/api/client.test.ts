@@ -231,3 +231,68 @@ describe('file parts', () => {
     expect(lab.server.log).toHaveLength(0);
   });
 });
+
+describe('redirects of a request that carries the token', () => {
+  let elsewhere: Lab;
+  beforeEach(async () => {
+    elsewhere = await startLab();
+  });
+  afterEach(() => elsewhere.close());
+
+  const tokenOf = (headers: Readonly<Record<string, unknown>>) => headers.accesstoken;
+  const redirect = (status: number, location: string) => ({
+    status,
+    headers: { Location: location },
+    json: {},
+  });
+  const send = (kind: 'get' | 'post' | 'upload') => {
+    const client = createApi(APP, lab.url);
+    const signal = new AbortController().signal;
+    if (kind === 'get') return client.requestGet('wp-json/x', { page: 2 }, signal, TOKEN, APP, VERSION);
+    if (kind === 'post') return client.requestPost('wp-json/x', { a: 1 }, signal, TOKEN, APP, VERSION);
+    return client.uploadMedia(TOKEN, 'data:image/png;base64,iVBORw0KGgo=', 'image/png', APP, VERSION).promise;
+  };
+
+  it.each([
+    { kind: 'get' as const, status: 302, method: 'GET' },
+    { kind: 'post' as const, status: 302, method: 'GET' },
+    { kind: 'post' as const, status: 303, method: 'GET' },
+    { kind: 'post' as const, status: 307, method: 'POST' },
+    { kind: 'upload' as const, status: 308, method: 'POST' },
+  ])(
+    'a $kind sent on by $status to another host arrives there as a $method without the token',
+    async ({ kind, status, method }) => {
+      lab.answer(redirect(status, `${elsewhere.url}landing`));
+      await send(kind);
+      expect(tokenOf(lab.server.log[0]!.headers)).toBe(TOKEN);
+      expect(elsewhere.server.log).toHaveLength(1);
+      const [arrived] = elsewhere.server.log;
+      expect(arrived).toMatchObject({ method, path: '/landing' });
+      expect(tokenOf(arrived!.headers)).toBeUndefined();
+      // What is not the session still goes: the site's other host may need the app's id.
+      expect(arrived!.headers.appid).toBe(APP);
+    },
+  );
+
+  it('a hop on the site itself keeps the token, and one to another port of its host does not', async () => {
+    const otherPort = elsewhere.url.replace('127.0.0.1', 'localhost');
+    lab.answer(redirect(302, '/moved?x=1'), redirect(307, `${otherPort}far`));
+    await send('get').catch(() => undefined);
+    const [first, moved] = lab.server.log;
+    expect(tokenOf(first!.headers)).toBe(TOKEN);
+    expect(moved).toMatchObject({ path: '/moved', query: { x: '1' } });
+    expect(tokenOf(moved!.headers)).toBe(TOKEN);
+    expect(tokenOf(elsewhere.server.log[0]!.headers)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a loop of hops', answers: Array.from({ length: 12 }, () => redirect(302, '/again')) },
+    { name: 'a hop to a script address', answers: [redirect(302, 'javascript:alert(1)')] },
+  ])('$name fails, and nothing reaches another host', async ({ answers }) => {
+    lab.answer(...answers);
+    const failure = await failureOf(send('get'));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(errorToAction(failure, (code = 'default') => code)).toBe('default');
+    expect(elsewhere.server.log).toHaveLength(0);
+  });
+});

@@ -1,3 +1,4 @@
+import { finiteNumberOrNone } from '../../state/helpers/numbers';
 import { debugLog } from '../debugLog';
 import { isMultipartForm } from './encoding';
 import {
@@ -123,7 +124,8 @@ export const requestLogDecorator =
 /** Leading decimal digits as a whole number; a value without them gives nothing. */
 export function wholeNumberOf(value: string): number | undefined {
   const digits = /^\s*(\d+)/.exec(value)?.[1];
-  return digits === undefined ? undefined : Number(digits);
+  // Hundreds of digits read as Infinity: no count at all.
+  return digits === undefined ? undefined : finiteNumberOrNone(digits);
 }
 
 export const unreadCountDecorator =

@@ -1,5 +1,12 @@
 import { type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
 
+import {
+  headersForHop,
+  isRedirectStatus,
+  MAX_REDIRECTS,
+  redirectTarget,
+  SESSION_HEADER_NAMES,
+} from '../../../platform/redirects';
 import { inSeconds, requestTimeLimit, startTimeLimit } from '../../../platform/timeLimit';
 import { isMultipartForm, type MultipartForm } from './encoding';
 import { toPlatformFormData } from './formData';
@@ -166,15 +173,43 @@ function failureOf(error: unknown, signal: AbortSignal | undefined): HttpFailure
   return new HttpFailure(message || 'The site could not be reached', 'network');
 }
 
+const carriesSession = (headers: Record<string, string>) =>
+  Object.keys(headers).some((name) => SESSION_HEADER_NAMES.has(name.toLowerCase()));
+
+/**
+ * The request a redirect answer sends on, its session headers only for the same origin. A 303, and a
+ * 301 or 302 of anything but a GET, become a GET without a body, as browsers do; 307 and 308 keep both.
+ */
+function nextHop(request: RequestRecord, answer: HttpAnswer, hops: number): RequestRecord | undefined {
+  if (!isRedirectStatus(answer.status)) return undefined;
+  const from = request.method === 'get' ? withQuery(request.url, request.params) : request.url;
+  const target = redirectTarget(from, answer.headers.location);
+  if (target === undefined) return undefined;
+  if (hops >= MAX_REDIRECTS)
+    throw new HttpFailure('The site redirected the request too many times', 'network');
+  const asGet = answer.status === 303 || (answer.status <= 302 && request.method !== 'get');
+  return {
+    headers: headersForHop(from, target, request.headers),
+    method: asGet ? 'get' : request.method,
+    url: target,
+    ...(asGet ? {} : { data: request.data }),
+    signal: request.signal,
+  };
+}
+
 /**
  * The HTTP exchange of one request: an answer within 200-299 resolves, any other status fails with the
  * answer attached, and no answer (no connection, cancellation, none within `timeoutMs`) fails without one.
+ * A request with the session's token follows redirects by hand, hop by hop (see `nextHop`), each hop
+ * with the time limit of its own.
  */
 export async function exchange(
   request: RequestRecord,
   timeoutMs: number = requestTimeLimit(),
+  hops = 0,
 ): Promise<HttpAnswer> {
   const headers = wireHeaders(request.headers);
+  const byHand = carriesSession(headers);
   // A site that takes the request and never answers fails it like no connection, so the screen that
   // waits gets its failure path instead of a spinner for ever.
   const limit = startTimeLimit(timeoutMs, request.signal);
@@ -184,6 +219,8 @@ export async function exchange(
     if (request.signal?.aborted) throw new HttpFailure('The request was cancelled', 'cancelled');
     response = await http.request({
       ...adapterOptions(),
+      // The redirect comes back as an answer, so its target is checked before the token goes there.
+      ...(byHand ? { maxRedirects: 0 } : {}),
       method: request.method,
       url: request.method === 'get' ? withQuery(request.url, request.params) : request.url,
       headers,
@@ -205,6 +242,8 @@ export async function exchange(
     status: response.status,
     headers: lowerCaseHeaders(response.headers),
   };
+  const next = byHand ? nextHop(request, answer, hops) : undefined;
+  if (next !== undefined) return exchange(next, timeoutMs, hops + 1);
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpFailure(`Request failed with status code ${answer.status}`, 'status', answer);
   }

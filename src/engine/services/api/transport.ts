@@ -1,4 +1,5 @@
 import { isPhone } from '../../../platform/presentedPlatform';
+import { RedirectRefused } from '../../../platform/redirects';
 
 export type FetchFunction = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
 
@@ -18,7 +19,16 @@ export function clientFetch(): FetchFunction {
 }
 
 // A stable function, so axios builds its fetch adapter once and the installed fetch is read per request.
-const fetchThroughClient: FetchFunction = (input, init) => clientFetch()(input, init);
+// A browser hides where a redirect it was told not to follow leads (an opaque redirect): the request
+// is refused rather than asked again without the session, which would repeat a post or, answered as
+// not logged in, sign the member out.
+const fetchThroughClient: FetchFunction = async (input, init) => {
+  const answer = await clientFetch()(input, init);
+  if (answer.type === 'opaqueredirect') {
+    throw new RedirectRefused('The site sent the request to an address the app cannot check');
+  }
+  return answer;
+};
 
 /**
  * How axios carries a request. On a phone: React Native's XMLHttpRequest, which sends its own

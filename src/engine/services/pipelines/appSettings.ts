@@ -6,7 +6,8 @@ import type { SignedAppDetails } from '../api/core';
 import { createRequestEpic } from '../createRequestEpic';
 
 /** Checks the signature of app details as the site sent them; the engine root knows the key. */
-export type AppDetailsVerifier = (details: SignedAppDetails) => boolean;
+/** Whether the details hold for the running app, whose id is the second argument. */
+export type AppDetailsVerifier = (details: SignedAppDetails, appId: string) => boolean;
 
 declare module '../../state/pipelines' {
   interface EngineDependencies {
@@ -54,7 +55,10 @@ export const loadAppSettings: EngineEpic = (action$, state$, dependencies) => {
       client.getAppDetails(token ?? '', appId, appVersion),
     successActionBuilder: (_action, signed) => {
       const details = parsedDetails(signed);
-      return appSettingsLoadingSuccess(details, verify ? verify(signed) : false);
+      return appSettingsLoadingSuccess(
+        details,
+        verify ? verify(signed, state$.value.config.unique_id) : false,
+      );
     },
     errorActionBuilder: (failure) => errorToAction(failure, appSettingsLoadingFailure),
   })(action$, state$, dependencies);

@@ -64,6 +64,8 @@ describe('forgot', () => {
     await site.server.failNext('/auth/v1/forgot', 'slow', { delayMs: 200 });
     session.store.dispatch(forgotRequested({ email: 'kelm' }));
     session.store.dispatch(cut);
+    // What arrives is waited for; the pause after it leaves a cut request's late answer its time.
+    await until(() => session.types().length >= 3 + outcome.length);
     await realPause(400);
     expect(session.types().slice(3)).toEqual(outcome);
   });

@@ -3,7 +3,7 @@ import { ActionTypes, makeAction } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { ForumFilter } from '../../state/slices/forums';
 import { menuEntry } from '../../state/testing/fixtures';
-import { siteForEachTest, siteStore } from '../testing/siteHarness';
+import { siteForEachTest, siteStore, until } from '../testing/siteHarness';
 import { SEARCH_WAIT_MS } from './filterListLoad';
 import { forumsLoadRequest, forumsLoading, searchChanged } from './forumsActions';
 import { loadForums } from './forumsList';
@@ -211,7 +211,8 @@ describe('loadForums: search', () => {
     await site.server.fail({ mode: 'slow', delayMs: 400, route: 'forums', times: 1 });
     const list = siteStore(site, [loadForums]);
     list.store.dispatch(forumsLoadRequest('recent', 'repair'));
-    await pause(SEARCH_WAIT_MS + 100);
+    // Sent once its wait is over: on a busy machine later than the wait itself.
+    await until(() => site.requests('/forum').length > 0);
     expect(site.requests('/forum')).toHaveLength(1);
     list.store.dispatch(forumsLoadRequest('recent', 'print'));
     await list.until(ActionTypes.FORUMS_LOADING_SUCCESS);

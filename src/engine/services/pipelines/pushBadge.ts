@@ -2,6 +2,7 @@ import { EMPTY, filter, ignoreElements, map, merge, switchMap, tap, timer } from
 
 import type { PushMessaging } from '../../../platform/push';
 import { ActionTypes } from '../../state/actionTypes';
+import { finiteNumberOf } from '../../state/helpers/numbers';
 import { type EngineEpic, ofType } from '../../state/pipelines';
 import { type PushNotification, pushClientOf } from './pushActions';
 
@@ -21,7 +22,8 @@ type CountChange = { type: typeof ActionTypes.NOTIFICATIONS_COUNT_CHANGE; count:
 export function badgeCountOf(raw: unknown): number {
   // Only a number or a text is read: a record sent with a member named `toString` cannot be made text.
   const count = typeof raw === 'number' || typeof raw === 'string' ? Number.parseInt(String(raw), 10) : 0;
-  return Number.isNaN(count) ? 0 : count;
+  // Hundreds of digits read as Infinity, which is no count either.
+  return finiteNumberOf(count);
 }
 
 /** Sets the app badge; the push client's failure is of no consequence and is dropped. */

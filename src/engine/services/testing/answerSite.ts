@@ -13,6 +13,13 @@ import type { RootState } from '../../state/rootReducer';
 import { configureStore, type EngineStore, stopPipelines } from '../../state/store';
 import { engineState, type EngineStateOverrides, fixedClock, siteUser } from '../../state/testing/fixtures';
 import { mutatedOneOf, oddJson, oddText } from '../../testing/properties';
+import {
+  APP_UPDATE_ANDROID_HEADER,
+  APP_UPDATE_HEADER,
+  LOGGED_IN_HEADER,
+  SESSION_ID_HEADER,
+  UNREAD_HEADER,
+} from '../api/decorators';
 import { resetApiState } from '../api/getApi';
 import { type FetchFunction, setClientFetch } from '../api/transport';
 
@@ -23,9 +30,21 @@ export type SiteAnswer = Readonly<{
   headers: Readonly<Record<string, string>>;
 }>;
 
-const HEADER_NAMES = ['x-wp-total', 'x-wp-totalpages', 'kv-unread-notifications', 'kv-logged-in'] as const;
-
 const headerValue = fc.oneof(oddText, fc.nat(40).map(String));
+
+// The headers the client reads from answers, each with values of its own kind besides odd ones.
+const HEADERS: Readonly<Record<string, Arbitrary<string>>> = {
+  'x-wp-total': headerValue,
+  'x-wp-totalpages': headerValue,
+  [UNREAD_HEADER]: fc.oneof(headerValue, fc.constant('1'.repeat(400))),
+  [LOGGED_IN_HEADER]: fc.oneof(fc.constantFrom('yes', 'no', 'YES', ''), oddText),
+  [SESSION_ID_HEADER]: fc.oneof(fc.stringMatching(/^[0-9a-f]{8,32}$/), oddText),
+  [APP_UPDATE_HEADER]: fc.oneof(
+    fc.tuple(fc.nat(40), fc.constantFrom('2.0.0', '1.4.0', '')).map(([data, engine]) => `${data}/${engine}`),
+    headerValue,
+  ),
+  [APP_UPDATE_ANDROID_HEADER]: fc.oneof(fc.constant('https://answers.example.org/push/7.json'), oddText),
+};
 
 /**
  * Answers built from real records: a record or a list of them with members kept, dropped or replaced,
@@ -47,9 +66,7 @@ export function siteAnswers(seeds: readonly unknown[]): Arbitrary<SiteAnswer> {
     { weight: 8, arbitrary: fc.constant(200) },
     { weight: 1, arbitrary: fc.constantFrom(201, 204, 400, 401, 403, 404, 500, 502) },
   );
-  const headers = fc
-    .record(Object.fromEntries(HEADER_NAMES.map((name) => [name, headerValue])), { requiredKeys: [] })
-    .map((picked) => picked as Record<string, string>);
+  const headers = fc.record(HEADERS, { requiredKeys: [] }).map((picked) => picked as Record<string, string>);
   const errorBody = fc
     .record(
       { code: fc.oneof(oddText, fc.constant(null), fc.integer()), message: oddText },

@@ -48,10 +48,17 @@ const realClock = process.hrtime.bigint.bind(process.hrtime);
 const elapsedMs = (since: bigint) => Number(realClock() - since) / 1e6;
 
 /**
+ * How long a condition may take to hold in real time. Generous: on a machine busy with other test runs a
+ * request to the stand-in site can take seconds, and a condition that is only slow must not fail the
+ * test. It stays under the test's own time-out, so a condition that never holds says so itself.
+ */
+export const CONDITION_LIMIT_MS = 20_000;
+
+/**
  * Resolves once `condition` holds, checking between turns of the event loop, so that it works under
  * fake timers too; fails after `limitMs` of real time.
  */
-export async function until(condition: () => boolean, limitMs = 3000): Promise<void> {
+export async function until(condition: () => boolean, limitMs = CONDITION_LIMIT_MS): Promise<void> {
   const start = realClock();
   while (!condition()) {
     if (elapsedMs(start) > limitMs) throw new Error('The awaited condition never held');

@@ -12,7 +12,7 @@ import { type SiteServer, startSite } from '../../../../stand-in/site/testSite';
 import type { Action } from '../../state/actionTypes';
 import { combineEpics, type EngineDependencies, type EngineEpic } from '../../state/pipelines';
 import type { RootState } from '../../state/rootReducer';
-import { configureStore, type EngineStore } from '../../state/store';
+import { configureStore, type EngineStore, stopPipelines } from '../../state/store';
 import { engineState, type EngineStateOverrides, fixedClock } from '../../state/testing/fixtures';
 import { resetApiState, setCustomHeaders } from '../api/getApi';
 import { headersSelector } from '../api/sessionHeaders';
@@ -184,9 +184,12 @@ export function siteStore(
     actions,
     types: () => actions.map((action) => action.type),
     state: () => store.getState(),
-    until: (type, times = 1) => until(() => count(type) >= times, 4000),
+    until: (type, times = 1) => until(() => count(type) >= times),
+    // The pipelines stop too: the root pipelines listen to the process-wide push client, whose listener
+    // set would otherwise hold the store, its state and every action of the test for the rest of the file.
     stop: () => {
       if (!openStores.delete(opened)) return;
+      stopPipelines(store);
       unsubscribe();
       resetApiState();
     },

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { type Edition, currentEdition, editionImageNames, type EditionImageName } from '../edition';
+import { finiteNumberOrNone } from '../helpers/numbers';
 import { isRecord } from './mergeConfig';
 
 export type UriImageSource = { uri: string; height?: number; width?: number };
@@ -42,7 +43,7 @@ export function sourceFromConfigImage(
 
 const leadingNumber = (key: string): number | undefined => {
   const match = /^\d+/.exec(key);
-  return match ? Number(match[0]) : undefined;
+  return match ? finiteNumberOrNone(match[0]) : undefined;
 };
 
 const isWholeNumber = (key: string) => /^\d+$/.test(key);

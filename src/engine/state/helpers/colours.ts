@@ -29,14 +29,19 @@ function readRgbFunction(colour: string): Rgb | undefined {
   return r === undefined || g === undefined || b === undefined ? undefined : [r, g, b];
 }
 
+/** The red, green and blue of a hex or rgb() colour text; none for any other text (its alpha is left out). */
+export function readRgb(colour: unknown): Rgb | undefined {
+  const text = typeof colour === 'string' ? colour.trim() : '';
+  return readHex(text) ?? readRgbFunction(text);
+}
+
 /**
  * The colour with the given alpha, as "rgba(r,g,b,alpha)". Configured colours are any CSS colour text;
  * one that cannot be read here comes back as it is, with a warning, so a center sending a named colour
  * gets an unshaded colour instead of a screen that fails to draw.
  */
 export function shadeColor(colour: string, alpha: number): string {
-  const text = typeof colour === 'string' ? colour.trim() : '';
-  const rgb = readHex(text) ?? readRgbFunction(text);
+  const rgb = readRgb(colour);
   if (!rgb) {
     console.warn(`The colour ${JSON.stringify(colour)} cannot be shaded; it is used as it is.`);
     return typeof colour === 'string' ? colour : 'transparent';

@@ -37,6 +37,7 @@ describe('errorToAction', () => {
     },
     { name: 'a null code passed on', error: { response: { data: { code: null } } }, code: null },
     { name: 'a code that is no text', error: { response: { data: { code: 403 } } }, code: 'default' },
+    { name: 'an empty code', error: { response: { data: { code: '' } } }, code: 'default' },
     { name: 'no error at all', error: undefined, code: 'default' },
   ])('$name gives the code $code', ({ error, code }) => {
     expect(errorToAction(error, failure)).toEqual({ type: 'X_FAILURE', errorCode: code });

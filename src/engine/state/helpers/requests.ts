@@ -15,13 +15,16 @@ export function runOrDefault<V>(fn: () => V | undefined, fallback: V): V {
   return getOrDefault(undefined)(fn, fallback);
 }
 
-/** The `code` of the site's error body: a text, or null when the site sent null, else absent. */
+/**
+ * The `code` of the site's error body: a text, or null when the site sent null, else absent. An empty
+ * text names no code and is absent too, so the creator's default tells the user something.
+ */
 export function errorCodeOfFailure(failure: unknown): string | null | undefined {
   const code = getOrDefault(failure)(
     (error) => (error as { response?: { data?: { code?: unknown } } }).response?.data?.code,
     undefined,
   );
-  return typeof code === 'string' || code === null ? code : undefined;
+  return (typeof code === 'string' && code !== '') || code === null ? code : undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { PushRecord } from '../../../platform/push';
 import { type ActionOf, ActionTypes } from '../actionTypes';
+import { finiteNumberOrNone } from '../helpers/numbers';
 
 /**
  * A push message or tap as the push client delivers it (`site_id`, `action`, `item_id`,
@@ -64,7 +65,8 @@ type FirebaseAction =
 function countOf(raw: unknown): number | undefined {
   if (typeof raw !== 'string' && typeof raw !== 'number') return undefined;
   const count = Number.parseInt(String(raw), 10);
-  return Number.isNaN(count) ? undefined : count;
+  // Hundreds of digits read as Infinity, which is no count either.
+  return finiteNumberOrNone(count);
 }
 
 /** The badge counts after a received or tapped record: its site takes the record's count. */

@@ -1,6 +1,7 @@
 import { List, Record, type RecordOf } from 'immutable';
 
 import { type ActionOf, ActionTypes } from '../actionTypes';
+import { finiteNumberOf } from '../helpers/numbers';
 import { replaceInListById } from '../lists';
 import type { Forum, Reply, SiteRecord, SubForum, Topic } from '../siteRecords';
 import { forumCreator } from './forums';
@@ -171,8 +172,7 @@ function counted(state: SingleForumState, field: keyof Counts, forumId: unknown)
   const forum = state.currentForum;
   if (!forum || !countsTowards(forum, forumId)) return state;
   const record = forum as Counts;
-  const count = Number(record[field]);
-  record[field] = (Number.isFinite(count) ? count : 0) + 1;
+  record[field] = finiteNumberOf(record[field]) + 1;
   return makeSingleForumState(state.toObject());
 }
 

@@ -1,6 +1,7 @@
 import { List, Record, type RecordOf } from 'immutable';
 
 import { type ActionOf, ActionTypes, type EngineActionType } from '../actionTypes';
+import { finiteNumberOf } from '../helpers/numbers';
 import { removeInListById, replaceInListById } from '../lists';
 // An answer to a write embeds less than the list that opened the record: the screen keeps the author
 // and forum it had.
@@ -228,8 +229,7 @@ function replyCounted(state: SingleTopicState, args: SentReply | undefined): Sin
   // A reply written for another topic leaves the open one as it is.
   if (args.topicId !== undefined && !sameId(args.topicId, idOf(state.currentTopic))) return state;
   if (args.edit !== true) {
-    const count = Number(current.reply_count);
-    current.reply_count = (Number.isFinite(count) ? count : 0) + 1;
+    current.reply_count = finiteNumberOf(current.reply_count) + 1;
   }
   current.topic_tags = args.tags;
   return state;

@@ -2,7 +2,7 @@ import { learnTopic } from '../testing/siteRecords';
 import { topicToViewModel } from './learnTopicViewModel';
 
 describe('topicToViewModel', () => {
-  it('takes the topic over with its lesson as parent', () => {
+  it('takes the topic over with its lesson as parent, its title decoded', () => {
     const record = learnTopic({
       id: 710,
       lesson: 600,
@@ -19,7 +19,7 @@ describe('topicToViewModel', () => {
       hasCourseAccess: true,
       hasContentAccess: true,
       author: { name: '', avatar: '' },
-      parent: { name: 'Marking out &amp; measuring', id: 600 },
+      parent: { name: 'Marking out & measuring', id: 600 },
       progression: 0,
     });
   });

@@ -3,7 +3,7 @@ import { fullContent, titleTrim } from '../helpers/text';
 import { getVideoInfo, type VideoInfo } from '../helpers/video';
 import type { LearnTopic } from '../siteRecords';
 import { requiresStayTimer } from './lessonViewModel';
-import { authorOf, entriesOf, siteText, type AuthorViewModel } from './readers';
+import { authorOf, decodedText, entriesOf, siteText, type AuthorViewModel } from './readers';
 
 /** The flat record of a lesson topic, for its rows, the side menu and the lesson-topic screen. */
 export type LearnTopicViewModel = Readonly<{
@@ -45,7 +45,9 @@ export function topicToViewModel(
     parent: {
       name: read(
         (t) =>
-          siteText((t._embedded?.lesson?.[0]?.title as NonNullable<LearnTopic['title']>).rendered) as string,
+          decodedText(
+            siteText((t._embedded?.lesson?.[0]?.title as NonNullable<LearnTopic['title']>).rendered),
+          ) as string,
         '',
       ),
       id: topic.lesson,

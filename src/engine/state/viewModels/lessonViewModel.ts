@@ -2,7 +2,7 @@ import { getOrDefault, runOrDefault } from '../helpers/requests';
 import { fullContent, titleTrim } from '../helpers/text';
 import { getVideoInfo, type VideoInfo } from '../helpers/video';
 import type { LearnTopic, Lesson, Quiz } from '../siteRecords';
-import { authorOf, callWith, entriesOf, siteText, type AuthorViewModel } from './readers';
+import { authorOf, callWith, decodedText, entriesOf, siteText, type AuthorViewModel } from './readers';
 
 /** The flat lesson record of the lesson rows, the side menu and the lesson screen. */
 export type LessonViewModel = Readonly<{
@@ -90,7 +90,10 @@ export function lessonToViewModel(
     ...(video !== undefined ? { video } : {}),
     parent: {
       name: read(
-        (l) => siteText((l._embedded?.course?.[0]?.title as NonNullable<Lesson['title']>).rendered) as string,
+        (l) =>
+          decodedText(
+            siteText((l._embedded?.course?.[0]?.title as NonNullable<Lesson['title']>).rendered),
+          ) as string,
         '',
       ),
       id: lesson.course,

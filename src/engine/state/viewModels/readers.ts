@@ -1,4 +1,5 @@
 import { getOrDefault } from '../helpers/requests';
+import { titleTrim } from '../helpers/text';
 import type { EmbeddedUser, SiteRecord } from '../siteRecords';
 
 /** The author as rows draw it: a name and one avatar address, each "" when the record has none. */
@@ -12,6 +13,10 @@ type WithEmbeddedAuthor = SiteRecord & Readonly<{ _embedded?: { author?: readonl
  */
 export const siteText = (value: unknown): string | null | undefined =>
   typeof value === 'string' || value === null ? value : undefined;
+
+/** A site title shown as text: decoded once, and a null or absent one left as it is for the reader's default. */
+export const decodedText = (value: string | null | undefined): string | null | undefined =>
+  typeof value === 'string' ? titleTrim(value) : value;
 
 /** Name and avatar of the first embedded author; the avatar is the `avatar_urls` entry of that size. */
 export function authorOf(record: WithEmbeddedAuthor, avatarSize: '48' | '96'): AuthorViewModel {

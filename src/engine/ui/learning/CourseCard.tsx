@@ -67,7 +67,12 @@ export function CourseCard({ viewModel, global, colors, inList = false }: Course
         >
           {title}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[global.widgetNotifTitle, styles.author]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[global.widgetNotifTitle, styles.author]}
+          testID="course-card-author"
+        >
           {author.title}
         </Text>
       </View>
@@ -76,8 +81,10 @@ export function CourseCard({ viewModel, global, colors, inList = false }: Course
 }
 
 const styles = StyleSheet.create({
+  // 160 high, or more where a two-line title and the author need it (a large font): a fixed height cut
+  // the author off under such a title. Cards side by side in a row or strip stretch to the tallest.
   card: {
-    height: 160,
+    minHeight: 160,
     marginBottom: 2,
     borderRadius: 4,
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { currentEdition } from '../../state/edition';
 import { IconButton } from '../../state/widgets/IconButton';
-import { headerBarOptions } from '../headerBar';
+import { headerBarOptions, headerLinkStyle } from '../headerBar';
 import type { GlobalStyles } from '../styles/globalStyle';
 import type { StyleColors } from '../styles/types';
 import type { PageHeaderParams } from './usePageBrowser';
@@ -92,7 +92,7 @@ export function pageScreenOptions({
         accessibilityRole="button"
         testID="page-done"
       >
-        <Text style={global.linkRegular}>{t('select:done')}</Text>
+        <Text style={headerLinkStyle(global)}>{t('select:done')}</Text>
       </TouchableOpacity>
     ),
     headerRight: () => <PageArrows params={params} tint={colors.headerColor} />,

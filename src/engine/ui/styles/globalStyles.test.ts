@@ -301,3 +301,20 @@ it('a built set cannot be changed by a screen that holds it', () => {
   expect(set.global.text.fontSize).toBe(16);
   expect(set.colors.textColor).toBe(distinctColours.textColor);
 });
+
+describe("the empty state's texts", () => {
+  const build = builderOn();
+  it.each([
+    { name: 'take the border colour where it reads on the page', borderColor: '#5c6670', shown: '#5c6670' },
+    {
+      name: 'take the light text colour where the border colour is too faint',
+      borderColor: '#E7E9EC',
+      shown: '#565678',
+    },
+  ])('$name', ({ borderColor, shown }) => {
+    const { global } = build(
+      stylesWith('medium', { bodyFrontBg: '#ffffff', lightTextColor: '#565678', borderColor }),
+    );
+    expect([global.emptyTitle.color, global.emptyDesc.color]).toEqual([shown, shown]);
+  });
+});

@@ -1,3 +1,4 @@
+import { readableOn } from './readableColour';
 import {
   bottomHairline,
   defaultFontTextOf,
@@ -22,6 +23,7 @@ export function buildGlobalStyles(inputs: StyleInputs) {
   const { headerHeight } = metrics;
   // Only iOS draws the app below a status bar that the screen-drawn header has to keep free.
   const statusBar = metrics.platform === 'ios' ? metrics.statusBarHeight : 0;
+  const emptyText = readableOn(c.borderColor, c.bodyFrontBg ?? '#ffffff', c.lightTextColor);
 
   return finishTable({
     // Screens and plain text
@@ -248,8 +250,10 @@ export function buildGlobalStyles(inputs: StyleInputs) {
 
     // Empty states
     emptyIcon: { marginBottom: 24 },
-    emptyTitle: lined(17, c.borderColor, 1.41),
-    emptyDesc: lined(12, c.borderColor, 2),
+    // The empty state's texts are drawn in the border colour, a line colour: where that is too faint
+    // to read on the page, they take the light text colour of the page's other quiet texts.
+    emptyTitle: lined(17, emptyText, 1.41),
+    emptyDesc: lined(12, emptyText, 2),
 
     // Course sections, tags and progress
     sectionTitleWrap: { backgroundColor: c.bodyBg, height: 48, justifyContent: 'center' },

@@ -72,6 +72,7 @@ import { withActiveCallBacks } from '../navigation/withActiveCallBacks';
 import { globalStyle } from '../styles/globalStyle';
 import { toastsStateSelector } from '../toasts/toastsState';
 import { withToasts } from '../toasts/withToasts';
+import { guardedAct } from './actGuard';
 
 export { USER_IDS };
 export type { MemoryDialogs, TestSite };
@@ -314,6 +315,9 @@ function countingFetch() {
 
 let prepared = false;
 const FRAME_MS = 20;
+// Real time a settle may take before it reports the requests still pending: generous, as a busy machine
+// answers slowly, and under the test's own time-out.
+const SETTLE_LIMIT_MS = 20_000;
 
 /** Renders `Screen` under `options.route` in the harness; see the file's head for a walk-through. */
 export async function renderEngineScreen<Name extends RouteName>(
@@ -369,21 +373,27 @@ export async function renderEngineScreen<Name extends RouteName>(
       />
     );
   }
-  const rendered = await render(
-    <Provider store={session.store}>
-      <Root />
-    </Provider>,
+  const rendered = await guardedAct(() =>
+    render(
+      <Provider store={session.store}>
+        <Root />
+      </Provider>,
+    ),
   );
   let mounted = true;
 
+  // Every act goes through the guard: one that a test left running when it ran out of time ends before
+  // the cleanup acts, and the timed-out test starts no further one.
+  const inAct = (body: () => Promise<void>, closer = false) => guardedAct(() => act(body), closer);
+
   // On real timers the kit's cards move on animation frames: a step waits one out, inside act.
-  const step = () =>
-    act(async () => {
+  const step = (closer: boolean) =>
+    inAct(async () => {
       if (fake) await jest.advanceTimersByTimeAsync(0);
       else await new Promise<void>((resolve) => nodeTimers.setTimeout(resolve, FRAME_MS));
       await turn();
-    });
-  const settle = async (limitMs = 5000) => {
+    }, closer);
+  const settleFor = async (limitMs: number, closer: boolean) => {
     const start = realClock();
     // Quiet for a few turns in a row: an answer's pipeline may start the next request a turn later.
     for (let quiet = 0; quiet < 3;) {
@@ -391,10 +401,11 @@ export async function renderEngineScreen<Name extends RouteName>(
         throw new Error(`Still ${counter.pending} request(s) pending after ${limitMs} ms`);
       }
       const dispatched = session.actions.length;
-      await step();
+      await step(closer);
       quiet = counter.pending === 0 && session.actions.length === dispatched ? quiet + 1 : 0;
     }
   };
+  const settle = (limitMs = SETTLE_LIMIT_MS) => settleFor(limitMs, false);
 
   const unmount = async () => {
     if (!mounted) return;
@@ -403,13 +414,13 @@ export async function renderEngineScreen<Name extends RouteName>(
   };
   // What the test left running lands inside act before the screen goes.
   cleanups.push(async () => {
-    if (mounted) await settle().catch(() => undefined);
+    if (mounted) await settleFor(SETTLE_LIMIT_MS, true).catch(() => undefined);
     await unmount();
   });
 
   // On real timers the kit lays the stack out on its first frames; they pass inside act, so that no
   // update lands outside it once the test's own steps are over. Fake time moves only when the test asks.
-  if (!fake) await step();
+  if (!fake) await step(false);
 
   const shown: EngineScreen = {
     ...rendered,
@@ -431,13 +442,13 @@ export async function renderEngineScreen<Name extends RouteName>(
       return route === undefined ? undefined : { name: route.name, params: route.params };
     },
     async goBack() {
-      await act(async () => {
+      await inAct(async () => {
         container.goBack();
       });
       await settle();
     },
     async navigate(name, params) {
-      await act(async () => {
+      await inAct(async () => {
         container.dispatch(CommonActions.navigate(name, params));
       });
       await settle();
@@ -445,7 +456,7 @@ export async function renderEngineScreen<Name extends RouteName>(
     settle,
     async advance(ms) {
       if (!fake) throw new Error('advance needs fakeTimers: true');
-      await act(async () => {
+      await inAct(async () => {
         await jest.advanceTimersByTimeAsync(ms);
         await turn();
       });

@@ -1,5 +1,6 @@
 // The scripts a self-sizing web view puts into its page, and how it reads what the page posts back.
 // Plain text and no React Native here: a browser test runs these scripts as they are.
+import { finiteNumberOf } from '../../state/helpers/numbers';
 
 /**
  * Measures the page: posts the body's height once the page has the web view's message function of one
@@ -67,6 +68,18 @@ export type PageMessage =
 // Present, and not zero or empty: what the page's own script would take as set.
 const isPresent = (value: unknown) => Boolean(value);
 
+/** The leading whole number of a posted height; NaN for none, or for hundreds of digits (Infinity). */
+function heightOf(value: unknown): number {
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    // A record whose members stand where its conversions would be ([{"toString": false}]) has no text.
+    return Number.NaN;
+  }
+  return finiteNumberOf(parseInt(text, 10), Number.NaN);
+}
+
 /**
  * What a message of the page is. A height is the leading whole number of its value ("240.7px" is 240;
  * NaN when there is none); a message of any other shape is the caller's.
@@ -80,7 +93,7 @@ export function readPageMessage(data: unknown): PageMessage {
   }
   if (typeof parsed !== 'object' || parsed === null) return { kind: 'other' };
   const { resizingWebViewHeight: height, resizingWebViewError: error } = parsed as Record<string, unknown>;
-  if (isPresent(height)) return { kind: 'height', height: parseInt(String(height), 10) };
+  if (isPresent(height)) return { kind: 'height', height: heightOf(height) };
   if (isPresent(error)) return { kind: 'error', error };
   return { kind: 'other' };
 }
