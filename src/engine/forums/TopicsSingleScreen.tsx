@@ -20,6 +20,7 @@ import type { EmbeddedUser, ForumMediaItem, Reply, Topic } from '../state/siteRe
 import { sameId, type SingleTopicState } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -191,10 +192,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
 
   // ---------------------------------------------------------------- life cycle
 
-  const latest = useRef({ openTopicMenu: menus.openTopicMenu });
-  useEffect(() => {
-    latest.current = { openTopicMenu: menus.openTopicMenu };
-  });
+  const latest = useLatest({ openTopicMenu: menus.openTopicMenu });
   useEffect(() => {
     if (own.current === undefined) {
       // Nothing to show: back at once, with nothing announced.
@@ -213,7 +211,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
       navigation.onStopCallback(() => dispatch(singleTopicStopped(announce())));
       setRegistered(true);
       actionTimer = setTimeout(
-        () => navigation.setParams({ onOpenAction: () => latest.current.openTopicMenu() }),
+        () => navigation.setParams({ onOpenAction: () => latest().openTopicMenu() }),
         1,
       );
     }, 1);
