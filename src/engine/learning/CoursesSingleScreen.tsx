@@ -25,6 +25,7 @@ import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/s
 import { i18n } from '../state/translations';
 import { backButton } from '../state/widgets/headerButtons';
 import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOpener';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineRouteParams } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -41,7 +42,6 @@ import {
 } from './courseScreenModel';
 import { CoursesSingleView } from './CoursesSingleView';
 import { embeddedFonts } from './embeddedFonts';
-import { useScreenTimers } from './screenState';
 
 const NAMESPACES = ['course', 'quiz', 'home', 'toasts'];
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };

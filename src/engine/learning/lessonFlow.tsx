@@ -9,6 +9,7 @@ import type { Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch } from '../state/store';
 import type { TranslateFunction } from '../state/translations/types';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
 import { alertRefusal, OPEN_DELAY_MS } from '../ui/learning/learningOpeners';
 import type { QuizParent } from '../ui/navigation/routes';
@@ -17,7 +18,6 @@ import { globalStyle, type GlobalStyles, type StyleColors } from '../ui/styles/g
 import { embeddedFonts } from './embeddedFonts';
 import { type AlertMessage, lockedQuiz, type RuleAlert } from './learningRules';
 import { LessonHeaderBar } from './lessonParts';
-import { useScreenTimers } from './screenState';
 
 // The lesson and the topic screen walk one flow: a page of content, a stay that may be required,
 // a completion judged by the rules, and quizzes that open after their lock is checked. What differs
