@@ -2,6 +2,9 @@
 // timed for the slow-reducer warning) and then to the pipeline middleware. The store holds realistic data,
 // built the way the app builds it: by dispatching the list and course successes the pipelines would.
 // Compared with a bare Redux store of 36 reducers that return their state, over the same state.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 
@@ -80,6 +83,10 @@ export function run(): BenchReport {
       for (let i = 0; i < count; i += 1) dispatch(action as never);
       return count;
     };
+    // The stores are built: their garbage goes now, not in a pause that lands inside a timed reducer call
+    // and reads as a slow reducer.
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as (() => void) | undefined)?.();
     const timings = compare(
       {
         'bare Redux store, 36 reducers returning their state': times(bare.dispatch, unhandled, BATCH),
@@ -104,6 +111,13 @@ export function run(): BenchReport {
       { warmup: 5, rounds: 41 },
     );
     const topicsCount = JSON.stringify(state.topics).match(/"reply_count"/g)?.length ?? 0;
+    // A reducer call of 8 ms or more is one the app would warn about: a run that meets one has not
+    // measured what a dispatch costs, whatever its ratios say.
+    if (slowWarnings.length > 0) {
+      throw new Error(
+        `${slowWarnings.length} slow-reducer warnings during the run (must be 0): ${String(slowWarnings[0])}`,
+      );
+    }
     return {
       name: 'dispatch',
       title: `${BATCH} dispatches on the engine store (milliseconds per ${BATCH})`,
@@ -132,8 +146,7 @@ export function run(): BenchReport {
       }),
       facts: [
         `state: ${(JSON.stringify(state).length / 1024).toFixed(0)} KiB of JSON, ${topicsCount} topic records held by the slices built so far`,
-        `slow-reducer warnings during the run: ${slowWarnings.length} (must be 0)`,
-        ...slowWarnings.slice(0, 3).map(String),
+        'slow-reducer warnings during the run: 0 (must be 0)',
       ],
     };
   } finally {

@@ -25,6 +25,11 @@ describe('the README section of a run', () => {
       fields: { ratio: 7.37, target: 3, whenMissed: 'the round trip alone is 5.6×' },
       line: '| a dispatch | 7.4× | ≤ 3× (missed: the round trip alone is 5.6×) |',
     },
+    {
+      name: 'a benchmark that could not finish',
+      fields: { ratio: undefined, target: 2, notMeasured: 'it took longer than 20 minutes' },
+      line: '| a dispatch | not measured | (not measured: it took longer than 20 minutes) |',
+    },
   ])('writes $name as the run measured it', ({ fields, line }) => {
     const section = benchmarkSection([report([row({ readme: 'a dispatch', ...fields })])]);
     expect(tableLines(section).slice(2)).toEqual([line]);

@@ -10,6 +10,7 @@ const END = '<!-- End of the benchmark figures. -->';
 const times = (ratio: number) => `${ratio.toFixed(1)}×`;
 
 function targetOf(row: BenchRow): string {
+  if (row.notMeasured !== undefined) return `(not measured: ${row.notMeasured})`;
   if (row.target === undefined) return '';
   const target = `≤ ${row.target}×`;
   if (row.ratio === undefined || row.ratio <= row.target) return target;
@@ -23,7 +24,8 @@ export function benchmarkSection(reports: readonly BenchReport[]): string {
     '| benchmark | ratio | target |',
     '| --- | --- | --- |',
     ...rows.map(
-      (row) => `| ${row.readme} | ${row.ratio === undefined ? '' : times(row.ratio)} | ${targetOf(row)} |`,
+      (row) =>
+        `| ${row.readme} | ${row.notMeasured !== undefined ? 'not measured' : row.ratio === undefined ? '' : times(row.ratio)} | ${targetOf(row)} |`,
     ),
   ];
   const notes = reports.flatMap((report) => report.readmeNotes ?? []);

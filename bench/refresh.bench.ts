@@ -1,7 +1,7 @@
-// One refresh of the host screen whose answer is unchanged (the request to the center stand-in, parsing,
-// font reuse, the change key, the store update) against JSON.parse of the center's answer text alone.
-// By construction an unchanged answer with reused fonts has the key it had before, so the font data
-// (megabytes of base64) should cost nothing; a changed answer and a naive key are timed beside it.
+// One refresh of the host screen whose answer is unchanged (the request to the center stand-in, and
+// whatever the app does with an answer it has seen before) against JSON.parse of the center's answer
+// text alone. The font data (megabytes of base64) should cost nothing; a changed answer and a naive key
+// are timed beside it.
 // The stand-ins run in a process of their own, so their work is not counted as the app's.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -21,7 +21,8 @@ import type { PreviewerStore } from '../src/previewer/store';
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { keep, rowsOf, type BenchReport, type BenchRow, type Timing } from './run';
 
-const TARGET = 3;
+// The app's own work on an unchanged answer, over the round trip no client can avoid.
+const TARGET = 1;
 const ROUNDS = 41;
 const WARMUP = 5;
 // Enough font files for the data block to weigh what a real app's does: several families of a real font.
@@ -142,6 +143,8 @@ function ownWork(timings: Record<string, Timing>): BenchRow {
     ratio: (refresh - request) / parse,
     target: TARGET,
     note: 'difference of the medians above',
+    readme:
+      "an unchanged 8-second refresh: the app's own work on top of the request alone, against `JSON.parse` of the answer",
   };
 }
 
@@ -183,20 +186,19 @@ export async function run(): Promise<BenchReport> {
     };
     const answerText = await requestAlone();
 
+    // Any notification of the store's readers counts: an unchanged answer should not reach them at all.
     let renders = 0;
-    let lastData = store.getState().preview.data;
     store.subscribe(() => {
-      const data = store.getState().preview.data;
-      if (data !== lastData) renders += 1;
-      lastData = data;
+      renders += 1;
     });
+    const refresh = () => store.dispatch(fetchConfig({ refresh: true }));
     const fontDownloadsBefore = (await centerLog(standIns)).filter(
       (entry) => entry.route === 'center-font',
     ).length;
 
     const unchanged = await compareAsync({
       "JSON.parse of the center's answer text": () => JSON.parse(answerText),
-      'refresh with an unchanged answer': () => store.dispatch(fetchConfig()),
+      'refresh with an unchanged answer': refresh,
       'for comparison: the same request alone (fetch and read the text)': requestAlone,
     });
 
@@ -209,16 +211,16 @@ export async function run(): Promise<BenchReport> {
       throw new Error('an unchanged refresh changed the stored block');
     if (renders !== 0 || fontDownloads !== 0)
       throw new Error(
-        `unchanged refreshes re-rendered ${renders} times and downloaded ${fontDownloads} fonts`,
+        `unchanged refreshes notified the store's readers ${renders} times and downloaded ${fontDownloads} fonts`,
       );
-    const largestText = await largestJsonText(() => store.dispatch(fetchConfig()));
+    const largestText = await largestJsonText(refresh);
 
     const gc = collectGarbage();
     let retainedPerRefresh: number | undefined;
     if (gc) {
       gc();
       const heapBefore = process.memoryUsage().heapUsed;
-      for (let i = 0; i < 50; i++) await store.dispatch(fetchConfig());
+      for (let i = 0; i < 50; i++) await refresh();
       gc();
       retainedPerRefresh = (process.memoryUsage().heapUsed - heapBefore) / 50;
     }
@@ -238,7 +240,7 @@ export async function run(): Promise<BenchReport> {
           value: flip ? '#000000' : '#087e8b',
         });
         const start = performance.now();
-        await store.dispatch(fetchConfig());
+        await refresh();
         return performance.now() - start;
       },
     });
@@ -246,6 +248,9 @@ export async function run(): Promise<BenchReport> {
     const own = ownWork(unchanged);
     const requestRatio =
       unchanged['for comparison: the same request alone (fetch and read the text)']!.medianMs /
+      unchanged["JSON.parse of the center's answer text"]!.medianMs;
+    const refreshRatio =
+      unchanged['refresh with an unchanged answer']!.medianMs /
       unchanged["JSON.parse of the center's answer text"]!.medianMs;
     const blockBytes = Buffer.byteLength(JSON.stringify(first.data), 'utf8');
     const fontBytes = Buffer.byteLength(JSON.stringify(first.data.fonts), 'utf8');
@@ -255,18 +260,14 @@ export async function run(): Promise<BenchReport> {
       baseline: "JSON.parse of the center's answer text",
       rows: [
         ...rowsOf(unchanged, "JSON.parse of the center's answer text", {
-          'refresh with an unchanged answer': {
-            target: TARGET,
-            readme:
-              'an unchanged 8-second refresh (request, parse, font reuse, hash), against `JSON.parse` of the answer',
-            whenMissed: `the loopback HTTP round trip alone is ${times(requestRatio)}; the app's own work on top of it is ${times(own.ratio)}`,
-          },
+          'refresh with an unchanged answer': { note: 'bounded by the round trip below' },
         }),
         own,
         ...rowsOf(changed, "JSON.parse of the center's answer text").slice(1),
       ],
       readmeNotes: [
-        `An unchanged refresh keeps the stored block and its fonts as they are (no second copy of the font data) and makes no JSON text longer than ${largestText} characters.`,
+        `A whole unchanged refresh takes ${times(refreshRatio)} the parse, of which the loopback HTTP round trip alone is ${times(requestRatio)}: an answer whose text is the last one's is neither parsed nor hashed, and reaches no reader of the store.`,
+        `An unchanged refresh keeps the stored block and its fonts as they are (no second copy of the font data) and makes ${largestText === 0 ? 'no JSON text at all' : `no JSON text longer than ${largestText} characters`}.`,
       ],
       facts: [
         `the stored block holds ${FAMILIES} font files, ${((fontBytes / blockBytes) * 100).toFixed(0)} % of its ${blockBytes} bytes`,

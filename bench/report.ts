@@ -14,6 +14,8 @@ export type BenchRow = {
   readme?: string;
   /** Why a missed target is missed, said beside it in the README. */
   whenMissed?: string;
+  /** Why the row has no figure: its benchmark failed or ran out of time. */
+  notMeasured?: string;
 };
 
 export type BenchReport = {

@@ -103,6 +103,47 @@ function benchFiles(dir: string, wanted: string[]): string[] {
   });
 }
 
+/** The longest a benchmark may take before its rows count as not measured and the run goes on. */
+export const BENCH_TIME_LIMIT_MS = 20 * 60_000;
+
+const messageOf = (failure: unknown) =>
+  (failure instanceof Error ? failure.message : String(failure)).split('\n', 1)[0]!.slice(0, 200);
+
+/**
+ * The report of a benchmark that failed or did not finish in time: one row that says so, in the README
+ * too, so a run still writes the table of everything it did measure.
+ */
+export function notMeasuredReport(name: string, failure: unknown): BenchReport {
+  const reason = messageOf(failure);
+  return {
+    name,
+    title: `${name}: not measured`,
+    rows: [
+      { name: 'not measured', medianMs: 0, minMs: 0, notMeasured: reason, readme: `the ${name} benchmark` },
+    ],
+    facts: [`not measured: ${reason}`],
+  };
+}
+
+/** Runs one benchmark within `limitMs`; a failure or a run out of time gives its not-measured report. */
+export async function runWithin(
+  name: string,
+  run: () => BenchReport | Promise<BenchReport>,
+  limitMs = BENCH_TIME_LIMIT_MS,
+): Promise<{ report: BenchReport; measured: boolean }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<never>((_, failed) => {
+    timer = setTimeout(() => failed(new Error(`it took longer than ${limitMs / 60_000} minutes`)), limitMs);
+  });
+  try {
+    return { report: await Promise.race([Promise.resolve().then(run), outOfTime]), measured: true };
+  } catch (failure) {
+    return { report: notMeasuredReport(name, failure), measured: false };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function main(): Promise<void> {
   const dir = __dirname;
   const wanted = process.argv.slice(2);
@@ -111,9 +152,14 @@ async function main(): Promise<void> {
   mkdirSync(resultsDir, { recursive: true });
   const machine = { node: process.version, cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
   const reports: BenchReport[] = [];
+  const unmeasured: string[] = [];
   for (const file of files) {
-    const bench = (await import(join(dir, file))) as BenchModule;
-    const report = await bench.run();
+    const name = basename(file, '.bench.ts');
+    const { report, measured } = await runWithin(name, async () => {
+      const bench = (await import(join(dir, file))) as BenchModule;
+      return bench.run();
+    });
+    if (!measured) unmeasured.push(name);
     printReport(report);
     reports.push(report);
     const result = { ...report, file, date: new Date().toISOString(), machine };
@@ -125,6 +171,10 @@ async function main(): Promise<void> {
     console.log('\nREADME.md: the benchmark table now holds these figures.');
   } else {
     console.log('\nREADME.md left as it was: only a run of every benchmark writes its table.');
+  }
+  if (unmeasured.length > 0) {
+    console.error(`\nNot measured: ${unmeasured.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 

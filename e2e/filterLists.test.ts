@@ -163,4 +163,53 @@ describe('the filter tabs at phone size', () => {
       expect(unexpectedErrors(errors)).toEqual([]);
     },
   );
+
+  // A drawer's screen has no transition to wait for: its first page is asked for as it mounts, as a
+  // pushed screen's is, so its first row comes about as soon. Each list in a session of its own, so
+  // neither finds the other's page in the store.
+  it('a drawer list shows its first row about as soon as the same list pushed from the home screen', async () => {
+    const firstRowAfter = async (
+      open: (page: Page) => Promise<void>,
+      prepare: (page: Page) => Promise<void>,
+    ) => {
+      const { page, errors, standIns } = await browser.open({ routeHook: true });
+      fillForumsList(standIns.data.site);
+      await previewApp(page, harbourMakers);
+      await signInAsDemo(page);
+      await page.locator('[data-testid="header-drawer"]:visible').waitFor({ timeout: 20_000 });
+      // The menu's answer right after the log-in builds the navigator again; it is over once the home
+      // screen has its header, and no request of the list has gone out yet.
+      await page.waitForTimeout(1_500);
+      await prepare(page);
+      const start = Date.now();
+      await open(page);
+      await page
+        .locator('[data-testid="forums-screen"] [data-testid="forum-row"]:visible')
+        .first()
+        .waitFor({ timeout: 20_000 });
+      const took = Date.now() - start;
+      expect(unexpectedErrors(errors)).toEqual([]);
+      return took;
+    };
+    type Opener = { __openRoute?: (name: string) => boolean };
+    const pushed = await firstRowAfter(
+      async (page) => {
+        const opened = await page.evaluate(() => (globalThis as Opener).__openRoute!('HomeForumsScreen'));
+        expect(opened).toBe(true);
+      },
+      (page) =>
+        page
+          .waitForFunction(() => typeof (globalThis as Opener).__openRoute === 'function')
+          .then(() => undefined),
+    );
+    const fromDrawer = await firstRowAfter(
+      (page) => page.getByTestId('drawer-item-ForumsScreen').click(),
+      async (page) => {
+        await page.locator('[data-testid="header-drawer"]:visible').click();
+        // The drawer has slid open: the press itself is all that is timed.
+        await page.getByTestId('drawer-item-ForumsScreen').hover();
+      },
+    );
+    expect(fromDrawer).toBeLessThanOrEqual(pushed * 1.5);
+  });
 });

@@ -146,6 +146,24 @@ export async function typeCredentials(page: Page, username: string, passcode: st
 export const pressButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).click();
 export const dialog = (page: Page) => page.getByRole('alert');
+
+/** The elements of a test id that are shown: the navigator keeps the screens it left in the page. */
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+export const textOf = async (page: Page, testId: string) =>
+  (await visible(page, testId).first().textContent()) ?? '';
+
+/** Waits until the shown element of a test id reads the wanted text (or matches it). */
+export async function waitForText(page: Page, testId: string, wanted: string | RegExp, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  let last = '';
+  while (Date.now() < end) {
+    last = await textOf(page, testId).catch(() => '');
+    if (typeof wanted === 'string' ? last === wanted : wanted.test(last)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} still reads "${last}", not ${String(wanted)}`);
+}
 export const shake = (page: Page) => page.keyboard.press('Control+Shift+S');
 
 /** Waits until the host screen's loader has gone and the engine has booted to its root view. */

@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
-import { currentRoute, previewApp, setUpBrowserTests, signInAsDemo, unexpectedErrors } from './harness';
+import {
+  currentRoute,
+  previewApp,
+  setUpBrowserTests,
+  signInAsDemo,
+  unexpectedErrors,
+  visible,
+} from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
@@ -20,8 +27,6 @@ const WIDGETS = [
   'users-widget',
   'quicklinks-widget',
 ];
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function openHome(): Promise<Session> {
   const session = await browser.open({ routeHook: true });

@@ -1,7 +1,6 @@
 // The lesson screens in a real browser, as an enrolled member of the learning demo presented as Android:
 // a lesson asks its stay before it may be completed, a topic is marked complete and leads on to the next,
 // and the course's side menu leads to another lesson.
-import type { Page } from 'playwright-core';
 
 import { tutoranDemo } from '../stand-in/fixtures/apps';
 import { addStayCourse, STAY_COURSE, STAY_TOPICS } from '../stand-in/fixtures/site/learningStays';
@@ -15,26 +14,13 @@ import {
   setUpBrowserTests,
   signInAsDemo,
   unexpectedErrors,
+  visible,
+  waitForText,
 } from './harness';
 import { PHONE, reachOf, settledContrastOf } from './screenChecks';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const textOf = async (page: Page, testId: string) =>
-  (await visible(page, testId).first().textContent()) ?? '';
-
-async function waitForText(page: Page, testId: string, wanted: string | RegExp, timeout = 20_000) {
-  const end = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < end) {
-    last = await textOf(page, testId).catch(() => '');
-    if (typeof wanted === 'string' ? last === wanted : wanted.test(last)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} still reads "${last}", not ${String(wanted)}`);
-}
 
 /** Opens the course from its card, so its record and lessons are loaded as the course screen has them. */
 async function loadTheCourse(session: AppSession) {

@@ -182,3 +182,56 @@ it('a site menu that cannot be loaded asks to retry, and Cancel says that the ap
   expect(menuRequests()).toBe(2);
   expect(unexpectedErrors(errors)).toEqual([]);
 });
+
+// React reports every commit to a developer-tools hook when the page has one, production build or
+// not: installed before the app loads, it counts the app's renders.
+const countCommits = () => {
+  const page = globalThis as { __commits?: number; __REACT_DEVTOOLS_GLOBAL_HOOK__?: object };
+  page.__commits = 0;
+  page.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => {
+      page.__commits = (page.__commits ?? 0) + 1;
+    },
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+};
+
+it('a refresh whose answer is unchanged renders nothing, and a changed one renders', async () => {
+  const session = await browser.open();
+  const { page, standIns, errors } = session;
+  await page.addInitScript(countCommits);
+  await page.reload();
+  const commits = () => page.evaluate(() => (globalThis as { __commits?: number }).__commits ?? 0);
+  await typeCredentials(page, harbourMakers.app_id, harbourMakers.passcode);
+  await pressButton(page, 'Preview my App');
+  await waitForEngine(page);
+  expect(await commits()).toBeGreaterThan(0);
+  // The engine's own start settles first: images arrive, the menu loads.
+  let settled = await commits();
+  for (let quiet = 0; quiet < 4;) {
+    await page.waitForTimeout(500);
+    const now = await commits();
+    quiet = now === settled ? quiet + 1 : 0;
+    settled = now;
+  }
+
+  const asked = centerRequests(session, 'live').length;
+  await waitUntil(() => centerRequests(session, 'live').length, asked + 1, 20_000);
+  await page.waitForTimeout(1_000);
+  expect(await commits()).toBe(settled);
+
+  changeAppConfig(standIns.center.live, harbourMakers.app_id, {
+    styles: { colors: { linkColor: '#000000' } },
+  });
+  await waitUntil(() => centerRequests(session, 'live').length, asked + 2, 20_000);
+  await page.waitForTimeout(1_000);
+  expect(await commits()).toBeGreaterThan(settled);
+  expect(unexpectedErrors(errors)).toEqual([]);
+});

@@ -1,7 +1,6 @@
 // The settings in a real browser, inside the previewer, signed in as the demo member: reached through
 // the drawer (presented as Android) or the More tab (iOS); the support rows' previewer notice, a push
 // choice saved at the site, and the log-out back to the log-in screen.
-import type { Page } from 'playwright-core';
 
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { USER_IDS } from '../stand-in/fixtures/site/users';
@@ -13,12 +12,11 @@ import {
   previewApp,
   setUpBrowserTests,
   signInAsDemo,
+  visible,
 } from './harness';
 
 const browser = setUpBrowserTests();
 jest.setTimeout(120_000);
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** Signs in and opens the settings the way the presented phone offers them. */
 async function openSettings(platform: 'android' | 'ios'): Promise<AppSession> {

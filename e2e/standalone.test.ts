@@ -58,6 +58,13 @@ it('boots from the built-in data, then from the announced block, whose sign-up l
   const site = standIns.servers.site;
   await logInShown(page);
   expect(bootedVersions(session)).toEqual(['1.0.0']);
+  // The built-in data's font, read from the file served beside the bundle, is the page's.
+  const families = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, '')),
+  );
+  expect(families).toContain('Sofia Pro Soft');
   // The built-in configuration has sign-up off.
   expect(await page.getByText('Sign Up', { exact: true }).count()).toBe(0);
 

@@ -1,8 +1,8 @@
-// How many Jest workers `npm test` starts. A worker of the app's tests grows to about 2.5 GB (a screen
-// test file's module registry, its stores and stand-in sites, and what the collector has not yet taken
-// back), so the free memory decides, within one worker fewer than the cores: on a machine already busy
-// with other runs, a worker too many is ended by the kernel's out-of-memory killer and its test file
-// "failed to run". The browser tests add a browser to each worker and run with fewer.
+// How many Jest workers `npm test` starts. A worker of the app's tests may take up to about 2.5 GB (a
+// screen test file's module registry, its stores and stand-in sites, and what the collector has not yet
+// taken back), so the free memory decides, within one worker fewer than the cores: on a machine already
+// busy with other runs, a worker too many is ended by the kernel's out-of-memory killer and its test
+// file "failed to run". The browser tests add a browser to each worker and run with fewer.
 
 const GB = 1024 ** 3;
 /** The memory one worker may take, Jest's own or a browser test's with its browser. */

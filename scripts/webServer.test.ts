@@ -1,4 +1,11 @@
-import { fileFor, injectSettings } from './webServer';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { preloadShellFonts, writeCompressedCopies } from './compressExport';
+import { fileFor, injectSettings, type RunningWebServer, startWebServer } from './webServer';
 
 describe('web server', () => {
   it.each([
@@ -21,5 +28,89 @@ describe('web server', () => {
     expect(html.indexOf('__KOVALTA_SETTINGS__')).toBeLessThan(html.indexOf('/b.js'));
     expect(html).not.toContain('</script><b>');
     expect(html).toContain('\\u003c/script>');
+  });
+});
+
+describe('what the web server sends', () => {
+  const bundle = Buffer.from(`console.log(${JSON.stringify('x'.repeat(5000))});`);
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let root: string;
+  let server: RunningWebServer;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<html><head></head><body></body></html>');
+    writeFileSync(join(root, BUNDLE), bundle);
+    writeFileSync(join(root, 'favicon.ico'), 'icon');
+    writeFileSync(join(root, 'metadata.json'), '{}');
+    writeCompressedCopies(root);
+    server = await startWebServer({ root, settings: {} });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const get = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, failed) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      httpGet(`${server.url}${path.slice(1)}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', failed);
+    });
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    { accepts: 'gzip, deflate, br, zstd', encoding: 'br' },
+    { accepts: 'gzip', encoding: 'gzip' },
+    { accepts: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
+    { accepts: '*', encoding: 'br' },
+    { accepts: 'br;q=0, *;q=0.1', encoding: 'gzip' },
+    { accepts: 'identity', encoding: undefined },
+    { accepts: 'gzip;q=0, br;q=0', encoding: undefined },
+    { accepts: undefined, encoding: undefined },
+  ])('a bundle to a browser that accepts "$accepts" goes out as $encoding', async ({ accepts, encoding }) => {
+    const { headers, body } = await get(BUNDLE, accepts);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    if (encoding !== undefined) expect(body.length).toBeLessThan(bundle.length / 10);
+    expect(decoded(body, encoding).equals(bundle)).toBe(true);
+  });
+
+  it('asks again for what has no hash in its name, and never keeps the page that carries the settings', async () => {
+    expect((await get('/favicon.ico', 'br')).headers['cache-control']).toBe('no-cache');
+    expect((await get('/metadata.json', 'br')).headers['cache-control']).toBe('no-cache');
+    const page = await get('/', 'br, gzip');
+    expect(page.headers['cache-control']).toBe('no-store');
+    expect(page.body.toString()).toContain('__KOVALTA_SETTINGS__');
+  });
+});
+
+describe('the export', () => {
+  it('has the page ask for the shell’s fonts at once, once, and no other font', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    try {
+      mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
+      mkdirSync(join(root, 'assets/node_modules/icons'), { recursive: true });
+      writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
+      writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
+      writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+      expect(preloadShellFonts(root)).toEqual(['/assets/src/assets/fonts/Shell.0123.ttf']);
+      preloadShellFonts(root);
+      const page = readFileSync(join(root, 'index.html'), 'utf8');
+      expect(page.match(/rel="preload"/g)).toHaveLength(1);
+      expect(page).toContain(
+        '<link rel="preload" href="/assets/src/assets/fonts/Shell.0123.ttf" as="font" type="font/ttf" crossorigin /></head>',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,5 +1,7 @@
 // Serves the web export on loopback. The settings reach the page at run time (a script before the
-// bundle sets globalThis.__KOVALTA_SETTINGS__), so one export serves stand-ins on any ports.
+// bundle sets globalThis.__KOVALTA_SETTINGS__), so one export serves stand-ins on any ports. A file's
+// brotli or gzip copy written at export (NAME.br, NAME.gz) goes out in its place to a browser that
+// accepts it, and files whose names carry their content's hash are cached for good.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -25,6 +27,39 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** The encodings the server has copies in, the one it prefers first. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+export type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/** The encodings an Accept-Encoding header allows: named with a weight above 0, or by "*". */
+export function acceptedEncodings(header: string | undefined): Set<Encoding> {
+  const accepted = new Set<Encoding>();
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [token = '', ...params] = part.trim().toLowerCase().split(';');
+    if (token === '') continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  for (const { name } of ENCODINGS) {
+    const weight = weights.get(name) ?? weights.get('*');
+    if (weight !== undefined && weight > 0) accepted.add(name);
+  }
+  return accepted;
+}
+
+// The export names its bundles and assets after their content (index-<32 hex digits>.js), so such a
+// name never comes back with other bytes.
+const HASHED_NAME = /[-.][0-9a-f]{20,}\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep a file: hashed names for good, anything else asks again each time. */
+export const cacheControlFor = (file: string): string => (HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache');
 
 export function settingsScript(settings: WebSettings): string {
   // "<" is escaped so that no setting can close the script element.
@@ -80,8 +115,31 @@ export async function startWebServer(options: {
       response.end(index);
       return;
     }
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    let sent = { path: file, encoding: undefined as Encoding | undefined };
+    for (const { name, suffix } of ENCODINGS) {
+      if (!accepted.has(name)) continue;
+      const copy = `${file}${suffix}`;
+      if (
+        await stat(copy).then(
+          (s) => s.isFile(),
+          () => false,
+        )
+      ) {
+        sent = { path: copy, encoding: name };
+        break;
+      }
+    }
+    const size = (await stat(sent.path)).size;
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': String(size),
+      'Cache-Control': cacheControlFor(file),
+      // A cache between the two must keep the copies apart by what each browser accepts.
+      Vary: 'Accept-Encoding',
+      ...(sent.encoding === undefined ? {} : { 'Content-Encoding': sent.encoding }),
+    });
+    createReadStream(sent.path).pipe(response);
   });
   await new Promise<void>((done, failed) => {
     server.once('error', failed);

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { QvAppStandaloneRoot, TutoranAppStandaloneRoot } from './lazyEngine';
 import type { StandaloneEdition } from './platform/settings';
 import { App } from './previewer/App';
-import { StaticStoreRootWrapper as QvAppRoot } from './qvApp/StaticStoreRootWrapper';
-import { StaticStoreRootWrapper as TutoranAppRoot } from './tutoranApp/StaticStoreRootWrapper';
 
 const standaloneRoots: Readonly<Record<StandaloneEdition, ComponentType>> = {
-  qvapp: QvAppRoot,
-  tutoranapp: TutoranAppRoot,
+  qvapp: QvAppStandaloneRoot,
+  tutoranapp: TutoranAppStandaloneRoot,
 };
 
 /** The root the entry registers: the named edition as an app of its own, or else the previewer. */

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type BlobUtil from 'react-native-blob-util';
 
 import type { DownloadNotice, DownloadOutcome, FileService } from './fileTypes';
+import { headersForHop, MAX_REDIRECTS, redirectTarget } from './redirects';
 import { inSeconds, requestTimeLimit } from './timeLimit';
-import { redirectTarget, tokenMayGoTo } from './tokenOrigin';
 
 // Android's shared download folder. Since Android 10 only the platform's download service may write
 // there on an app's behalf, so Android's downloads go through its download manager.
@@ -13,9 +13,6 @@ const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
 // Loaded on first use: the blob library reaches for its native half when it loads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, as said above
 const blobUtil = () => (require('react-native-blob-util') as { default: typeof BlobUtil }).default;
-
-/** More redirects than any site's certificate link takes: a loop, or a chain meant to wear the app out. */
-const MAX_REDIRECTS = 10;
 
 const MIME_TYPES: Readonly<Record<string, string>> = { pdf: 'application/pdf' };
 const mimeTypeOf = (path: string) =>
@@ -39,10 +36,10 @@ function nextHop(link: string, hop: Hop, status: number, headers: unknown): Hop 
   if (status < 300 || status >= 400) return null;
   const location = headerOf(headers, 'location');
   if (location === undefined || location === '') return null;
-  const url = redirectTarget(location, hop.url);
-  if (!/^https?:\/\//i.test(url))
-    throw new Error('The download was sent on to an address that is not a web address.');
-  return { url, headers: tokenMayGoTo(url, link) ? hop.headers : {} };
+  const url = redirectTarget(hop.url, location);
+  if (url === undefined) throw new Error('The download was sent on to an address that is not a web address.');
+  // The hop's own headers: once a redirect went elsewhere, the token stays off for the rest of the way.
+  return { url, headers: headersForHop(link, url, hop.headers) };
 }
 
 /**

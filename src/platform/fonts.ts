@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
@@ -108,4 +109,28 @@ export function installFontLoader(loader: FontLoader): () => void {
   return () => {
     if (installed === loader) installed = undefined;
   };
+}
+
+// btoa takes a text of byte values; slices keep String.fromCharCode's argument list short.
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * A font file bundled with the app (the module a `require` of it gives), read as base64 text. The web
+ * build serves it as a file of its own beside the bundle; on a phone it is read from the app's assets.
+ */
+export async function bundledFontBase64(module: number): Promise<string> {
+  const asset = Asset.fromModule(module);
+  if (Platform.OS !== 'web') {
+    await asset.downloadAsync();
+    return new File(asset.localUri ?? asset.uri).base64();
+  }
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`The bundled font answered ${response.status}`);
+  return base64Of(new Uint8Array(await response.arrayBuffer()));
 }

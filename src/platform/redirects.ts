@@ -13,7 +13,8 @@ export const SESSION_HEADER_NAMES: ReadonlySet<string> = new Set(['accesstoken',
 
 export const isRedirectStatus = (status: number): boolean => REDIRECT_STATUSES.has(status);
 
-function originOf(address: string): string | undefined {
+function originOf(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
   try {
     const parsed = new URL(address);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
@@ -22,8 +23,12 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** Whether both addresses have one scheme, host and port (as a URL parser reads them). */
-export function isSameOrigin(address: string, other: string): boolean {
+/**
+ * Whether both are web addresses of one scheme, host and port (as a URL parser reads them, so a user part
+ * or a backslash cannot pass another host off as the site): the test of whether the session's token may
+ * go to an address.
+ */
+export function isSameOrigin(address: unknown, other: unknown): boolean {
   const origin = originOf(address);
   return origin !== undefined && origin === originOf(other);
 }

@@ -2,12 +2,15 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppData } from '../engine/state/config/appData';
+// Loaded as the first preview starts: the credentials screen needs none of the engine.
+import {
+  QvAppPreviewerRoot as QvAppRootWrapper,
+  TutoranAppPreviewerRoot as TutoranAppRootWrapper,
+} from '../lazyEngine';
 import { isAppActive } from '../platform/appState';
 import { onHardwareBack } from '../platform/backHandler';
 import { showActionSheet, showAlert } from '../platform/dialogs';
 import { onShake } from '../platform/shake';
-import { PreviewerRootWrapper as QvAppRootWrapper } from '../qvApp/PreviewerRootWrapper';
-import { PreviewerRootWrapper as TutoranAppRootWrapper } from '../tutoranApp/PreviewerRootWrapper';
 import { CenteredText } from './CenteredText';
 import { fetchConfig, previewerExited } from './centerRequest';
 import { beginHostingEngine } from './engineHosting';
@@ -57,7 +60,8 @@ export function ShowApp() {
     stopRefresh();
     held.current.refresh = setInterval(() => {
       // A tick that finds a request running or the app behind others does nothing.
-      if (!store.getState().preview.isFetching && isAppActive()) void dispatch(fetchConfig());
+      if (!store.getState().preview.isFetching && isAppActive())
+        void dispatch(fetchConfig({ refresh: true }));
     }, APP_UPDATE_TIME);
   }, [dispatch, stopRefresh, store]);
   const stopShakes = useCallback(() => {

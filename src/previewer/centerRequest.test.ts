@@ -189,6 +189,101 @@ describe('a refresh', () => {
   });
 });
 
+// The host screen refreshes every eight seconds, and the center nearly always answers what it answered
+// last: such an answer must leave the store, and so every screen, untouched.
+describe("the host screen's periodic refresh", () => {
+  const refresh = (store: PreviewerStore) => store.dispatch(fetchConfig({ refresh: true }));
+  const previewing = async () => {
+    serveCenter(network);
+    const recording = previewer();
+    await run(recording.store);
+    recording.actions.length = 0;
+    jest.mocked(hashFunction).mockClear();
+    return recording;
+  };
+
+  it('an unchanged answer dispatches nothing, hashes nothing and downloads no font', async () => {
+    const { store, types } = await previewing();
+    const before = store.getState();
+    await refresh(store);
+    await refresh(store);
+    expect(types()).toEqual([]);
+    expect(store.getState()).toBe(before);
+    expect(hashFunction).not.toHaveBeenCalled();
+    expect(network.sentTo(CENTER_API)).toHaveLength(3);
+    expect(network.sentTo(FONTS_PREFIX)).toHaveLength(2);
+  });
+
+  it('a changed answer dispatches and stores as a request of the user does', async () => {
+    const { store, actions, types } = await previewing();
+    const fonts = store.getState().preview.data?.fonts;
+    const changed = centerAnswer(undefined, (answer) => (answer.config.styles.colors.linkColor = '#000000'));
+    serveCenter(network, changed);
+    await refresh(store);
+    expect(types()).toEqual([T.FETCH_CONFIG_REQUEST, T.FETCH_CONFIG_SUCCESS]);
+    expect(actions[0]).toEqual({ type: T.FETCH_CONFIG_REQUEST, requestId: expect.any(Number) });
+    const after = store.getState().preview;
+    expect([after.isFetching, after.errorMessage, after.requestId]).toEqual([false, null, null]);
+    expect(after.data?.fonts).toBe(fonts);
+    expect(after.hash).toBe(hashFunction({ ...changed, fonts }));
+    // The changed answer is the last one now: the next same answer is unchanged again.
+    actions.length = 0;
+    await refresh(store);
+    expect(types()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'an error body',
+      reply: { status: 404, json: { code: 'invalid_app', message: 'x', data: { status: 404 } } },
+      message: MESSAGE_INVALID_APP,
+    },
+    { name: 'no network', reply: { fail: 'network' as const }, message: MESSAGE_NETWORK },
+  ])(
+    '$name fails as a request of the user does, and loses the block as it does',
+    async ({ reply, message }) => {
+      const { store, types } = await previewing();
+      network.on(CENTER_API, reply);
+      await refresh(store);
+      expect(types()).toEqual([T.FETCH_CONFIG_REQUEST, T.FETCH_CONFIG_FAILURE]);
+      expect(store.getState().preview.errorMessage).toBe(message);
+      expect(store.getState().preview.data).toBeNull();
+    },
+  );
+
+  it('goes out once while one is out, and its answer is dropped when the preview ended meanwhile', async () => {
+    const { store, types } = await previewing();
+    let answer!: (reply: { json: unknown }) => void;
+    network.on(CENTER_API, () => new Promise((resolve) => (answer = resolve)));
+    const running = refresh(store);
+    await refresh(store);
+    await settle();
+    expect(network.sentTo(CENTER_API)).toHaveLength(2);
+    store.dispatch(previewerExited());
+    answer({ json: centerAnswer(undefined, (a) => (a.config.styles.colors.linkColor = '#000000')) });
+    await running;
+    expect(types()).toEqual([T.EXIT_PREVIEWER]);
+    expect(store.getState().preview.data).toBeNull();
+  });
+
+  it("a refresh still out holds back no request of the user's own", async () => {
+    const { store } = await previewing();
+    const pending: ((reply: { json: unknown }) => void)[] = [];
+    network.on(CENTER_API, () => new Promise((resolve) => pending.push(resolve)));
+    const stale = refresh(store);
+    await settle();
+    store.dispatch(previewerExited());
+    const fresh = run(store);
+    await settle();
+    expect(network.sentTo(CENTER_API)).toHaveLength(3);
+    pending[0]!({ json: centerAnswer() });
+    await stale;
+    pending[1]!({ json: centerAnswer() });
+    await fresh;
+    expect(store.getState().preview.data).not.toBeNull();
+  });
+});
+
 describe('failures', () => {
   it.each([
     {

@@ -91,7 +91,9 @@ const isCurrent = (state: PreviewerState, requestId: number) =>
   state.preview.isFetching && state.preview.requestId === requestId;
 
 /** Makes `fetchConfig` for the given facts of the platform. */
-export function makeFetchConfig(facts: ConfigRequestFacts): () => PreviewerThunk<Promise<void>> {
+export function makeFetchConfig(
+  facts: ConfigRequestFacts,
+): (options?: { refresh?: boolean }) => PreviewerThunk<Promise<void>> {
   // The last answer's text with the key it got. An answer with the very same text, whose fonts are
   // taken over from the stored block, hashes to the same key by construction; knowing that spares
   // hashing the font data (megabytes of base64) on every unchanged refresh.
@@ -127,41 +129,110 @@ export function makeFetchConfig(facts: ConfigRequestFacts): () => PreviewerThunk
     return form;
   }
 
+  // The preview a refresh in flight was sent for: a refresh is not marked in the store until its answer
+  // turns out to differ from the last one, so the store cannot tell that one is running. One sent for
+  // a preview that has changed since (ended, or answered by another request) holds nothing back: its
+  // answer will be dropped.
+  let refreshingFor: PreviewerState['preview'] | null = null;
+
+  /** The answer read and stored, with the fonts it needs; the request is marked in the store already. */
+  async function storeAnswer(
+    answer: TextAnswer,
+    requestId: number,
+    dispatch: Parameters<PreviewerThunk<Promise<void>>>[0],
+    getState: () => PreviewerState,
+    stored: PreviewerState['preview'],
+  ): Promise<void> {
+    const read = readAnswer(answer);
+    if (read instanceof ErrorBody) {
+      if (isCurrent(getState(), requestId)) {
+        dispatch({ type: T.FETCH_CONFIG_FAILURE, message: getResponseErrorMessage(read.body), requestId });
+      }
+      return;
+    }
+    if (!isRecord(read.config)) throw new UnusableAnswerError('The answer has no configuration');
+    facts.prefetchImages(read.config);
+    const fonts = await fontsFor(read, stored.data);
+    const json = { ...read, fonts } as unknown as AppData;
+    const hash = changeKeyOf(answer.text, json, stored.data, stored.hash);
+    if (!isCurrent(getState(), requestId)) return;
+    dispatch({ type: T.FETCH_CONFIG_SUCCESS, json, hash, requestId });
+  }
+
+  function askCenter(creds: PreviewerState['creds']): Promise<TextAnswer> {
+    const center = facts.centerUrlOf(creds.env);
+    // A typed environment that is none of the four has no center to ask.
+    if (center === undefined) throw new UnusableAnswerError(`No center for the environment "${creds.env}"`);
+    return requestText(`${center}${CENTER_PATH}`, {
+      method: 'POST',
+      body: centerForm(creds.realUsername, creds.passcode),
+    });
+  }
+
+  /** The answer is the very one stored last, text for text, with the fonts and key it got then. */
+  function isLastAnswer(answer: TextAnswer, stored: PreviewerState['preview']): boolean {
+    const known = lastAnswer;
+    return (
+      answer.status === 200 &&
+      known !== null &&
+      known.text === answer.text &&
+      stored.data !== null &&
+      known.fonts === stored.data.fonts &&
+      known.hash === stored.hash
+    );
+  }
+
   /**
    * Fetches the app data of the credentials in the store from the center, with its fonts, and stores
    * it. One request at a time; an answer that arrives after the preview ended, or after a newer
    * request started, is dropped.
+   *
+   * A `refresh` (the host screen's periodic one) asks first and marks the request only once the answer
+   * differs from the last one: the center mostly answers what it answered eight seconds ago, and such
+   * an answer then changes nothing in the store, so no screen, not even the hidden credentials screen,
+   * draws again. A different answer, or a failure, goes the way of any request.
    */
-  return () => async (dispatch, getState) => {
-    if (getState().preview.isFetching) return;
-    const requestId = ++lastRequestId;
-    dispatch({ type: T.FETCH_CONFIG_REQUEST, requestId });
-    const { creds, preview } = getState();
-    try {
-      const center = facts.centerUrlOf(creds.env);
-      // A typed environment that is none of the four has no center to ask.
-      if (center === undefined) throw new UnusableAnswerError(`No center for the environment "${creds.env}"`);
-      const answer = await requestText(`${center}${CENTER_PATH}`, {
-        method: 'POST',
-        body: centerForm(creds.realUsername, creds.passcode),
-      });
-      const read = readAnswer(answer);
-      if (read instanceof ErrorBody) {
-        if (isCurrent(getState(), requestId)) {
-          dispatch({ type: T.FETCH_CONFIG_FAILURE, message: getResponseErrorMessage(read.body), requestId });
+  return ({ refresh = false }: { refresh?: boolean } = {}) =>
+    async (dispatch, getState) => {
+      if (getState().preview.isFetching) return;
+      if (!refresh) {
+        const requestId = ++lastRequestId;
+        dispatch({ type: T.FETCH_CONFIG_REQUEST, requestId });
+        const { creds, preview } = getState();
+        try {
+          await storeAnswer(await askCenter(creds), requestId, dispatch, getState, preview);
+        } catch (failure) {
+          if (!isCurrent(getState(), requestId)) return;
+          dispatch({ type: T.FETCH_CONFIG_FAILURE, message: getErrorMessage(failure), requestId });
         }
         return;
       }
-      if (!isRecord(read.config)) throw new UnusableAnswerError('The answer has no configuration');
-      facts.prefetchImages(read.config);
-      const fonts = await fontsFor(read, preview.data);
-      const json = { ...read, fonts } as unknown as AppData;
-      const hash = changeKeyOf(answer.text, json, preview.data, preview.hash);
-      if (!isCurrent(getState(), requestId)) return;
-      dispatch({ type: T.FETCH_CONFIG_SUCCESS, json, hash, requestId });
-    } catch (failure) {
-      if (!isCurrent(getState(), requestId)) return;
-      dispatch({ type: T.FETCH_CONFIG_FAILURE, message: getErrorMessage(failure), requestId });
-    }
-  };
+      const { creds, preview } = getState();
+      // A refresh still out for this preview makes a second one pointless; a request of the user's own
+      // never waits for one.
+      if (refreshingFor === preview) return;
+      let answer: TextAnswer | undefined;
+      let failure: unknown;
+      refreshingFor = preview;
+      try {
+        answer = await askCenter(creds);
+      } catch (caught) {
+        failure = caught;
+      } finally {
+        if (refreshingFor === preview) refreshingFor = null;
+      }
+      // The preview ended, or another request began, while this one was out: its answer is stale.
+      const now = getState();
+      if (now.preview !== preview || now.creds !== creds) return;
+      if (answer !== undefined && isLastAnswer(answer, preview)) return;
+      const requestId = ++lastRequestId;
+      dispatch({ type: T.FETCH_CONFIG_REQUEST, requestId });
+      try {
+        if (answer === undefined) throw failure;
+        await storeAnswer(answer, requestId, dispatch, getState, getState().preview);
+      } catch (caught) {
+        if (!isCurrent(getState(), requestId)) return;
+        dispatch({ type: T.FETCH_CONFIG_FAILURE, message: getErrorMessage(caught), requestId });
+      }
+    };
 }

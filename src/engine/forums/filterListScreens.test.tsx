@@ -77,7 +77,7 @@ async function open(list: ListCase, state?: object) {
     fakeTimers: true,
     ...(state ? { state } : {}),
   });
-  // Registered once the stack's transition is over; then the pages learn their width.
+  // Drawn once the stack's transition is over; then the pages learn their width.
   await shown.advance(400);
   await fireEvent(screen.getByTestId(`${list.routeName}-screen-pager`), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
@@ -103,6 +103,25 @@ async function type(shown: EngineScreen, text: string) {
 }
 
 describe.each(LISTS)('the $name list', (list) => {
+  // The page is on its way while the screen slides in; only its drawing waits for the screen to be in.
+  it('asks for its first page at once, and draws it once the transition is over', async () => {
+    fillForumsList(site.data);
+    const shown = await renderEngineScreen(list.Screen, {
+      route: list.route,
+      options: list.options as never,
+      site,
+      fakeTimers: true,
+    });
+    await fireEvent(screen.getByTestId(`${list.routeName}-screen-pager`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
+    });
+    await shown.settle();
+    expect(asked(list)).toEqual([{ orderby: 'date', page: '1' }]);
+    expect(screen.queryAllByTestId(list.row)).toHaveLength(0);
+    await shown.advance(400);
+    expect(screen.getAllByTestId(list.row).length).toBeGreaterThan(0);
+  });
+
   it('loads Recent at start and each other filter when it is first chosen', async () => {
     fillForumsList(site.data);
     const shown = await open(list);

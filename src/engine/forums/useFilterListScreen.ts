@@ -6,7 +6,11 @@ import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { useLatest } from '../ui/hooks/useLatest';
 import type { ActivityNavigation } from '../ui/navigation/activity';
-import { afterTransition, type TransitionNavigation } from '../ui/navigation/afterTransition';
+import {
+  afterTransition,
+  hasEntryTransition,
+  type TransitionNavigation,
+} from '../ui/navigation/afterTransition';
 import { isFullWidthSearch, isSearchActive, loadCheck, nextPageAsk } from './filterListModel';
 import type { SearchRecord } from './Search';
 
@@ -48,8 +52,17 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
   const { navigation, sliceOf, filters } = input;
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
+  // The list is asked for at once, but while the screen slides in its answer does not draw: the
+  // navigator's animation would stutter. A screen with no transition draws from the start.
+  const [settled, setSettled] = useState(() => !hasEntryTransition(navigation));
+  useEffect(
+    () => (settled ? undefined : afterTransition(navigation, () => setSettled(true))),
+    // The handle of the mount: the one the transition events come to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [settled],
+  );
   // While covered, store changes do not draw the screen; it catches up when it is shown again.
-  const slice = useEngineSelector(sliceOf, navigation.isActive ? sameSlice : whileCovered);
+  const slice = useEngineSelector(sliceOf, navigation.isActive && settled ? sameSlice : whileCovered);
   const menu = useEngineSelector((state) => state.menuSettings.menu);
   const [selectedFilter, setSelectedFilter] = useState<F>(input.defaultFilter);
   const [pagerBuilt, setPagerBuilt] = useState(navigation.isActive);
@@ -94,21 +107,20 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
     });
   }, [read, navigation, latest, onSearchInputChanged, onSearchClicked]);
 
-  // Registered once the screen has come in, as the navigator's animations would otherwise stutter.
+  // Registered at mount, so the first page is on its way while the screen comes in.
   useEffect(
-    () =>
-      afterTransition(navigation, () => {
-        navigation.onStartCallback(() => {
-          if (latest().input.headerFirst) {
-            writeSearch();
-            check();
-          } else {
-            check();
-            writeSearch();
-          }
-        });
-        navigation.onStopCallback(() => latest().input.onStop());
-      }),
+    () => {
+      navigation.onStartCallback(() => {
+        if (latest().input.headerFirst) {
+          writeSearch();
+          check();
+        } else {
+          check();
+          writeSearch();
+        }
+      });
+      navigation.onStopCallback(() => latest().input.onStop());
+    },
     // Once per mount: the callbacks read the screen's latest values through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

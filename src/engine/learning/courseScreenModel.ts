@@ -1,7 +1,7 @@
-import { decode } from 'html-entities';
 import type { List, Map as ImmutableMap } from 'immutable';
 
 import { getBestImageVariant } from '../state/config/images';
+import { decodeEntities } from '../state/helpers/entities';
 import { getAvatar } from '../state/helpers/links';
 import { fullContent } from '../state/helpers/text';
 import type { Course, EmbeddedUser, Lesson, Quiz } from '../state/siteRecords';
@@ -156,7 +156,7 @@ const SCRIPT_ADDRESS =
  * the site escaped could be live markup, so scripts, event handlers and script addresses go.
  */
 export function materialsHtml(materials: string): string {
-  return decode(materials)
+  return decodeEntities(materials)
     .replace(SCRIPT_BLOCK, '')
     .replace(EVENT_ATTRIBUTE, '')
     .replace(SCRIPT_ADDRESS, '$1"#"');

@@ -1,5 +1,5 @@
 import { type FileService, files, STORAGE_PERMISSIONS } from '../../platform/files';
-import { tokenMayGoTo } from '../../platform/tokenOrigin';
+import { isSameOrigin } from '../../platform/redirects';
 import { alertService } from '../state/helpers/alertService';
 
 // Certificates the site issues are files behind links: the first tap saves one into the phone's shared
@@ -113,7 +113,7 @@ export function certificateHeaders(
   accessToken: string | null,
   siteAddress: string,
 ): Record<string, string> {
-  return tokenMayGoTo(link, siteAddress) && typeof accessToken === 'string' && accessToken !== ''
+  return isSameOrigin(link, siteAddress) && typeof accessToken === 'string' && accessToken !== ''
     ? { accessToken }
     : {};
 }

@@ -4,6 +4,7 @@ import { startAnalytics, type PrivacySwitch } from '../services/analytics';
 import { failureText } from '../services/api/http';
 import { getLastPushLive } from '../services/livePush';
 import type { AppData } from '../state/config/appData';
+import { loadBuiltInFonts } from '../state/config/builtInFonts';
 import { isRecord } from '../state/config/mergeConfig';
 import { getStaticData } from '../state/config/staticData';
 import { type AppType, type Edition, registerEdition } from '../state/edition';
@@ -36,6 +37,8 @@ async function bootBlock(): Promise<AppData> {
   } catch (failure) {
     console.warn('cant load live push', failureText(failure));
   }
+  // The built-in data's fonts are loaded first where they are not carried in the bundle (the web build).
+  await loadBuiltInFonts();
   return getStaticData();
 }
 

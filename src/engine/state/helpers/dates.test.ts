@@ -3,8 +3,10 @@ import { dateLocaleOf, formatDate } from './dates';
 describe('dateLocaleOf', () => {
   it.each([
     { language: 'de_DE', locale: 'de' },
-    { language: 'pt_BR', locale: 'pt-br' },
-    { language: 'zh_CN', locale: 'zh-cn' },
+    { language: 'de_AT', locale: 'de' },
+    // The engine has no texts in these: its dates are in English, as its texts are.
+    { language: 'pt_BR', locale: undefined },
+    { language: 'zh_CN', locale: undefined },
     { language: 'en_US', locale: 'en' },
     { language: 'DE_DE', locale: undefined },
     { language: 'xx_YY', locale: undefined },

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { decodeEntities, escapeHtml } from './entities';
 import { fullContent, fullwidthFrameHeight, fullwidthVideos, shortContent, titleTrim } from './text';
 
 describe('titleTrim', () => {
@@ -111,5 +112,22 @@ describe('fullContent', () => {
     },
   ])('$name', ({ html, out }) => {
     expect(fullContent(html)).toBe(out);
+  });
+});
+
+// The titles' decoder is the content parser's own: it must read references as the HTML5 text rules do.
+describe('decodeEntities and escapeHtml', () => {
+  it.each([
+    { text: 'Tips &amp; tricks &#8217;n&#x2014;more', out: 'Tips & tricks ’n—more' },
+    { text: '&copy; &copyx &amp= &notin; &notit;', out: '© ©x &= ∉ ¬it;' },
+    { text: 'plain <b>bold</b> &lt;i&gt; AT&T &unknown; &', out: 'plain <b>bold</b> <i> AT&T &unknown; &' },
+    { text: '&#0; &#xD800; &#99999999;', out: '\uFFFD \uFFFD \uFFFD' },
+    { text: '</textarea><script>x</script>', out: '</textarea><script>x</script>' },
+  ])('decodes $text', ({ text, out }) => {
+    expect(decodeEntities(text)).toBe(out);
+  });
+
+  it('escapes the five characters that mean something in HTML, and nothing else', () => {
+    expect(escapeHtml(`a&b<c>d"e'f é &amp;`)).toBe('a&amp;b&lt;c&gt;d&quot;e&apos;f é &amp;amp;');
   });
 });

@@ -1,7 +1,6 @@
-import { decode } from 'html-entities';
 import { Dimensions } from 'react-native';
 
-const decodeEntities = (text: string): string => decode(text, { level: 'html5' });
+import { decodeEntities } from './entities';
 
 /** Site titles on one line: line feeds and whitespace runs become one blank, entities are decoded. */
 export function titleTrim(text: string): string {

@@ -1,8 +1,8 @@
-import { decode } from 'html-entities';
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEdition } from '../../state/edition';
+import { decodeEntities } from '../../state/helpers/entities';
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { distinctKeys, idText } from '../rowKeys';
@@ -177,7 +177,7 @@ export function LearnSideMenu<Sibling, QuizRecord>({
           <Text style={[global.text, styles.white]}>{t(`sidemenu:${parent}Home`)}</Text>
         </View>
         <Text style={global.sideMenuHeader} numberOfLines={4} ellipsizeMode="tail">
-          {typeof parentTitle === 'string' ? decode(parentTitle) : ''}
+          {typeof parentTitle === 'string' ? decodeEntities(parentTitle) : ''}
         </Text>
         {progression !== null ? (
           <View testID="side-menu-progress">

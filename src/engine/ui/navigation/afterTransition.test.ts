@@ -1,8 +1,9 @@
 import { afterTransition, TRANSITION_FALLBACK_MS } from './afterTransition';
 
-function stackNavigation() {
+function stackNavigation(type?: string) {
   const listeners = new Set<() => void>();
   return {
+    ...(type === undefined ? {} : { getState: () => ({ type }) }),
     addListener: (_type: 'transitionEnd', listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -49,5 +50,22 @@ describe('work held until the screen has come in', () => {
     expect(run).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
     expect(navigation.listening()).toBe(0);
+  });
+});
+
+// A drawer's or a tab's screen is shown without sliding in; making it wait would only delay its list.
+describe('by the kind of navigator', () => {
+  it.each([
+    { type: 'stack', waits: true },
+    { type: 'drawer', waits: false },
+    { type: 'tab', waits: false },
+  ])('a screen of a $type waits: $waits', ({ type, waits }) => {
+    const navigation = stackNavigation(type);
+    const run = jest.fn();
+    afterTransition(navigation, run);
+    expect(run).toHaveBeenCalledTimes(waits ? 0 : 1);
+    navigation.endTransition();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect([navigation.listening(), jest.getTimerCount()]).toEqual([0, 0]);
   });
 });

@@ -1,8 +1,7 @@
 // What the in-app web page gives its web view for an address. No React Native here: a browser test
 // loads the audio page as it is built.
-import { encode } from 'html-entities';
-
 import { isSameSite } from '../../state/helpers/addresses';
+import { escapeHtml } from '../../state/helpers/entities';
 
 /** The headers of a page request: the session's for the site's own pages, none for any other. */
 export type PageHeaders =
@@ -30,7 +29,7 @@ export const isAudioAddress = (url: string): boolean => url.endsWith('.mp3');
  * this page runs scripts, so it goes in as an attribute value, escaped: it stays one address.
  */
 export function getMp3Html(url: string): string {
-  const address = encode(url, { mode: 'specialChars', level: 'html5' });
+  const address = escapeHtml(url);
   return `<!DOCTYPE html>
 <html>
 <head>

@@ -1,8 +1,8 @@
-import { redirectTarget, tokenMayGoTo } from './tokenOrigin';
+import { isSameOrigin, redirectTarget } from './redirects';
 
 const SITE = 'https://workshop.test/';
 
-describe('tokenMayGoTo', () => {
+describe('isSameOrigin, which decides where the token may go', () => {
   it.each([
     { to: 'the site itself', address: 'https://workshop.test/certificates/x', may: true },
     { to: 'the site in capitals, with its default port', address: 'HTTPS://Workshop.Test:443/x', may: true },
@@ -19,7 +19,7 @@ describe('tokenMayGoTo', () => {
     { to: 'a relative link', address: '/certificates/x', may: false },
     { to: 'no text', address: 42, may: false },
   ])('$to: $may', ({ address, may }) => {
-    expect(tokenMayGoTo(address, SITE)).toBe(may);
+    expect(isSameOrigin(address, SITE)).toBe(may);
   });
 });
 
@@ -29,7 +29,9 @@ describe('redirectTarget', () => {
     { location: '//cdn.example/c.pdf', target: 'https://cdn.example/c.pdf' },
     { location: '/files/c.pdf', target: 'https://workshop.test/files/c.pdf' },
     { location: 'c.pdf?v=2', target: 'https://workshop.test/certificates/c.pdf?v=2' },
+    { location: 'javascript:alert(1)', target: undefined },
+    { location: '', target: undefined },
   ])('$location', ({ location, target }) => {
-    expect(redirectTarget(location, 'https://workshop.test/certificates/get?id=1')).toBe(target);
+    expect(redirectTarget('https://workshop.test/certificates/get?id=1', location)).toBe(target);
   });
 });

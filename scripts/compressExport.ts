@@ -1,0 +1,64 @@
+// What the web export gets after the bundler is done: the page asks for the shell's font at once, and a
+// brotli and a gzip copy lie beside each text file (NAME.br, NAME.gz), written once, at export, so the
+// web server sends the copy the browser accepts without compressing on every request.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** The kinds of file worth compressing; images and fonts are compressed in their own formats. */
+export const COMPRESSED_KINDS: readonly string[] = ['.js', '.css', '.html', '.json', '.svg', '.map', '.ttf'];
+
+export const brotli = (bytes: Buffer): Buffer =>
+  brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+export const gzip = (bytes: Buffer): Buffer => gzipSync(bytes, { level: 9 });
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesIn(path) : [path];
+  });
+}
+
+/** Writes the two copies of every file of `dir` that is worth it; gives back the files it compressed. */
+export function writeCompressedCopies(dir: string): string[] {
+  const files = filesIn(dir).filter((file) => COMPRESSED_KINDS.includes(extname(file)));
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    writeFileSync(`${file}.br`, brotli(bytes));
+    writeFileSync(`${file}.gz`, gzip(bytes));
+  }
+  return files;
+}
+
+/** Where the export puts the shell's own font files. */
+const SHELL_FONTS = join('assets', 'src', 'assets', 'fonts');
+
+/**
+ * Has the page ask for the shell's fonts as it starts: the first screen waits for them, and otherwise
+ * their download would begin only once the whole bundle has run. Gives back the addresses it added.
+ */
+export function preloadShellFonts(dir: string): string[] {
+  const fonts = filesIn(dir).filter(
+    (file) => extname(file) === '.ttf' && relative(dir, file).startsWith(SHELL_FONTS + sep),
+  );
+  const addresses = fonts.map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+  const index = join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const links = addresses
+    .filter((address) => !page.includes(`href="${address}"`))
+    .map((address) => `<link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  if (links !== '') writeFileSync(index, page.replace('</head>', `${links}</head>`));
+  return addresses;
+}
+
+/** Everything the export gets after the bundler: the font preloads, then the compressed copies. */
+export function finishWebExport(dir: string): void {
+  preloadShellFonts(dir);
+  writeCompressedCopies(dir);
+}
