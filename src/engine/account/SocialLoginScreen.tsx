@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   GOOGLE_SIGN_IN_CANCELLED,
@@ -15,6 +15,7 @@ import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import type { TranslateFunction } from '../state/translations/types';
 import { authColors } from '../ui/authColors';
+import { useLatest } from '../ui/hooks/useLatest';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
 import { useCodeLinkOpening } from './codeLink';
@@ -145,10 +146,7 @@ export function SocialLoginScreen({ navigation }: Readonly<{ navigation: AuthNav
   const { t, ready } = useScreenTexts('login');
   const [state, setState] = useState<SocialLoginState>(START);
   // What the link-account screen receives: the record as it stood when the site asked for the link.
-  const current = useRef(state);
-  useEffect(() => {
-    current.current = state;
-  });
+  const current = useLatest(state);
 
   useCodeLinkOpening(auth.cameFromLogout, navigation);
   useSignInOutcome({
@@ -160,7 +158,7 @@ export function SocialLoginScreen({ navigation }: Readonly<{ navigation: AuthNav
     takeFailure: ({ errorCode, errorMessage }) => {
       if (errorCode !== LINK_REQUIRED) return false;
       // The site names the matching account's e-mail address in the failure's message.
-      navigation.navigate('LinkAccount', { loginParams: { ...current.current, email: errorMessage } });
+      navigation.navigate('LinkAccount', { loginParams: { ...current(), email: errorMessage } });
       return true;
     },
   });

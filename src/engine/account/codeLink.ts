@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { initialUrl, onUrl } from '../../platform/deepLinks';
 import { presentedPlatform } from '../../platform/presentedPlatform';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { AuthNavigation } from './authNavigation';
 
 /** What a code link carries: the new account's e-mail address and its verification code, as written. */
@@ -58,12 +59,9 @@ export function readCodeLinks(listen: boolean, open: (params: CodeLinkParams) =>
  * been read already, so there the screen listens instead of reading it again.
  */
 export function useCodeLinkOpening(cameFromLogout: boolean, navigation: AuthNavigation): void {
-  const latest = useRef({ cameFromLogout, navigation });
+  const latest = useLatest({ cameFromLogout, navigation });
   useEffect(() => {
-    latest.current = { cameFromLogout, navigation };
-  });
-  useEffect(() => {
-    const listen = presentedPlatform() === 'ios' && latest.current.cameFromLogout;
-    return readCodeLinks(listen, (params) => latest.current.navigation.navigate('CodeVerification', params));
-  }, []);
+    const listen = presentedPlatform() === 'ios' && latest().cameFromLogout;
+    return readCodeLinks(listen, (params) => latest().navigation.navigate('CodeVerification', params));
+  }, [latest]);
 }

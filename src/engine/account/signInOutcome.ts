@@ -4,6 +4,7 @@ import { alertService } from '../state/helpers/alertService';
 import type { AuthState } from '../state/slices/auth';
 import { codeText } from '../state/translations/codeText';
 import type { TranslateFunction } from '../state/translations/types';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { AuthNavigation } from './authNavigation';
 
 /** The hand-over to the signed-in screens, sent through the screen's navigation. */
@@ -41,23 +42,20 @@ export function useSignInOutcome({
   onAuthChange,
   takeFailure,
 }: SignInOutcomeOptions): void {
-  const handlers = useRef({ onAuthChange, takeFailure });
-  useEffect(() => {
-    handlers.current = { onAuthChange, takeFailure };
-  });
+  const handlers = useLatest({ onAuthChange, takeFailure });
 
   const seen = useRef(auth);
   useEffect(() => {
     const changed = seen.current !== auth;
     seen.current = auth;
     if (!changed || (!whileInactive && navigation.isActive === false)) return;
-    handlers.current.onAuthChange?.();
+    handlers().onAuthChange?.();
     if (auth.isLoggedIn) {
       navigation.dispatch(RESET_TO_MAIN);
       return;
     }
     if (auth.isFetching || !auth.errorCode) return;
-    if (handlers.current.takeFailure?.(auth) === true) return;
+    if (handlers().takeFailure?.(auth) === true) return;
     signInFailureAlert(t, auth.errorCode);
-  }, [auth, navigation, t, whileInactive]);
+  }, [auth, handlers, navigation, t, whileInactive]);
 }

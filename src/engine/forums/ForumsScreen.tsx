@@ -3,7 +3,6 @@ import { OrderedMap } from 'immutable';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getApi } from '../services/api/getApi';
 import {
   forumsLoadRequest,
   searchChanged,
@@ -18,6 +17,7 @@ import type { EmbeddedUser, Forum } from '../state/siteRecords';
 import { defaultForumFilter, type ForumFilter, forumFilters } from '../state/slices/forums';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
+import { useApi } from '../ui/hooks/useApi';
 import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -57,7 +57,7 @@ export function ForumsScreen({ navigation, route }: Props) {
     (forum: Forum) => navigation.dispatch(StackActions.push('ForumsSingleScreen', { forum })),
     [navigation],
   );
-  const client = useMemo(() => getApi(config), [config]);
+  const client = useApi();
   const subForums = useSubForumOpener({ client, config, token, t, dispatch, openForum });
 
   const list = useFilterListScreen({

@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getApi } from '../services/api/getApi';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import {
   type ForumScreenArgs,
@@ -23,6 +22,8 @@ import type { SingleForumState } from '../state/slices/singleForum';
 import { sameId } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useApi } from '../ui/hooks/useApi';
+import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -79,7 +80,7 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
     (forum: Forum) => navigation.dispatch(StackActions.push('ForumsSingleScreen', { forum })),
     [navigation],
   );
-  const client = useMemo(() => getApi(config), [config]);
+  const client = useApi();
   const subForums = useSubForumOpener({ client, config, token, t, dispatch, openForum });
 
   // ---------------------------------------------------------------- the list
@@ -132,28 +133,25 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
 
   // ---------------------------------------------------------------- life cycle
 
-  const latest = useRef({ args, stopOpener: subForums.stop, expand: collapse.expand });
-  useEffect(() => {
-    latest.current = { args, stopOpener: subForums.stop, expand: collapse.expand };
-  });
+  const latest = useLatest({ args, stopOpener: subForums.stop, expand: collapse.expand });
   useEffect(() => {
     // Behind the first drawing, as the wrapper expects its callbacks once the screen is in place.
     const timer = setTimeout(() => {
-      navigation.onStartCallback(() => dispatch(singleForumStarted(latest.current.args)));
+      navigation.onStartCallback(() => dispatch(singleForumStarted(latest().args)));
       navigation.onStopCallback(() => {
-        dispatch(singleForumStopped(latest.current.args));
-        latest.current.stopOpener();
+        dispatch(singleForumStopped(latest().args));
+        latest().stopOpener();
       });
-      dispatch(singleForumWillMount(latest.current.args));
+      dispatch(singleForumWillMount(latest().args));
       const current = store.getState().singleForum.currentForum;
       navigation.setParams({
-        scrollHeader: () => latest.current.expand(),
+        scrollHeader: () => latest().expand(),
         canAccessContent: current !== null && current.can_access_content === true,
       });
     }, 0);
     return () => {
       clearTimeout(timer);
-      dispatch(singleForumUnmount(latest.current.args));
+      dispatch(singleForumUnmount(latest().args));
     };
     // Once per mount: the callbacks read the screen's latest values through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
+import { useLatest } from '../ui/hooks/useLatest';
 
 /** The characters that end a tag: a comma, a semicolon or a line break. */
 export const DEFAULT_SEPARATORS: readonly string[] = [',', ';', '\n'];
@@ -89,10 +90,7 @@ export function TagInput({
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
   // The handlers read the newest tags and text, not the ones of the drawing they were made in.
-  const latest = useRef({ value, text });
-  useEffect(() => {
-    latest.current = { value, text };
-  });
+  const latest = useLatest({ value, text });
 
   const scrollToBottom = useCallback((animated: boolean) => {
     if (contentHeight.current > visibleHeight.current) {
@@ -102,7 +100,7 @@ export function TagInput({
 
   const fitInput = useCallback(() => {
     const edge = lastChipEdge.current;
-    if (edge === undefined || latest.current.value.length === 0) return;
+    if (edge === undefined || latest().value.length === 0) return;
     const remaining = areaWidth.current - edge - 3 - 10;
     if (remaining < MIN_ROOM) {
       setInputWidth(areaWidth.current);
@@ -110,7 +108,7 @@ export function TagInput({
     } else {
       setInputWidth(remaining - 10);
     }
-  }, [scrollToBottom]);
+  }, [latest, scrollToBottom]);
 
   const count = value.length;
   useEffect(() => {
@@ -122,45 +120,45 @@ export function TagInput({
     (held: string): boolean => {
       const found = matchesOf(held, regex);
       if (found.length === 0) return false;
-      const next: Tag[] = [...latest.current.value];
+      const next: Tag[] = [...latest().value];
       for (const tag of found) if (!next.includes(tag)) next.push(tag);
       setText('');
       onChange(next);
       return true;
     },
-    [regex, onChange],
+    [regex, latest, onChange],
   );
 
   const onChangeText = useCallback(
     (typed: string) => {
-      const before = latest.current.text;
+      const before = latest().text;
       setText(typed);
       const last = typed.slice(-1);
       if (typed.length > 0 && separators.includes(last)) parse(before);
     },
-    [separators, parse],
+    [latest, separators, parse],
   );
 
   const onSubmitEditing = useCallback(() => {
-    parse(latest.current.text);
-  }, [parse]);
+    parse(latest().text);
+  }, [latest, parse]);
 
   const onBlur = useCallback(() => {
-    if (parseOnBlur) parse(latest.current.text);
-  }, [parseOnBlur, parse]);
+    if (parseOnBlur) parse(latest().text);
+  }, [parseOnBlur, parse, latest]);
 
   const onKeyPress = useCallback(
     (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      const { value: tags, text: held } = latest.current;
+      const { value: tags, text: held } = latest();
       if (event.nativeEvent.key !== 'Backspace' || held !== '' || tags.length === 0) return;
       onChange(tags.slice(0, -1));
       input.current?.focus();
     },
-    [onChange],
+    [latest, onChange],
   );
 
   const removeAt = (index: number) => {
-    onChange(latest.current.value.filter((_tag, at) => at !== index));
+    onChange(latest().value.filter((_tag, at) => at !== index));
     input.current?.focus();
   };
 

@@ -3,7 +3,6 @@ import { OrderedMap } from 'immutable';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getApi } from '../services/api/getApi';
 import {
   searchChanged,
   searchToogle,
@@ -18,6 +17,7 @@ import type { Forum, Topic } from '../state/siteRecords';
 import { defaultTopicFilter, type TopicFilter, topicFilters } from '../state/slices/topics';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
+import { useApi } from '../ui/hooks/useApi';
 import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -58,7 +58,7 @@ export function TopicsScreen({ navigation, route }: Props) {
     (forum: Forum) => navigation.dispatch(StackActions.push('ForumsSingleScreen', { forum })),
     [navigation],
   );
-  const client = useMemo(() => getApi(config), [config]);
+  const client = useApi();
   const postedIn = usePostedInOpener({ client, config, token, t, openForum });
 
   const list = useFilterListScreen({

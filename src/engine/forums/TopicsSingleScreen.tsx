@@ -20,6 +20,7 @@ import type { EmbeddedUser, ForumMediaItem, Reply, Topic } from '../state/siteRe
 import { sameId, type SingleTopicState } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -60,24 +61,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
   );
   const slice = useEngineSelector((state) => state.singleTopic, frozen);
 
-  // The screen's own topic: what it announces each time it becomes the current route. It follows the
-  // engine's newest record of the same topic (a favourite, a subscription, an edit), so a start never
-  // puts an older state back; an action that leaves the user on another topic replaces it. The ref is
-  // what the callbacks read; the state is what the drawing shows.
-  const own = useRef<Topic | undefined>(routeTopic);
-  const [ownTopic, setOwnTopic] = useState<Topic | undefined>(routeTopic);
-  const adopt = useCallback((topic: Topic) => {
-    own.current = topic;
-    setOwnTopic(topic);
-  }, []);
-  const followEngine = useCallback(() => {
-    const current = store.getState().singleTopic.currentTopic;
-    const mine = own.current;
-    if (current !== null && mine !== undefined && current !== mine && sameId(current.id, mine.id)) {
-      adopt(current);
-    }
-  }, [store, adopt]);
-  useEffect(() => store.subscribe(followEngine), [store, followEngine]);
+  const { own, ownTopic, adopt, followEngine } = useOwnTopic(store, routeTopic);
 
   const owned = ownedBy(slice, ownTopic);
   const shownTopic = owned ? slice.currentTopic! : ownTopic;
@@ -107,7 +91,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
     if (!ownedBy(state, own.current) || lastLoadedReplyPage !== 0 || isRepliesLoading || isLastPage) return;
     if (state.repliesLoadingErrorCode !== null) return;
     dispatch(repliesRequested(currentTopic));
-  }, [slice, store, dispatch]);
+  }, [slice, store, dispatch, own]);
 
   const refresh = useCallback(() => {
     const { currentTopic } = store.getState().singleTopic;
@@ -120,16 +104,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
     if (currentTopic !== null && loaded !== null && loaded.size > 0) dispatch(repliesRequested(currentTopic));
   }, [store, dispatch]);
 
-  const titleShown = useRef(false);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const visible = event.nativeEvent.contentOffset.y > TITLE_OFFSET;
-      if (visible === titleShown.current) return;
-      titleShown.current = visible;
-      navigation.setParams({ titleVisible: visible });
-    },
-    [navigation],
-  );
+  const onScroll = useTitleOnScroll(navigation);
 
   // ---------------------------------------------------------------- taps
 
@@ -191,10 +166,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
 
   // ---------------------------------------------------------------- life cycle
 
-  const latest = useRef({ openTopicMenu: menus.openTopicMenu });
-  useEffect(() => {
-    latest.current = { openTopicMenu: menus.openTopicMenu };
-  });
+  const latest = useLatest({ openTopicMenu: menus.openTopicMenu });
   useEffect(() => {
     if (own.current === undefined) {
       // Nothing to show: back at once, with nothing announced.
@@ -213,7 +185,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
       navigation.onStopCallback(() => dispatch(singleTopicStopped(announce())));
       setRegistered(true);
       actionTimer = setTimeout(
-        () => navigation.setParams({ onOpenAction: () => latest.current.openTopicMenu() }),
+        () => navigation.setParams({ onOpenAction: () => latest().openTopicMenu() }),
         1,
       );
     }, 1);
@@ -260,4 +232,44 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
       emptyIcon={currentEdition()?.images['empty-replies.png']}
     />
   );
+}
+
+/**
+ * The screen's own topic: what it announces each time it becomes the current route. It follows the
+ * engine's newest record of the same topic (a favourite, a subscription, an edit), so a start never
+ * puts an older state back; an action that leaves the user on another topic replaces it. The ref is
+ * what the callbacks read; the state is what the drawing shows.
+ */
+function useOwnTopic(store: ReturnType<typeof useEngineStore>, routeTopic: Topic | undefined) {
+  const own = useRef<Topic | undefined>(routeTopic);
+  const [ownTopic, setOwnTopic] = useState<Topic | undefined>(routeTopic);
+  const adopt = useCallback((topic: Topic) => {
+    own.current = topic;
+    setOwnTopic(topic);
+  }, []);
+  const followEngine = useCallback(() => {
+    const current = store.getState().singleTopic.currentTopic;
+    const mine = own.current;
+    if (current !== null && mine !== undefined && current !== mine && sameId(current.id, mine.id)) {
+      adopt(current);
+    }
+  }, [store, adopt]);
+  useEffect(() => store.subscribe(followEngine), [store, followEngine]);
+
+  return { own, ownTopic, adopt, followEngine };
+}
+
+/** Scrolled past the topic's own title, the bar shows it; scrolled back, it hides it again. */
+function useTitleOnScroll(navigation: EngineScreenProps<'TopicsSingleScreen'>['navigation']) {
+  const titleShown = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const visible = event.nativeEvent.contentOffset.y > TITLE_OFFSET;
+      if (visible === titleShown.current) return;
+      titleShown.current = visible;
+      navigation.setParams({ titleVisible: visible });
+    },
+    [navigation],
+  );
+  return onScroll;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { EngineStore } from '../state/store';
+import { useLatest } from '../ui/hooks/useLatest';
 
 // A forced log-out (the site no longer knows the session) drops the signed-in screens, the open editor
 // among them. Its typed text is kept for that member, on that site, and for the same post: the next
@@ -43,15 +44,12 @@ export function useKeptDraft(store: EngineStore, key: string): EditorDraft | und
 
 /** Keeps the editor's texts when a forced log-out takes it away; `worth`: they hold anything typed. */
 export function useKeepOnLogout(store: EngineStore, key: string, draft: EditorDraft, worth: boolean): void {
-  const latest = useRef({ draft, worth });
-  useEffect(() => {
-    latest.current = { draft, worth };
-  });
+  const latest = useLatest({ draft, worth });
   useEffect(
     () => () => {
-      if (!store.getState().auth.isLoggedIn && latest.current.worth) keep(key, latest.current.draft);
+      if (!store.getState().auth.isLoggedIn && latest().worth) keep(key, latest().draft);
     },
-    [store, key],
+    [store, key, latest],
   );
 }
 

@@ -15,6 +15,7 @@ import {
 } from '../services/pipelines/singleTopicActions';
 import type { Reply, Topic } from '../state/siteRecords';
 import { useEngineDispatch } from '../state/store';
+import { useLatest } from '../ui/hooks/useLatest';
 
 export type ModerationMenus = Readonly<{
   /** Opens the topic's menu: the navigation bar's actions button. */
@@ -101,10 +102,7 @@ export function sheetOf(menu: Menu<string>): ActionSheetRequest {
 export function useModerationMenus(host: ModerationMenuHost): ModerationMenus {
   const dispatch = useEngineDispatch();
   // The openers stay the same functions for the screen's life; they read the latest host when used.
-  const latest = useRef(host);
-  useEffect(() => {
-    latest.current = host;
-  });
+  const latest = useLatest(host);
 
   // Rebuilt whenever the topic changes, so its labels follow the engine's newest record of it.
   const { currentTopic, t } = host;
@@ -116,7 +114,7 @@ export function useModerationMenus(host: ModerationMenuHost): ModerationMenus {
 
   const runTopicEntry = useCallback(
     (key: TopicMenuKey) => {
-      const { currentTopic: topic, navigation, from, onActionComplete, singleTopicCallback } = latest.current;
+      const { currentTopic: topic, navigation, from, onActionComplete, singleTopicCallback } = latest();
       if (topic === null) return;
       const states = topic.action_states;
       switch (key) {
@@ -149,12 +147,12 @@ export function useModerationMenus(host: ModerationMenuHost): ModerationMenus {
           return;
       }
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   const runReplyEntry = useCallback(
     (key: ReplyMenuKey, reply: Reply) => {
-      const { currentTopic: topic, navigation, from, onActionComplete, t: translate } = latest.current;
+      const { currentTopic: topic, navigation, from, onActionComplete, t: translate } = latest();
       switch (key) {
         case 'edit':
           if (topic !== null) navigation.navigate('NewReplyScreen', { topic, reply, edit: true });
@@ -181,7 +179,7 @@ export function useModerationMenus(host: ModerationMenuHost): ModerationMenus {
           return;
       }
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   return useMemo<ModerationMenus>(
@@ -195,13 +193,13 @@ export function useModerationMenus(host: ModerationMenuHost): ModerationMenus {
         });
       },
       openReplyMenu: (reply: Reply) => {
-        const shown = replyMenu(reply, latest.current.t);
+        const shown = replyMenu(reply, latest().t);
         showActionSheet(sheetOf(shown), (index) => {
           const key = shown.keys[index];
           if (key !== undefined) runReplyEntry(key, reply);
         });
       },
     }),
-    [runTopicEntry, runReplyEntry],
+    [runTopicEntry, latest, runReplyEntry],
   );
 }

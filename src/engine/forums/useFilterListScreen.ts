@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { EngineAction } from '../state/actionTypes';
 import type { FilterListsProps } from '../state/lists/filterLists';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { ActivityNavigation } from '../ui/navigation/activity';
 import {
   afterTransition,
@@ -74,27 +75,24 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
     menu,
     input.entryName,
   );
-  const latest = useRef({ input, selectedFilter, fullWidth });
-  useLayoutEffect(() => {
-    latest.current = { input, selectedFilter, fullWidth };
-  });
-  const read = useCallback(() => latest.current.input.sliceOf(store.getState()), [store]);
+  const latest = useLatest({ input, selectedFilter, fullWidth });
+  const read = useCallback(() => latest().input.sliceOf(store.getState()), [latest, store]);
 
   const check = useCallback(() => {
-    const { selectedFilter: filter, input: now } = latest.current;
+    const { selectedFilter: filter, input: now } = latest();
     const lists = read();
     const ask = loadCheck(lists, filter);
     if (ask !== null) dispatch(now.request(filter, lists.search, ask.refreshing));
-  }, [read, dispatch]);
+  }, [latest, read, dispatch]);
 
   const onSearchInputChanged = useCallback(
     (text: string) => {
-      const { selectedFilter: filter, input: now } = latest.current;
+      const { selectedFilter: filter, input: now } = latest();
       dispatch(now.searchChanged(filter, text));
     },
-    [dispatch],
+    [dispatch, latest],
   );
-  const onSearchClicked = useCallback(() => dispatch(latest.current.input.searchToggle()), [dispatch]);
+  const onSearchClicked = useCallback(() => dispatch(latest().input.searchToggle()), [dispatch, latest]);
 
   const writeSearch = useCallback(() => {
     const search = read().search;
@@ -102,18 +100,18 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
       search: {
         isActive: isSearchActive(search),
         search: search ?? '',
-        fullWidth: latest.current.fullWidth,
+        fullWidth: latest().fullWidth,
         onSearchInputChangedCallBack: onSearchInputChanged,
         onSearchClickedCallBack: onSearchClicked,
       },
     });
-  }, [navigation, read, onSearchInputChanged, onSearchClicked]);
+  }, [read, navigation, latest, onSearchInputChanged, onSearchClicked]);
 
   // Registered at mount, so the first page is on its way while the screen comes in.
   useEffect(
     () => {
       navigation.onStartCallback(() => {
-        if (latest.current.input.headerFirst) {
+        if (latest().input.headerFirst) {
           writeSearch();
           check();
         } else {
@@ -121,7 +119,7 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
           writeSearch();
         }
       });
-      navigation.onStopCallback(() => latest.current.input.onStop());
+      navigation.onStopCallback(() => latest().input.onStop());
     },
     // Once per mount: the callbacks read the screen's latest values through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -140,23 +138,29 @@ export function useFilterListScreen<T, F extends string>(input: FilterListScreen
   }, [navigation.isActive, slice.search, selectedFilter, writeSearch, check]);
 
   const onRefresh = useCallback(() => {
-    const { selectedFilter: filter, input: now } = latest.current;
+    const { selectedFilter: filter, input: now } = latest();
     dispatch(now.request(filter, read().search, true));
-  }, [read, dispatch]);
+  }, [latest, dispatch, read]);
   const onEndReached = useCallback(() => {
-    const { selectedFilter: filter, input: now } = latest.current;
+    const { selectedFilter: filter, input: now } = latest();
     const lists = read();
     const ask = nextPageAsk(lists, filter);
     if (ask !== null) dispatch(now.request(filter, lists.search, ask.refreshing));
-  }, [read, dispatch]);
+  }, [latest, read, dispatch]);
 
-  const selectFilter = useCallback((filter: string) => {
-    if (latest.current.input.filters.includes(filter as F)) setSelectedFilter(filter as F);
-  }, []);
-  const onPageChange = useCallback((index: number) => {
-    const filter = latest.current.input.filters[index];
-    if (filter !== undefined) setSelectedFilter(filter);
-  }, []);
+  const selectFilter = useCallback(
+    (filter: string) => {
+      if (latest().input.filters.includes(filter as F)) setSelectedFilter(filter as F);
+    },
+    [latest],
+  );
+  const onPageChange = useCallback(
+    (index: number) => {
+      const filter = latest().input.filters[index];
+      if (filter !== undefined) setSelectedFilter(filter);
+    },
+    [latest],
+  );
 
   const selectedIndex = useMemo(
     () => Math.max(filters.indexOf(selectedFilter), 0),

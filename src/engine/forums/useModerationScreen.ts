@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dropdownTopicsRequested } from '../services/pipelines/editingActions';
 import type { DropdownItem, Topic } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { useLatest } from '../ui/hooks/useLatest';
 
 /** The wait between handing the destination back and closing the screen. */
 export const RETURN_DELAY_MS = 400;
@@ -101,12 +102,9 @@ export function useCompletion(
 
 /** Hands the header's action button the screen's latest action, once the screen is in place. */
 export function useHeaderAction(navigation: Navigation, action: () => void): void {
-  const latest = useRef(action);
+  const latest = useLatest(action);
   useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    navigation.setParams({ onAction: () => latest.current() });
+    navigation.setParams({ onAction: () => latest()() });
     // Once: the button reads the latest action through the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,6 +7,7 @@ import { alertService } from '../state/helpers/alertService';
 import type { Forum, Topic } from '../state/siteRecords';
 import type { User } from '../state/slices/session';
 import type { TranslateFunction } from '../state/translations/types';
+import { useLatest } from '../ui/hooks/useLatest';
 
 export type PostedInOpenerInput = Readonly<{
   client: Pick<Api, 'getUser'>;
@@ -57,10 +58,7 @@ export function usePostedInOpener({
   openForum,
 }: PostedInOpenerInput): PostedInOpener {
   const current = useRef<Running | null>(null);
-  const latest = useRef({ client, config, token, t, openForum });
-  useEffect(() => {
-    latest.current = { client, config, token, t, openForum };
-  });
+  const latest = useLatest({ client, config, token, t, openForum });
 
   const stop = useCallback(() => {
     const running = current.current;
@@ -74,11 +72,11 @@ export function usePostedInOpener({
   const open = useCallback(
     (forum: Forum) => {
       stop();
-      const { client: api, config: app, token: session } = latest.current;
+      const { client: api, config: app, token: session } = latest();
       const authorId = authorIdOf(forum);
       // Without an author to load there is nothing to wait for: the forum opens as the topic holds it.
       if (authorId === undefined) {
-        latest.current.openForum(forum);
+        latest().openForum(forum);
         return;
       }
       const request = api.getUser(authorId, app.unique_id, app.app_version, session ?? null);
@@ -88,17 +86,17 @@ export function usePostedInOpener({
         (user) => {
           if (entry.cancelled) return;
           current.current = null;
-          latest.current.openForum(withAuthor(forum, user));
+          latest().openForum(withAuthor(forum, user));
         },
         () => {
           if (entry.cancelled) return;
           current.current = null;
-          const { t: translate } = latest.current;
+          const { t: translate } = latest();
           alertService.alert(translate('home:somethingWrong'), translate('home:somethingWrongUser'));
         },
       );
     },
-    [stop],
+    [latest, stop],
   );
 
   const openerOf = useCallback(

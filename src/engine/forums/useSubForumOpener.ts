@@ -7,17 +7,11 @@ import { singleForumLoadingFailure } from '../services/pipelines/singleForumActi
 import type { Action } from '../state/actionTypes';
 import type { AppConfig } from '../state/config/appConfig';
 import { alertService } from '../state/helpers/alertService';
-import { errorCodeOfFailure, errorToAction } from '../state/helpers/requests';
+import { errorToAction } from '../state/helpers/requests';
 import type { Forum, SubForum } from '../state/siteRecords';
-import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
-
-/** The message of a failed forum fetch: the toast text of the site's code, else a plain "try later". */
-export function forumFetchFailureMessage(failure: unknown, t: TranslateFunction): string {
-  const code = errorCodeOfFailure(failure);
-  const key = `toasts:${code ?? ''}`;
-  return typeof code === 'string' && code !== '' && i18n.exists(key) ? t(key) : t('home:tryLater');
-}
+import { forumFetchFailureMessage } from '../ui/hooks/useForumOpener';
+import { useLatest } from '../ui/hooks/useLatest';
 
 export type SubForumOpenerInput = Readonly<{
   client: Pick<Api, 'fetchForum'>;
@@ -57,10 +51,7 @@ export function useSubForumOpener({
   const last = useRef<Running | null>(null);
   const mounted = useRef(true);
   // The answer of a fetch is handled with the inputs of its time of arrival, not of its tap.
-  const latest = useRef({ t, dispatch, openForum });
-  useEffect(() => {
-    latest.current = { t, dispatch, openForum };
-  });
+  const latest = useLatest({ t, dispatch, openForum });
 
   const cancel = (entry: Running) => {
     entry.cancelled = true;
@@ -103,20 +94,20 @@ export function useSubForumOpener({
           running.current.delete(entry);
           if (entry.cancelled || !mounted.current) return;
           // The spinner stays until the screen stops, which the opened screen brings about.
-          latest.current.openForum(forum);
+          latest().openForum(forum);
         },
         (failure: unknown) => {
           running.current.delete(entry);
-          latest.current.dispatch(errorToAction(failure, singleForumLoadingFailure));
+          latest().dispatch(errorToAction(failure, singleForumLoadingFailure));
           if (entry.cancelled || isCancellation(failure) || !mounted.current) return;
           if (last.current === entry) last.current = null;
           setLoadingForumId((shown: unknown) => (shown === id ? undefined : shown));
-          const { t: translate } = latest.current;
+          const { t: translate } = latest();
           alertService.alert(translate('home:somethingWrong'), forumFetchFailureMessage(failure, translate));
         },
       );
     },
-    [client, config, token],
+    [client, config.app_version, config.unique_id, latest, token],
   );
 
   return { loadingForumId, open, stop };

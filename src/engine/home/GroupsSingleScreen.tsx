@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
 import { openUrl } from '../../platform/links';
-import { getApi } from '../services/api/getApi';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import { joinGroup, leaveGroup } from '../services/pipelines/groupsActions';
 import { singleGroupStarted, singleGroupStopped } from '../services/pipelines/singleGroupActions';
@@ -12,12 +11,12 @@ import { alertService } from '../state/helpers/alertService';
 import type { Forum } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useForumOpener } from '../ui/hooks/useForumOpener';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { forumOf, isSubscribedTo } from './groupForum';
 import { singleGroupViewModel } from './groupSingleViewModel';
 import { GroupsSingleView } from './GroupsSingleView';
-import { usePendingRequests } from './pendingRequests';
 
 const NAMESPACES = ['group', 'home', 'common'];
 
@@ -40,9 +39,11 @@ export function GroupsSingleScreen({ navigation, route }: EngineScreenProps<'Gro
   const current = useEngineSelector((state) => state.singleGroup.currentGroup);
   const { width, height } = useWindowDimensions();
   const [openModal, setOpenModal] = useState(false);
-  const [forumLoading, setForumLoading] = useState(false);
-  const requests = usePendingRequests();
-  const forumLoad = useRef<(() => void) | null>(null);
+  const forumOpener = useForumOpener({
+    onOpened: (loaded: Forum) => navigation.navigate('ForumsSingleScreen', { forum: loaded }),
+    onFailed: () => alertService.alert(t('home:forumDownloadError'), t('home:forumDownloadMessage')),
+  });
+  const stopForum = forumOpener.stop;
 
   const params = useRef(route.params);
   useEffect(() => {
@@ -52,11 +53,9 @@ export function GroupsSingleScreen({ navigation, route }: EngineScreenProps<'Gro
     navigation.onStartCallback(() => dispatch(singleGroupStarted(params.current)));
     navigation.onStopCallback(() => {
       dispatch(singleGroupStopped(params.current));
-      requests.cancelAll();
-      forumLoad.current = null;
-      setForumLoading(false);
+      stopForum();
     });
-  }, [dispatch, navigation, requests]);
+  }, [dispatch, navigation, stopForum]);
 
   const group = useMemo(() => singleGroupViewModel(current, t), [current, t]);
 
@@ -68,32 +67,11 @@ export function GroupsSingleScreen({ navigation, route }: EngineScreenProps<'Gro
     [navigation],
   );
 
+  const openForumOf = forumOpener.open;
   const openForum = useCallback(() => {
     const forum = forumOf(store.getState().singleGroup.currentGroup);
-    if (forum === undefined) return;
-    const { config, auth } = store.getState();
-    setForumLoading(true);
-    // A newer press starts the load anew; the older one's answer no longer counts.
-    forumLoad.current?.();
-    forumLoad.current = requests.track(
-      getApi(config).fetchForum(
-        auth.token,
-        { _embed: true, forumId: forum.id as number },
-        config.unique_id,
-        config.app_version,
-      ),
-      (loaded: Forum) => {
-        forumLoad.current = null;
-        setForumLoading(false);
-        navigation.navigate('ForumsSingleScreen', { forum: loaded });
-      },
-      () => {
-        forumLoad.current = null;
-        setForumLoading(false);
-        alertService.alert(t('home:forumDownloadError'), t('home:forumDownloadMessage'));
-      },
-    );
-  }, [navigation, requests, store, t]);
+    if (forum !== undefined) openForumOf(forum.id as number);
+  }, [openForumOf, store]);
 
   const toggleMembership = useCallback(() => {
     const shown = store.getState().singleGroup.currentGroup;
@@ -150,7 +128,7 @@ export function GroupsSingleScreen({ navigation, route }: EngineScreenProps<'Gro
       windowWidth={width}
       windowHeight={height}
       openModal={openModal}
-      forumLoading={forumLoading}
+      forumLoading={forumOpener.loading}
       onOpenModal={() => setModal(true)}
       onCloseModal={() => setModal(false)}
       onSubscribe={toggleSubscription}

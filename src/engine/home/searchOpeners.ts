@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { getApi } from '../services/api/getApi';
 import { singleCourseLoadRequest } from '../services/pipelines/learningActions';
 import { alertService } from '../state/helpers/alertService';
 import type { Course, Group, LearnTopic, Lesson } from '../state/siteRecords';
-import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { useEngineDispatch } from '../state/store';
 import type { TranslateFunction } from '../state/translations/types';
+import { useApi } from '../ui/hooks/useApi';
+import { usePendingRequests } from '../ui/hooks/usePendingRequests';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineNavigation } from '../ui/navigation/screenTypes';
-import { usePendingRequests } from './pendingRequests';
 
 type Options = Readonly<{
   navigation: EngineNavigation<'SearchScreen'>;
@@ -21,13 +22,9 @@ const missing = (id: unknown) => id === undefined || id === null || id === 0 || 
 /** What a tap on a found record opens; lessons and topics first fetch their course to see if it is open. */
 export function useSearchOpeners({ navigation, t, setLoadingCourse }: Options) {
   const dispatch = useEngineDispatch();
-  const config = useEngineSelector((state) => state.config);
+  const api = useApi();
   const requests = usePendingRequests();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const running = timers.current;
-    return () => running.forEach(clearTimeout);
-  }, []);
+  const later = useScreenTimers();
 
   const notInCourse = useCallback(
     (onOk?: () => void) =>
@@ -40,12 +37,11 @@ export function useSearchOpeners({ navigation, t, setLoadingCourse }: Options) {
   const openCourseOf = useCallback(
     (courseId: unknown, lessonId: unknown) => {
       setLoadingCourse(true);
-      const request = getApi(config).getSingleCourse(courseId as number);
+      const request = api.getSingleCourse(courseId as number);
       requests.track(
         request,
         (course: Course) => {
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
+          later(0, () => {
             setLoadingCourse(false);
             if (course?.hide_content_table === true) {
               alertService.alert(t('search:lockedContentTitle'), t('search:lockedContentMessage'), [
@@ -58,8 +54,7 @@ export function useSearchOpeners({ navigation, t, setLoadingCourse }: Options) {
               id: courseId as number,
               lessonId: lessonId as number,
             });
-          }, 0);
-          timers.current.add(timer);
+          });
         },
         () => {
           setLoadingCourse(false);
@@ -67,7 +62,7 @@ export function useSearchOpeners({ navigation, t, setLoadingCourse }: Options) {
         },
       );
     },
-    [config, dispatch, navigation, requests, setLoadingCourse, t],
+    [api, dispatch, later, navigation, requests, setLoadingCourse, t],
   );
 
   const openCourse = useCallback(

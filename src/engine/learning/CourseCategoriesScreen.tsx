@@ -8,12 +8,13 @@ import {
 import type { Course, CourseCategory } from '../state/siteRecords';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { CourseCategoriesView } from './CourseCategoriesView';
 import { courseListHeader } from './courseListHeader';
-import { useScreenTimers, useShownWhileActive } from './screenState';
+import { useShownWhileActive } from './screenState';
 
 // The request goes first and the navigation after it, so the next screen finds the record or the
 // category entry in the store when it mounts.

@@ -6,12 +6,13 @@ import type { Course } from '../state/siteRecords';
 import { type CategoryCoursesState, makeCategoryCoursesState } from '../state/slices/courses';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { courseGridHeader } from './courseListHeader';
 import { CoursesView } from './CoursesView';
-import { useSameContent, useScreenTimers, useShownWhileActive } from './screenState';
+import { useSameContent, useShownWhileActive } from './screenState';
 
 const COURSE_OPEN_DELAY = 10;
 const START_DELAY = 0;

@@ -1,14 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { openUrl } from '../../platform/links';
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { getApi } from '../services/api/getApi';
 import { isCancellation } from '../services/api/http';
-import type { CancelablePromise } from '../services/cancelable';
 import {
   requestCourses,
   requestSingleCourse,
@@ -16,16 +14,18 @@ import {
   singleLessonLoadRequest,
   singleQuizLoadRequest,
 } from '../services/pipelines/learningActions';
+import type { AppConfig } from '../state/config/appConfig';
 import { alertService } from '../state/helpers/alertService';
 import { getFontDataWithFormat, wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink } from '../state/helpers/links';
-import { errorCodeOfFailure } from '../state/helpers/requests';
-import type { Forum, Lesson, Quiz } from '../state/siteRecords';
+import type { Lesson, Quiz } from '../state/siteRecords';
+import type { FontsState } from '../state/slices/fonts';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
-import type { TranslateFunction } from '../state/translations/types';
 import { backButton } from '../state/widgets/headerButtons';
+import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOpener';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineRouteParams } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -34,6 +34,7 @@ import { globalStyle } from '../ui/styles/globalStyle';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
 import {
   courseScreenRecord,
+  type CourseScreenRecord,
   lockedQuizMessage,
   materialsHtml,
   shownCourse,
@@ -41,7 +42,6 @@ import {
 } from './courseScreenModel';
 import { CoursesSingleView } from './CoursesSingleView';
 import { embeddedFonts } from './embeddedFonts';
-import { useScreenTimers } from './screenState';
 
 const NAMESPACES = ['course', 'quiz', 'home', 'toasts'];
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
@@ -52,13 +52,6 @@ const CATEGORY_OPEN_DELAY_MS = 100;
 let geometryOfLoad: ReturnType<typeof courseHeaderGeometry> | undefined;
 const geometry = () => (geometryOfLoad ??= courseHeaderGeometry(deviceMetrics(), presentedPlatform()));
 
-/** The message of a failed forum fetch: the toast text of the site's code, else a plain "try later". */
-function forumFailureMessage(failure: unknown, t: TranslateFunction): string {
-  const code = errorCodeOfFailure(failure);
-  const key = `toasts:${code ?? ''}`;
-  return typeof code === 'string' && code !== '' && i18n.exists(key) ? t(key) : t('home:tryLater');
-}
-
 /** The screen of one course: its header, video, content, materials, lessons, quizzes and discussion. */
 export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'CoursesSingleScreen'>) {
   const dispatch = useEngineDispatch();
@@ -67,7 +60,6 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
   const { global, colors, calcFontSize } = useScreenProps();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
   const config = useEngineSelector((state) => state.config);
-  const token = useEngineSelector((state) => state.auth.token);
   const fonts = useEngineSelector((state) => state.fonts);
   const id: LearningId = route.params.id;
   const markedLessonId = route.params.lessonId;
@@ -104,50 +96,18 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
 
   // ---------------------------------------------------------------- the discussion
 
-  const [loadingForum, setLoadingForum] = useState(false);
-  const forumRequest = useRef<{ request: CancelablePromise<Forum>; cancelled: boolean } | null>(null);
-  const stopForum = useCallback(() => {
-    const running = forumRequest.current;
-    forumRequest.current = null;
-    if (running !== null) {
-      running.cancelled = true;
-      running.request.cancel();
-    }
-    setLoadingForum(false);
-  }, []);
-  const latest = useRef({ t, navigation });
-  useEffect(() => {
-    latest.current = { t, navigation };
+  const forumOpener = useForumOpener({
+    onOpened: (forum) => navigation.navigate('ForumsSingleScreen', { forum }),
+    onFailed: (failure) => {
+      if (isCancellation(failure)) return;
+      alertService.alert(t('home:somethingWrong'), forumFetchFailureMessage(failure, t));
+    },
   });
+  const { loading: loadingForum, stop: stopForum, open: openForum } = forumOpener;
   const forumId = courseVM?.forumId;
   const onDiscussion = useCallback(() => {
-    if (typeof forumId !== 'number') return;
-    stopForum();
-    const request = getApi(config).fetchForum(
-      token ?? '',
-      { _embed: true, forumId },
-      config.unique_id,
-      config.app_version,
-    );
-    const running = { request, cancelled: false };
-    forumRequest.current = running;
-    setLoadingForum(true);
-    request.promise.then(
-      (forum) => {
-        if (running.cancelled) return;
-        forumRequest.current = null;
-        setLoadingForum(false);
-        latest.current.navigation.navigate('ForumsSingleScreen', { forum });
-      },
-      (failure: unknown) => {
-        if (running.cancelled || isCancellation(failure)) return;
-        forumRequest.current = null;
-        setLoadingForum(false);
-        const { t: translate } = latest.current;
-        alertService.alert(translate('home:somethingWrong'), forumFailureMessage(failure, translate));
-      },
-    );
-  }, [forumId, config, token, stopForum]);
+    if (typeof forumId === 'number') openForum(forumId);
+  }, [forumId, openForum]);
 
   // ---------------------------------------------------------------- life cycle
 
@@ -250,35 +210,7 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
     [navigation],
   );
 
-  // ---------------------------------------------------------------- the pages
-
-  const css = useMemo(() => globalStyle(config.styles), [config.styles]);
-  const content = courseVM?.content;
-  const contentPage = useMemo(
-    () =>
-      content === undefined
-        ? undefined
-        : wrapHtml(
-            `${css.htmlStylesCss}${css.htmlAdjustedCss}`,
-            content,
-            embeddedFonts.georgia,
-            'ttf',
-            config.platform,
-          ),
-    [content, css, config.platform],
-  );
-  const materials = courseVM?.materials;
-  const materialsPage = useMemo(() => {
-    if (materials === undefined) return undefined;
-    const font = getFontDataWithFormat({ fonts, config });
-    return wrapHtml(
-      `${css.htmlStylesCss}${css.htmlAdjustedCss}${css.htmlCourseMaterials}`,
-      materialsHtml(materials),
-      font.data,
-      font.format,
-      config.platform,
-    );
-  }, [materials, css, fonts, config]);
+  const { contentPage, materialsPage } = useCoursePages(config, fonts, courseVM);
 
   const playVideoInFullScreen = presentedPlatform() === 'android' && courseVM?.video?.provider === 'youtube';
 
@@ -310,6 +242,39 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
       />
     </RenderTiming>
   );
+}
+
+/** The course's content and materials as pages in the configured styles; none where the course has none. */
+function useCoursePages(config: AppConfig, fonts: FontsState, courseVM: CourseScreenRecord | undefined) {
+  const css = useMemo(() => globalStyle(config.styles), [config.styles]);
+  const content = courseVM?.content;
+  const contentPage = useMemo(
+    () =>
+      content === undefined
+        ? undefined
+        : wrapHtml(
+            `${css.htmlStylesCss}${css.htmlAdjustedCss}`,
+            content,
+            embeddedFonts.georgia,
+            'ttf',
+            config.platform,
+          ),
+    [content, css, config.platform],
+  );
+  const materials = courseVM?.materials;
+  const materialsPage = useMemo(() => {
+    if (materials === undefined) return undefined;
+    const font = getFontDataWithFormat({ fonts, config });
+    return wrapHtml(
+      `${css.htmlStylesCss}${css.htmlAdjustedCss}${css.htmlCourseMaterials}`,
+      materialsHtml(materials),
+      font.data,
+      font.format,
+      config.platform,
+    );
+  }, [materials, css, fonts, config]);
+
+  return { contentPage, materialsPage };
 }
 
 const WHITE = '#ffffff';

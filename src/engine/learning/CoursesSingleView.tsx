@@ -1,4 +1,13 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -93,78 +102,29 @@ function Lock({ tint }: { tint: string }) {
   return <TintedIcon icon={lock} tintColor={tint} styles={styles.lock} testID="learn-item-lock" />;
 }
 
-function CoursesSingleViewBody(props: CoursesSingleViewProps) {
-  const { courseVM, placeHolders, playVideoInFullScreen, geometry, global, colors, calcFontSize, t } = props;
-  const headings = colors.headingsColor ?? '#000000';
-  const highlight = colors.highlightColor ?? '#000000';
-  const renderContentLoading = useCallback(
-    () => <ContentPlaceholder global={global} base={headings} />,
-    [global, headings],
-  );
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [showVideo, setShowVideo] = useState(false);
+type SectionProps = Readonly<{
+  courseVM: CourseScreenRecord;
+  global: GlobalStyles;
+  colors: StyleColors;
+  t: TranslateFunction;
+}>;
+
+type FooterProps = SectionProps &
+  Readonly<{ playButton: ReactNode; placeHolders: boolean; contentLoading: boolean; onStart: () => void }>;
+
+/** Under the title: the progress for a member, else the start button, the video's place and members. */
+function CourseFooter({
+  courseVM,
+  global,
+  colors,
+  t,
+  playButton,
+  placeHolders,
+  contentLoading,
+  onStart,
+}: FooterProps) {
   const [progressWidth, setProgressWidth] = useState(0);
-  const [containerWidth, setContainerWidth] = useState<number | undefined>(undefined);
-  // Settled once the first load has ended; a later reload does not bring the shimmer back.
-  const [contentLoading, setContentLoading] = useState(placeHolders);
-  if (contentLoading && !placeHolders) setContentLoading(false);
-
-  const scroll = useRef<ScrollView | null>(null);
-  const player = useRef<CoursePlayerHandle | null>(null);
-  const lessonsTop = useRef(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const animated = useMemo(() => {
-    const table = collapseTable(geometry.collapseDistance, calcFontSize);
-    const value = (name: keyof typeof table) => scrollY.interpolate({ ...table[name], extrapolate: 'clamp' });
-    return {
-      headerShift: Animated.multiply(value('headerShift'), -1),
-      titleFontSize: value('titleFontSize'),
-      titleShift: value('titleShift'),
-      titleSpace: value('titleSpace'),
-      titleInset: value('titleInset'),
-      fadingOpacity: value('fadingOpacity'),
-      footerHeight: value('footerHeight'),
-    };
-  }, [geometry.collapseDistance, calcFontSize, scrollY]);
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-    [scrollY],
-  );
-
-  const video = courseVM.video;
-  const hasVideo = video !== undefined && CourseVideoPlayer.isVideoSupported(video);
-  const play = () => {
-    if (video === undefined) return;
-    if (playVideoInFullScreen) {
-      playYoutubeVideoFullScreen(video, props.youtubeApiId);
-      return;
-    }
-    setIsPlaying(true);
-    setShowVideo(true);
-    if (video.provider === undefined) {
-      const handle = player.current;
-      if (handle !== null && 'presentFullscreenPlayer' in handle)
-        handle.presentFullscreenPlayer().catch(() => undefined);
-    }
-  };
-  const playImage = image('play.png');
-  const playButton = hasVideo ? (
-    <TouchableOpacity
-      style={[global.playButton, styles.playButton]}
-      onPress={play}
-      accessibilityRole="button"
-      accessibilityLabel="Play"
-      testID="course-play"
-    >
-      {showVideo && video?.provider !== 'vimeo' ? (
-        <ActivityIndicator size="small" color={WHITE} testID="course-play-spinner" />
-      ) : playImage !== undefined ? (
-        <TintedIcon icon={playImage} tintColor={WHITE} styles={styles.playIcon} />
-      ) : null}
-    </TouchableOpacity>
-  ) : null;
-
-  const footer: ReactNode = courseVM.hasAccess ? (
+  return courseVM.hasAccess ? (
     <View style={styles.footerRow} testID="course-progress">
       {playButton}
       <View
@@ -190,7 +150,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
         style={[global.roundButton, styles.startButton]}
         label={t('course:startCourseButton').toUpperCase()}
         labelStyle={{ color: colors.lightTextColor }}
-        onPress={props.onStart}
+        onPress={onStart}
         testID="course-start"
       />
       <ShimmerContainer
@@ -211,9 +171,42 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
       />
     </View>
   );
+}
 
+/** The header's moving parts, each following the page's scroll. */
+function useHeaderMotion(geometry: CourseHeaderGeometry, calcFontSize: (size: number) => number) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const animated = useMemo(() => {
+    const table = collapseTable(geometry.collapseDistance, calcFontSize);
+    const value = (name: keyof typeof table) => scrollY.interpolate({ ...table[name], extrapolate: 'clamp' });
+    return {
+      headerShift: Animated.multiply(value('headerShift'), -1),
+      titleFontSize: value('titleFontSize'),
+      titleShift: value('titleShift'),
+      titleSpace: value('titleSpace'),
+      titleInset: value('titleInset'),
+      fadingOpacity: value('fadingOpacity'),
+      footerHeight: value('footerHeight'),
+    };
+  }, [geometry.collapseDistance, calcFontSize, scrollY]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  return { animated, onScroll };
+}
+
+type HeaderProps = Omit<SectionProps, 't'> &
+  Readonly<{
+    geometry: CourseHeaderGeometry;
+    animated: ReturnType<typeof useHeaderMotion>['animated'];
+    footer: ReactNode;
+  }>;
+
+/** The cover with the author, the title and the footer, folding up as the page scrolls. */
+function CourseHeader({ courseVM, global, colors, geometry, animated, footer }: HeaderProps) {
   const author = courseVM.author;
-  const header = (
+  return (
     <Animated.View
       style={[
         styles.header,
@@ -272,97 +265,235 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
       </View>
     </Animated.View>
   );
+}
 
-  const videoBox =
-    video === undefined ? null : (
-      <View
-        style={styles.fullWidth}
-        onLayout={(event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width)}
-        testID="course-video-box"
-      >
-        {containerWidth !== undefined && !playVideoInFullScreen ? (
-          <CourseVideoPlayer
-            videoInfo={video}
-            width={containerWidth}
-            height={PixelRatio.roundToNearestPixel(containerWidth / VIDEO_RATIO)}
-            isPlaying={isPlaying}
-            removeLoader={() => setShowVideo(false)}
-            stopPlaying={() => setIsPlaying(false)}
-            youtubeApiId={props.youtubeApiId}
-            postType="course"
-            postId={courseVM.id}
-            domain={props.domain}
-            innerRef={player}
-          />
-        ) : null}
-      </View>
-    );
+type LessonsProps = SectionProps &
+  Readonly<{
+    markedLessonId?: unknown;
+    placeHolders: boolean;
+    scroll: RefObject<ScrollView | null>;
+    onLessonClick: (lesson: Lesson) => void;
+  }>;
 
+/** The course's lessons; the marked one scrolls into sight once the first load is over. */
+function CourseLessons({
+  courseVM,
+  global,
+  colors,
+  t,
+  markedLessonId,
+  placeHolders,
+  scroll,
+  onLessonClick,
+}: LessonsProps) {
+  const lessonsTop = useRef(0);
+  const headings = colors.headingsColor ?? '#000000';
+  const highlight = colors.highlightColor ?? '#000000';
   const lessons = courseVM.lessons;
   const lessonKeys = recordKeys(lessons ?? []);
-  const lessonRows =
-    lessons !== undefined && lessons.size > 0 ? (
-      <View onLayout={(event) => (lessonsTop.current = event.nativeEvent.layout.y)} testID="course-lessons">
-        <SectionTitle global={global} title={t('course:lessonsTitle')} />
-        {lessons.toArray().map((lesson, index) => {
-          const item = lessonToViewModel(lesson, props.onLessonClick);
-          const marked = props.markedLessonId !== undefined && lesson.id === props.markedLessonId;
-          const topics = Array.isArray(lesson.topics) ? lesson.topics.length : 0;
-          const quizzes = Array.isArray(lesson.quizzes) ? lesson.quizzes.length : 0;
-          return (
-            <LearnListItem
-              // A course may list one lesson twice: the place tells the rows apart.
-              key={lessonKeys[index]}
-              item={item}
-              global={global}
-              colors={colors}
-              onPress={() => props.onLessonClick(lesson)}
-              beforeTitle={isLessonUnlocked(lesson) ? null : <Lock tint={headings} />}
-              beforeProgress={
-                <Text style={[global.itemMeta, global.lessonTopicCount]}>
-                  {t('course:topicsCount', { count: topics })}
-                  {quizzes > 0 ? `\n${t('course:quizzesCount', { count: quizzes })}` : ''}
-                </Text>
-              }
-              style={marked ? { borderLeftColor: highlight, backgroundColor: colors.bodyBg } : undefined}
-              onLayout={
-                marked
-                  ? (event: LayoutChangeEvent) => {
-                      if (placeHolders) return;
-                      const y = lessonsTop.current + event.nativeEvent.layout.y;
-                      scroll.current?.scrollTo({ y, animated: true });
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </View>
-    ) : null;
-
-  const quizzes = courseVM.quizzes;
-  const quizKeys = recordKeys(quizzes ?? []);
-  const quizRows =
-    quizzes !== undefined && quizzes.length > 0 ? (
-      <View testID="course-quizzes">
-        <SectionTitle global={global} title={t('course:quizzesTitle')} />
-        {quizzes.map((quiz, index) => (
+  if (lessons === undefined || lessons.size === 0) return null;
+  return (
+    <View onLayout={(event) => (lessonsTop.current = event.nativeEvent.layout.y)} testID="course-lessons">
+      <SectionTitle global={global} title={t('course:lessonsTitle')} />
+      {lessons.toArray().map((lesson, index) => {
+        const item = lessonToViewModel(lesson, onLessonClick);
+        const marked = markedLessonId !== undefined && lesson.id === markedLessonId;
+        const topics = Array.isArray(lesson.topics) ? lesson.topics.length : 0;
+        const quizzes = Array.isArray(lesson.quizzes) ? lesson.quizzes.length : 0;
+        return (
           <LearnListItem
-            key={quizKeys[index]}
-            item={{ ...quizToViewModel(quiz, props.onQuizClick), progression: 0 }}
+            // A course may list one lesson twice: the place tells the rows apart.
+            key={lessonKeys[index]}
+            item={item}
             global={global}
             colors={colors}
-            onPress={() => props.onQuizClick(quiz)}
-            beforeTitle={isQuizUnlocked(quiz) ? null : <Lock tint={headings} />}
+            onPress={() => onLessonClick(lesson)}
+            beforeTitle={isLessonUnlocked(lesson) ? null : <Lock tint={headings} />}
+            beforeProgress={
+              <Text style={[global.itemMeta, global.lessonTopicCount]}>
+                {t('course:topicsCount', { count: topics })}
+                {quizzes > 0 ? `\n${t('course:quizzesCount', { count: quizzes })}` : ''}
+              </Text>
+            }
+            style={marked ? { borderLeftColor: highlight, backgroundColor: colors.bodyBg } : undefined}
+            onLayout={
+              marked
+                ? (event: LayoutChangeEvent) => {
+                    if (placeHolders) return;
+                    const y = lessonsTop.current + event.nativeEvent.layout.y;
+                    scroll.current?.scrollTo({ y, animated: true });
+                  }
+                : undefined
+            }
           />
-        ))}
-      </View>
-    ) : null;
+        );
+      })}
+    </View>
+  );
+}
 
+/** The course's own quizzes. */
+function CourseQuizzes({
+  courseVM,
+  global,
+  colors,
+  t,
+  onQuizClick,
+}: SectionProps & Readonly<{ onQuizClick: (quiz: Quiz) => void }>) {
+  const headings = colors.headingsColor ?? '#000000';
+  const quizzes = courseVM.quizzes;
+  const quizKeys = recordKeys(quizzes ?? []);
+  if (quizzes === undefined || quizzes.length === 0) return null;
+  return (
+    <View testID="course-quizzes">
+      <SectionTitle global={global} title={t('course:quizzesTitle')} />
+      {quizzes.map((quiz, index) => (
+        <LearnListItem
+          key={quizKeys[index]}
+          item={{ ...quizToViewModel(quiz, onQuizClick), progression: 0 }}
+          global={global}
+          colors={colors}
+          onPress={() => onQuizClick(quiz)}
+          beforeTitle={isQuizUnlocked(quiz) ? null : <Lock tint={headings} />}
+        />
+      ))}
+    </View>
+  );
+}
+
+type DiscussionProps = Omit<SectionProps, 'courseVM'> & Readonly<{ loading: boolean; onPress: () => void }>;
+
+/** The footer button to the course's forum, with a spinner while the forum is on its way. */
+function DiscussionButton({ global, colors, t, loading, onPress }: DiscussionProps) {
+  const highlight = colors.highlightColor ?? '#000000';
   const discussion = image('dicussion.png');
   const arrow = image('arrow-right.png');
-  const forumId = courseVM.forumId;
   const android = presentedPlatform() === 'android';
+  return (
+    <DebouncedTouchable
+      style={[global.footerButton, { backgroundColor: colors.bodyBg }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="course-discussion"
+    >
+      <View style={styles.discussionRow}>
+        {loading ? (
+          <ActivityIndicator size={android ? 20 : 'small'} testID="course-discussion-spinner" />
+        ) : (
+          <View style={styles.spinnerPlace} />
+        )}
+        {discussion !== undefined ? (
+          <TintedIcon icon={discussion} tintColor={highlight} styles={styles.discussionIcon} />
+        ) : null}
+        <Text style={[global.text, { color: highlight }]}>{t('course:discussionButton')}</Text>
+        {arrow !== undefined ? <TintedIcon icon={arrow} tintColor={highlight} styles={styles.arrow} /> : null}
+      </View>
+    </DebouncedTouchable>
+  );
+}
+
+type VideoBoxProps = Readonly<{
+  courseVM: CourseScreenRecord;
+  playVideoInFullScreen: boolean;
+  isPlaying: boolean;
+  onLoaded: () => void;
+  onStopped: () => void;
+  youtubeApiId?: string;
+  domain?: string;
+  player: RefObject<CoursePlayerHandle | null>;
+}>;
+
+/** The course's video at the width of the page, once that width is known. */
+function CourseVideoBox({
+  courseVM,
+  playVideoInFullScreen,
+  isPlaying,
+  onLoaded,
+  onStopped,
+  youtubeApiId,
+  domain,
+  player,
+}: VideoBoxProps) {
+  const [containerWidth, setContainerWidth] = useState<number | undefined>(undefined);
+  const video = courseVM.video;
+  if (video === undefined) return null;
+  return (
+    <View
+      style={styles.fullWidth}
+      onLayout={(event: LayoutChangeEvent) => setContainerWidth(event.nativeEvent.layout.width)}
+      testID="course-video-box"
+    >
+      {containerWidth !== undefined && !playVideoInFullScreen ? (
+        <CourseVideoPlayer
+          videoInfo={video}
+          width={containerWidth}
+          height={PixelRatio.roundToNearestPixel(containerWidth / VIDEO_RATIO)}
+          isPlaying={isPlaying}
+          removeLoader={onLoaded}
+          stopPlaying={onStopped}
+          youtubeApiId={youtubeApiId}
+          postType="course"
+          postId={courseVM.id}
+          domain={domain}
+          innerRef={player}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function CoursesSingleViewBody(props: CoursesSingleViewProps) {
+  const { courseVM, placeHolders, playVideoInFullScreen, geometry, global, colors, calcFontSize, t } = props;
+  const headings = colors.headingsColor ?? '#000000';
+  const renderContentLoading = useCallback(
+    () => <ContentPlaceholder global={global} base={headings} />,
+    [global, headings],
+  );
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [showVideo, setShowVideo] = useState(false);
+  // Settled once the first load has ended; a later reload does not bring the shimmer back.
+  const [contentLoading, setContentLoading] = useState(placeHolders);
+  if (contentLoading && !placeHolders) setContentLoading(false);
+
+  const scroll = useRef<ScrollView | null>(null);
+  const player = useRef<CoursePlayerHandle | null>(null);
+  const { animated, onScroll } = useHeaderMotion(geometry, calcFontSize);
+
+  const video = courseVM.video;
+  const hasVideo = video !== undefined && CourseVideoPlayer.isVideoSupported(video);
+  const play = () => {
+    if (video === undefined) return;
+    if (playVideoInFullScreen) {
+      playYoutubeVideoFullScreen(video, props.youtubeApiId);
+      return;
+    }
+    setIsPlaying(true);
+    setShowVideo(true);
+    if (video.provider === undefined) {
+      const handle = player.current;
+      if (handle !== null && 'presentFullscreenPlayer' in handle)
+        handle.presentFullscreenPlayer().catch(() => undefined);
+    }
+  };
+  const playImage = image('play.png');
+  const playButton = hasVideo ? (
+    <TouchableOpacity
+      style={[global.playButton, styles.playButton]}
+      onPress={play}
+      accessibilityRole="button"
+      accessibilityLabel="Play"
+      testID="course-play"
+    >
+      {showVideo && video?.provider !== 'vimeo' ? (
+        <ActivityIndicator size="small" color={WHITE} testID="course-play-spinner" />
+      ) : playImage !== undefined ? (
+        <TintedIcon icon={playImage} tintColor={WHITE} styles={styles.playIcon} />
+      ) : null}
+    </TouchableOpacity>
+  ) : null;
+
+  const sections = { courseVM, global, colors, t };
+  const forumId = courseVM.forumId;
 
   return (
     <View style={styles.screen} testID="course-single">
@@ -374,7 +505,16 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
         testID="course-scroll"
       >
         <View>
-          {videoBox}
+          <CourseVideoBox
+            courseVM={courseVM}
+            playVideoInFullScreen={playVideoInFullScreen}
+            isPlaying={isPlaying}
+            onLoaded={() => setShowVideo(false)}
+            onStopped={() => setIsPlaying(false)}
+            youtubeApiId={props.youtubeApiId}
+            domain={props.domain}
+            player={player}
+          />
           <View testID="course-content">
             {props.contentPage !== undefined ? (
               <CoursePage
@@ -408,34 +548,41 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
               </View>
             </View>
           ) : null}
-          {lessonRows}
-          {quizRows}
+          <CourseLessons
+            {...sections}
+            markedLessonId={props.markedLessonId}
+            placeHolders={placeHolders}
+            scroll={scroll}
+            onLessonClick={props.onLessonClick}
+          />
+          <CourseQuizzes {...sections} onQuizClick={props.onQuizClick} />
           <View style={styles.end} />
         </View>
       </Animated.ScrollView>
-      {header}
+      <CourseHeader
+        courseVM={courseVM}
+        global={global}
+        colors={colors}
+        geometry={geometry}
+        animated={animated}
+        footer={
+          <CourseFooter
+            {...sections}
+            playButton={playButton}
+            placeHolders={placeHolders}
+            contentLoading={contentLoading}
+            onStart={props.onStart}
+          />
+        }
+      />
       {typeof forumId === 'number' && forumId !== 0 ? (
-        <DebouncedTouchable
-          style={[global.footerButton, { backgroundColor: colors.bodyBg }]}
+        <DiscussionButton
+          global={global}
+          colors={colors}
+          t={t}
+          loading={props.loadingForum}
           onPress={props.onDiscussion}
-          accessibilityRole="button"
-          testID="course-discussion"
-        >
-          <View style={styles.discussionRow}>
-            {props.loadingForum ? (
-              <ActivityIndicator size={android ? 20 : 'small'} testID="course-discussion-spinner" />
-            ) : (
-              <View style={styles.spinnerPlace} />
-            )}
-            {discussion !== undefined ? (
-              <TintedIcon icon={discussion} tintColor={highlight} styles={styles.discussionIcon} />
-            ) : null}
-            <Text style={[global.text, { color: highlight }]}>{t('course:discussionButton')}</Text>
-            {arrow !== undefined ? (
-              <TintedIcon icon={arrow} tintColor={highlight} styles={styles.arrow} />
-            ) : null}
-          </View>
-        </DebouncedTouchable>
+        />
       ) : null}
     </View>
   );

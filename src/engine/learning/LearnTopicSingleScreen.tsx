@@ -1,34 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
-import { singleQuizLoadRequest, singleTopicCompleteRequest } from '../services/pipelines/learningActions';
+import { singleTopicCompleteRequest } from '../services/pipelines/learningActions';
 import { requestSingleTopic } from '../services/pipelines/learnTopicActions';
 import { alertService } from '../state/helpers/alertService';
-import { wrapHtml } from '../state/helpers/html';
-import { type LoadRequest, openExternalLink, type PageNavigation } from '../state/helpers/links';
 import { fullContent, titleTrim } from '../state/helpers/text';
 import { getVideoInfo } from '../state/helpers/video';
 import type { LearnTopic, Quiz } from '../state/siteRecords';
-import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
-import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
-import { alertRefusal, OPEN_DELAY_MS, sameLearningId } from '../ui/learning/learningOpeners';
+import { useLatest } from '../ui/hooks/useLatest';
+import { sameLearningId } from '../ui/learning/learningOpeners';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
-import { globalStyle } from '../ui/styles/globalStyle';
-import { embeddedFonts } from './embeddedFonts';
-import {
-  type AlertMessage,
-  lessonProgressOf,
-  lockedQuiz,
-  lockedStep,
-  topicCompletion,
-} from './learningRules';
+import { lessonProgressOf, lockedStep, topicCompletion } from './learningRules';
 import { LearnTopicSingleView, type TopicModel } from './LearnTopicSingleView';
-import { LessonHeaderBar } from './lessonParts';
-import { useScreenTimers } from './screenState';
+import { alertVerdict, StepHeader, useStayCounter, useStepOpeners, useStepPage } from './lessonFlow';
 
 const NOT_COMPLETED = 'learndash_json_not_completed';
 
@@ -68,8 +56,9 @@ export function topicModelOf(topic: LearnTopic, topics: readonly LearnTopic[]): 
 export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<'LearnTopicSingleScreen'>) {
   const { id, lessonId, courseId } = route.params;
   const dispatch = useEngineDispatch();
-  const later = useScreenTimers();
   const { t, global, colors, config } = useScreenProps();
+  // The site's reason is not shown for quizzes here: a refused quiz gets the default text.
+  const { alert, openQuiz } = useStepOpeners({ navigation, courseId, t, siteReason: false });
   const topicList = useEngineSelector((state) => state.singleLesson.topicsCache.get(lessonId));
   const loading = useEngineSelector((state) => state.singleLearnTopic.loading.has(id));
   const completing = useEngineSelector((state) => state.singleLearnTopic.completing !== null);
@@ -83,28 +72,16 @@ export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<
   const nextTopic = index >= 0 ? topics[index + 1] : undefined;
   const model = useMemo(() => (topic ? topicModelOf(topic, topics) : undefined), [topic, topics]);
 
-  const spent = useRef(0);
-  const timer = useRef<StayTimerHandle>(null);
-  // The next topic is judged by its own stay: the count of the one before must not carry over.
-  useEffect(() => {
-    spent.current = 0;
-  }, [id]);
-  const onTimePassed = useCallback((seconds: number) => {
-    spent.current = seconds;
-  }, []);
+  const { spent, timer, onTimePassed } = useStayCounter(id);
 
   // A new failure text means a new refusal: each request clears the text first.
-  const latestCode = useRef(errorCode);
-  useEffect(() => {
-    latestCode.current = errorCode;
-  });
+  const latestCode = useLatest(errorCode);
   useEffect(() => {
     if (typeof failure !== 'string') return;
-    const message = latestCode.current === NOT_COMPLETED ? t('lessonTopic:completeErrorMessage') : failure;
+    const message = latestCode() === NOT_COMPLETED ? t('lessonTopic:completeErrorMessage') : failure;
     alertService.alert(t('lessonTopic:completeErrorTitle'), message);
-  }, [failure, t]);
+  }, [failure, t, latestCode]);
 
-  const alert = useCallback((title: string, message: AlertMessage) => alertRefusal(t, title, message), [t]);
   const onComplete = useCallback(() => {
     if (!model) return;
     const verdict = topicCompletion({
@@ -115,8 +92,8 @@ export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<
       duration: model.duration,
     });
     if (verdict === 'complete') dispatch(singleTopicCompleteRequest(id, lessonId, courseId));
-    else if (verdict !== 'nothing') alertService.alert(t(verdict.title), t(verdict.message, verdict.values));
-  }, [model, completing, dispatch, id, lessonId, courseId, t]);
+    else if (verdict !== 'nothing') alertVerdict(t, verdict);
+  }, [model, completing, spent, dispatch, id, lessonId, courseId, t]);
   const onNextTopic = useCallback(() => {
     if (!nextTopic) return;
     const locked = lockedStep(nextTopic, 'lessonTopic:nextTopicLockedMessage');
@@ -128,61 +105,22 @@ export function LearnTopicSingleScreen({ navigation, route }: EngineScreenProps<
     dispatch(requestSingleTopic(nextTopic));
   }, [nextTopic, alert, navigation, dispatch]);
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
-  const onQuiz = useCallback(
-    (quiz: Quiz) => {
-      // The site's reason is not shown for quizzes here: a refused quiz gets the default text.
-      const locked = lockedQuiz(quiz, false);
-      if (locked) {
-        alert('quiz:nextQuizIsLocked', locked);
-        return;
-      }
-      dispatch(singleQuizLoadRequest(quiz));
-      later(OPEN_DELAY_MS, () =>
-        navigation.navigate('QuizSingleScreen', {
-          courseId,
-          parentId: id,
-          quizId: quiz.id as LearningId,
-          parent: 'topic',
-        }),
-      );
-    },
-    [alert, dispatch, later, navigation, courseId, id],
-  );
-  const pages = useMemo<PageNavigation>(
-    () => (url: string) => navigation.navigate('PageScreen', { url }),
-    [navigation],
-  );
-  const onLink = useCallback((request: LoadRequest) => openExternalLink(request, pages), [pages]);
-  const css = useMemo(() => {
-    const set = globalStyle(config.styles);
-    return `${set.htmlStylesCss}${set.htmlAdjustedCss}`;
-  }, [config.styles]);
-  // The content face comes with the lesson video player's fonts; until then the platform's own serves.
-  const page = useMemo(
-    () => wrapHtml(css, model?.content ?? '', embeddedFonts.georgia, 'ttf', config.platform),
-    [css, model?.content, config.platform],
-  );
-  const textProps = useMemo(() => ({ style: global.timer }), [global.timer]);
-
+  const onQuiz = useCallback((quiz: Quiz) => openQuiz(quiz, 'topic', id), [openQuiz, id]);
+  const { page, onLink } = useStepPage(navigation, config, model?.content);
   const header = (
-    <LessonHeaderBar
+    <StepHeader
       icon="arrow-back.png"
       onPress={onBack}
       label="back"
       colors={colors}
+      global={global}
       testID="topic-back-button"
-    >
-      {model?.requiredTimer ? (
-        <AppStateElapsedTimer
-          key={String(id)}
-          ref={timer}
-          initialSeconds={0}
-          paused={!navigation.isActive}
-          onTimePassed={onTimePassed}
-          textProps={textProps}
-        />
-      ) : null}
-    </LessonHeaderBar>
+      showTimer={model?.requiredTimer === true}
+      stepId={id}
+      timer={timer}
+      paused={!navigation.isActive}
+      onTimePassed={onTimePassed}
+    />
   );
 
   return (

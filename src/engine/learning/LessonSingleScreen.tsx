@@ -1,35 +1,27 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { List } from 'immutable';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
-import {
-  lessonCompleteRequest,
-  singleLessonLoadRequest,
-  singleQuizLoadRequest,
-} from '../services/pipelines/learningActions';
+import { lessonCompleteRequest, singleLessonLoadRequest } from '../services/pipelines/learningActions';
 import { requestSingleTopic } from '../services/pipelines/learnTopicActions';
-import { alertService } from '../state/helpers/alertService';
-import { wrapHtml } from '../state/helpers/html';
-import { type LoadRequest, openExternalLink, type PageNavigation } from '../state/helpers/links';
-import type { LearnTopic, Lesson, Quiz } from '../state/siteRecords';
+import type { Course, LearnTopic, Lesson, Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import type { User } from '../state/slices/session';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
-import { AppStateElapsedTimer, type StayTimerHandle } from '../ui/learning/AppStateElapsedTimer';
-import { alertRefusal, OPEN_DELAY_MS, sameLearningId } from '../ui/learning/learningOpeners';
+import { useLatest } from '../ui/hooks/useLatest';
+import { OPEN_DELAY_MS, sameLearningId } from '../ui/learning/learningOpeners';
 import { LearnSideMenu, type SideMenuRoute } from '../ui/learning/LearnSideMenu';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { SideDrawer, OPEN_OFFSET } from '../ui/SideDrawer';
-import { globalStyle } from '../ui/styles/globalStyle';
-import { embeddedFonts } from './embeddedFonts';
-import { type AlertMessage, lessonCompletion, lockedQuiz, lockedStep } from './learningRules';
+import { lessonCompletion, lockedStep } from './learningRules';
+import { alertVerdict, StepHeader, useStayCounter, useStepOpeners, useStepPage } from './lessonFlow';
 import { LessonHeaderBar } from './lessonParts';
 import { LessonSingleView } from './LessonSingleView';
-import { useScreenTimers } from './screenState';
 
 const sameId = sameLearningId;
 
@@ -37,8 +29,8 @@ const sameId = sameLearningId;
 export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'LessonSingleScreen'>) {
   const { courseId, lessonId } = route.params;
   const dispatch = useEngineDispatch();
-  const later = useScreenTimers();
   const { t, global, colors, config } = useScreenProps();
+  const { alert, later, openQuiz } = useStepOpeners({ navigation, courseId, t, siteReason: true });
   const course = useEngineSelector((state) => state.singleCourse.cache.get(courseId));
   const lessons = useEngineSelector((state) => state.singleCourse.lessonsCache.get(courseId));
   const full = useEngineSelector((state) => state.singleLesson.cache.get(lessonId));
@@ -62,36 +54,19 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
   );
   const model = useMemo(() => (lesson ? modelOf(lesson) : undefined), [lesson, modelOf]);
 
-  // Held in a ref: a tick redraws the timer, never the lesson.
-  const spent = useRef(0);
-  const timer = useRef<StayTimerHandle>(null);
-  // Another lesson is judged by its own stay, not by the count of the one before.
-  useEffect(() => {
-    spent.current = 0;
-  }, [lessonId]);
-  const onTimePassed = useCallback((seconds: number) => {
-    spent.current = seconds;
-  }, []);
+  const { spent, timer, onTimePassed } = useStayCounter(lessonId);
 
-  const latest = useRef({ lesson, courseId });
-  useEffect(() => {
-    latest.current = { lesson, courseId };
-  });
+  const latest = useLatest({ lesson, courseId });
   useEffect(() => {
     navigation.onStartCallback(() => {
-      const { lesson: shown, courseId: course } = latest.current;
+      const { lesson: shown, courseId: course } = latest();
       if (shown) dispatch(singleLessonLoadRequest(shown, course));
     });
     navigation.onStopCallback(() => {
       timer.current?.reset(0);
       spent.current = 0;
     });
-  }, [navigation, dispatch]);
-
-  const alert = useCallback(
-    (title: string, message: AlertMessage | string) => alertRefusal(t, title, message),
-    [t],
-  );
+  }, [navigation, dispatch, latest, spent, timer]);
 
   const chooseLesson = useCallback(
     (chosen: Lesson) => {
@@ -107,25 +82,6 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
       );
     },
     [alert, dispatch, courseId, later, navigation],
-  );
-  const openQuiz = useCallback(
-    (quiz: Quiz, parent: 'lesson' | 'course', parentId: LearningId) => {
-      const locked = lockedQuiz(quiz, true);
-      if (locked) {
-        alert('quiz:nextQuizIsLocked', locked);
-        return;
-      }
-      dispatch(singleQuizLoadRequest(quiz));
-      later(OPEN_DELAY_MS, () =>
-        navigation.navigate('QuizSingleScreen', {
-          courseId,
-          parent,
-          parentId,
-          quizId: quiz.id as LearningId,
-        }),
-      );
-    },
-    [alert, dispatch, later, navigation, courseId],
   );
   const onQuiz = useCallback((quiz: Quiz) => openQuiz(quiz, 'lesson', lessonId), [openQuiz, lessonId]);
   const onTopic = useCallback(
@@ -148,8 +104,8 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
       requiredSeconds: model.timerRequiredTime,
     });
     if (verdict === 'complete') dispatch(lessonCompleteRequest(lessonId, courseId));
-    else if (verdict !== 'nothing') alertService.alert(t(verdict.title), t(verdict.message, verdict.values));
-  }, [model, completing, topics, dispatch, lessonId, courseId, t]);
+    else if (verdict !== 'nothing') alertVerdict(t, verdict);
+  }, [model, completing, topics, spent, dispatch, lessonId, courseId, t]);
   const onNextLesson = useCallback(() => {
     if (nextLesson) chooseLesson(nextLesson);
   }, [nextLesson, chooseLesson]);
@@ -168,90 +124,34 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
     },
     [chooseLesson, openQuiz, courseId],
   );
-  const pages = useMemo<PageNavigation>(
-    () => (url: string) => navigation.navigate('PageScreen', { url }),
-    [navigation],
-  );
-  const onLink = useCallback((request: LoadRequest) => openExternalLink(request, pages), [pages]);
+  const { page, onLink } = useStepPage(navigation, config, model?.content);
 
-  const css = useMemo(() => {
-    const set = globalStyle(config.styles);
-    return `${set.htmlStylesCss}${set.htmlAdjustedCss}`;
-  }, [config.styles]);
-  // The content face comes with the lesson video player's fonts; until then the platform's own serves.
-  const page = useMemo(
-    () => wrapHtml(css, model?.content ?? '', embeddedFonts.georgia, 'ttf', config.platform),
-    [css, model?.content, config.platform],
-  );
-
-  const menuWidth = Math.round(metrics.windowWidth * (1 - OPEN_OFFSET));
-  const courseQuizzes = useMemo(() => {
-    const embedded = course?._embedded?.quizzes;
-    return Array.isArray(embedded) ? (embedded as Quiz[]) : [];
-  }, [course]);
-  const lessonArray = useMemo(() => lessons?.toArray(), [lessons]);
-  const renderDrawerContent = useCallback(
-    () =>
-      lessonArray ? (
-        <LearnSideMenu<Lesson, Quiz>
-          onItemSelected={onItemSelected}
-          backToCourse={() => navigation.goBack()}
-          global={global}
-          colors={colors}
-          t={t}
-          parent="course"
-          parentTitle={typeof course?.title?.rendered === 'string' ? course.title.rendered : ''}
-          parentProgression={typeof course?.progression === 'number' ? course.progression : 0}
-          sublings={lessonArray}
-          quizzes={courseQuizzes}
-          sublingViewModelFunction={modelOf}
-          quizViewModelFunction={quizOnly}
-          markedSublingId={lesson?.id ?? lessonId}
-          statusBarHeight={metrics.statusBarHeight}
-          isIphoneX={metrics.isIphoneX}
-          width={menuWidth}
-        />
-      ) : null,
-    [
-      lessonArray,
-      onItemSelected,
-      navigation,
-      global,
-      colors,
-      t,
-      course,
-      courseQuizzes,
-      modelOf,
-      lesson,
-      lessonId,
-      metrics.statusBarHeight,
-      metrics.isIphoneX,
-      menuWidth,
-    ],
-  );
+  const renderDrawerContent = useLessonSideMenu({
+    navigation,
+    course,
+    lessons,
+    lesson,
+    lessonId,
+    modelOf,
+    onItemSelected,
+  });
   const toggleMenu = useCallback(() => setIsOpen((open) => !open), []);
   const closeMenu = useCallback(() => setIsOpen(false), []);
-  const textProps = useMemo(() => ({ style: global.timer }), [global.timer]);
 
   const header = (
-    <LessonHeaderBar
+    <StepHeader
       icon="moreIconGrey.png"
       onPress={toggleMenu}
       label="menu"
       colors={colors}
+      global={global}
       testID="lesson-menu-button"
-    >
-      {model && !loading && model.requireTimer ? (
-        <AppStateElapsedTimer
-          key={String(lessonId)}
-          ref={timer}
-          initialSeconds={0}
-          paused={!navigation.isActive}
-          onTimePassed={onTimePassed}
-          textProps={textProps}
-        />
-      ) : null}
-    </LessonHeaderBar>
+      showTimer={model !== undefined && !loading && model.requireTimer === true}
+      stepId={lessonId}
+      timer={timer}
+      paused={!navigation.isActive}
+      onTimePassed={onTimePassed}
+    />
   );
 
   return (
@@ -302,6 +202,76 @@ export function LessonSingleScreen({ navigation, route }: EngineScreenProps<'Les
       </SideDrawer>
     </RenderTiming>
   );
+}
+
+type LessonSideMenuInput = Readonly<{
+  navigation: EngineScreenProps<'LessonSingleScreen'>['navigation'];
+  course: Course | undefined;
+  lessons: List<Lesson> | undefined;
+  lesson: Lesson | undefined;
+  lessonId: LearningId;
+  modelOf: (record: Lesson) => ReturnType<typeof lessonToViewModel>;
+  onItemSelected: (name: SideMenuRoute, record: Lesson | Quiz) => void;
+}>;
+
+/** The course's side menu: its lessons and quizzes, the shown lesson marked. */
+function useLessonSideMenu({
+  navigation,
+  course,
+  lessons,
+  lesson,
+  lessonId,
+  modelOf,
+  onItemSelected,
+}: LessonSideMenuInput) {
+  const { t, global, colors } = useScreenProps();
+  const metrics = deviceMetrics();
+  const menuWidth = Math.round(metrics.windowWidth * (1 - OPEN_OFFSET));
+  const courseQuizzes = useMemo(() => {
+    const embedded = course?._embedded?.quizzes;
+    return Array.isArray(embedded) ? (embedded as Quiz[]) : [];
+  }, [course]);
+  const lessonArray = useMemo(() => lessons?.toArray(), [lessons]);
+  const renderDrawerContent = useCallback(
+    () =>
+      lessonArray ? (
+        <LearnSideMenu<Lesson, Quiz>
+          onItemSelected={onItemSelected}
+          backToCourse={() => navigation.goBack()}
+          global={global}
+          colors={colors}
+          t={t}
+          parent="course"
+          parentTitle={typeof course?.title?.rendered === 'string' ? course.title.rendered : ''}
+          parentProgression={typeof course?.progression === 'number' ? course.progression : 0}
+          sublings={lessonArray}
+          quizzes={courseQuizzes}
+          sublingViewModelFunction={modelOf}
+          quizViewModelFunction={quizOnly}
+          markedSublingId={lesson?.id ?? lessonId}
+          statusBarHeight={metrics.statusBarHeight}
+          isIphoneX={metrics.isIphoneX}
+          width={menuWidth}
+        />
+      ) : null,
+    [
+      lessonArray,
+      onItemSelected,
+      navigation,
+      global,
+      colors,
+      t,
+      course,
+      courseQuizzes,
+      modelOf,
+      lesson,
+      lessonId,
+      metrics.statusBarHeight,
+      metrics.isIphoneX,
+      menuWidth,
+    ],
+  );
+  return renderDrawerContent;
 }
 
 const quizOnly = (quiz: Quiz) => quizToViewModel(quiz);

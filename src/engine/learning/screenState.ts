@@ -2,9 +2,6 @@ import { useState } from 'react';
 
 import { hashFunction } from '../state/hashFunction';
 
-// Shared with the quiz screen's side menu.
-export { useScreenTimers } from '../ui/learning/screenTimers';
-
 /**
  * The value as it was when the screen was last the one the user sees: a list screen under another one
  * keeps its drawing, and shows what changed meanwhile when it comes back on top.

@@ -20,6 +20,8 @@ import { profileTabsOf } from '../state/slices/userProfile';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
+import { useLatest } from '../ui/hooks/useLatest';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -70,31 +72,21 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
   );
 
   // The callbacks run from timers and from the navigator: they read the newest values here.
-  const latest = useRef({ user, selectedTabId });
-  useEffect(() => {
-    latest.current = { user, selectedTabId };
-  });
+  const latest = useLatest({ user, selectedTabId });
   const stopped = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useScreenTimers();
 
   const askTab = useCallback(
     (tab: string, pullToRefresh: boolean) => {
-      const shown = latest.current.user;
+      const shown = latest().user;
       if (shown !== null) dispatch(userProfileTabRequest(shown, tab, pullToRefresh));
     },
-    [dispatch],
+    [dispatch, latest],
   );
   const refreshTab = useCallback(() => {
-    const tab = latest.current.selectedTabId;
-    later(() => askTab(tab, true), 0);
-  }, [later, askTab]);
+    const tab = latest().selectedTabId;
+    later(0, () => askTab(tab, true));
+  }, [later, askTab, latest]);
 
   useEffect(() => {
     navigation.onStartCallback(() => {
@@ -103,19 +95,16 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
     });
     navigation.onStopCallback(() => {
       stopped.current = true;
-      const shown = latest.current.user;
-      later(() => {
+      const shown = latest().user;
+      later(STOP_DELAY_MS, () => {
         if (shown !== null) dispatch(userProfileStopped(shown));
-      }, STOP_DELAY_MS);
+      });
     });
     refreshTab();
-    const pending = timers.current;
     return () => {
-      const shown = latest.current.user;
+      const shown = latest().user;
       // The stop call-off may still be due: it goes out, so the loads end whatever comes next.
       if (shown !== null) dispatch(userProfileWillUnmount(shown));
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
     };
     // Once per mount: the callbacks read the screen's newest values through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,7 +117,7 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
       firstSelection.current = false;
       return;
     }
-    const tabs = profileTabsOf(store.getState().userProfile, latest.current.user);
+    const tabs = profileTabsOf(store.getState().userProfile, latest().user);
     if (
       tabs === undefined ||
       ((tabs.loading.get(selectedTabId) ?? 'idle') === 'idle' &&
@@ -136,12 +125,15 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
     ) {
       askTab(selectedTabId, false);
     }
-  }, [selectedTabId, store, askTab]);
+  }, [selectedTabId, store, askTab, latest]);
 
-  const onTabChanged = useCallback((tab: PagerTab | undefined) => {
-    if (tab === undefined || tab.id === latest.current.selectedTabId) return;
-    setSelectedTabId(tab.id);
-  }, []);
+  const onTabChanged = useCallback(
+    (tab: PagerTab | undefined) => {
+      if (tab === undefined || tab.id === latest().selectedTabId) return;
+      setSelectedTabId(tab.id);
+    },
+    [latest],
+  );
 
   // Each new topic of a tapped reply opens; the one the slice held at mount is an old answer.
   const openedTopic = useRef(slice.topicLoading);
@@ -160,7 +152,7 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
       configHash: config.hash,
       formatDateFunc: formatDate(config.language),
       loadMore: (tab) => {
-        const tabs = profileTabsOf(store.getState().userProfile, latest.current.user);
+        const tabs = profileTabsOf(store.getState().userProfile, latest().user);
         if (tabs !== undefined && tabs.loading.get(tab) === 'idle' && tabs.isLastPages.get(tab) !== true) {
           askTab(tab, false);
         }
@@ -168,19 +160,18 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
       refresh: (tab) => askTab(tab, true),
       onTopicClick: (topic: Topic) => navigation.navigate('TopicsSingleScreen', { topic }),
       toggleSubscription: (topic: Topic) => {
-        const shown = latest.current.user;
+        const shown = latest().user;
         if (shown === null) return;
         dispatch(isSubscribed(topic) ? unsubscribeTopic(topic, shown) : subscribeTopic(topic, shown));
       },
       onReplyClick: (reply: SiteRecord) => {
-        const shown = latest.current.user;
+        const shown = latest().user;
         if (shown !== null) dispatch(userProfileTopicRequest(shown, reply.parent));
       },
       onCourseClick: (course: SiteRecord) => {
         dispatch(requestSingleCourse(course));
-        later(
-          () => navigation.navigate('CoursesSingleScreen', { id: course.id as LearningId }),
-          COURSE_OPEN_DELAY_MS,
+        later(COURSE_OPEN_DELAY_MS, () =>
+          navigation.navigate('CoursesSingleScreen', { id: course.id as LearningId }),
         );
       },
       onCertificateClick: (certificate: CertificateRecord) =>
@@ -192,12 +183,11 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
           config.server_url,
         ),
     }),
-    [translate, global, colors, config, store, askTab, navigation, dispatch, later],
+    [translate, global, colors, config, store, askTab, navigation, dispatch, later, latest],
   );
 
   const entry = profileTabsOf(slice, user);
   // The tabs' callbacks read the screen's refs when the user acts, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
   const tabs = buildTabs(tabIds, entry, selectedTabId, host);
   const pager: TabbedListPagerProps | null = isActive
     ? {

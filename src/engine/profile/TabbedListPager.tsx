@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { type ComponentType, memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, memo, type ReactElement, useCallback, useMemo } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ViewPager } from '../forums/ViewPager';
@@ -7,6 +7,7 @@ import { DataList } from '../ui/DataList';
 import { DelayedRender } from '../ui/DelayedRender';
 import type { EmptyText } from '../ui/EmptyState';
 import { FilterTabs } from '../ui/FilterTabs';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 
 /** One tab of the pager: its title in the strip and its page, built afresh by the owner each drawing. */
@@ -98,10 +99,7 @@ export function TabbedListPager({
   onTabTitleClicked,
 }: TabbedListPagerProps) {
   // The callbacks read the newest drawing: the pager reports against the tabs the owner gave last.
-  const latest = useRef({ tabs, selectedTabId, onTabChanged, onTabTitleClicked });
-  useEffect(() => {
-    latest.current = { tabs, selectedTabId, onTabChanged, onTabTitleClicked };
-  });
+  const latest = useLatest({ tabs, selectedTabId, onTabChanged, onTabTitleClicked });
 
   const titles = tabs.map((tab) => `${tab.id}\u0000${tab.title}`).join('\u0001');
   const filters = useMemo(
@@ -110,15 +108,21 @@ export function TabbedListPager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [titles],
   );
-  const onTitle = useCallback((id: string) => {
-    const tab = latest.current.tabs.find((candidate) => candidate.id === id);
-    if (tab !== undefined) latest.current.onTabTitleClicked(tab);
-  }, []);
-  const onSettled = useCallback((index: number) => {
-    const { tabs: shown, selectedTabId: selected } = latest.current;
-    const tab = shown[index];
-    if (tab !== undefined && tab.id !== selected) latest.current.onTabChanged(tab);
-  }, []);
+  const onTitle = useCallback(
+    (id: string) => {
+      const tab = latest().tabs.find((candidate) => candidate.id === id);
+      if (tab !== undefined) latest().onTabTitleClicked(tab);
+    },
+    [latest],
+  );
+  const onSettled = useCallback(
+    (index: number) => {
+      const { tabs: shown, selectedTabId: selected } = latest();
+      const tab = shown[index];
+      if (tab !== undefined && tab.id !== selected) latest().onTabChanged(tab);
+    },
+    [latest],
+  );
 
   const selectedIndex = tabs.findIndex((tab) => tab.id === selectedTabId);
   const renderPage = (tab: PagerTab) => {

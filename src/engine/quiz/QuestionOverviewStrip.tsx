@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLatest } from '../ui/hooks/useLatest';
 import { distinctKeys } from '../ui/rowKeys';
 import { QuestionOverviewItem } from './QuestionOverviewItem';
 import { TriangleEnd, TriangleStart } from './triangles';
@@ -78,10 +79,7 @@ export function QuestionOverviewStrip<T>({
   const layout = useRef<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
   const firstLayout = useRef(true);
   // Items keep the press handler of their first drawing; it calls whatever the screen gave last.
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  });
+  const press = useLatest(onPress);
 
   // Only the first measurement scrolls: later ones, and a new active question, leave the list where the
   // user put it.
@@ -110,7 +108,7 @@ export function QuestionOverviewStrip<T>({
         markColor={markColor}
         itemSize={itemSize}
         markItemSize={markItemSize}
-        onPress={() => press.current(item, index)}
+        onPress={() => press()(item, index)}
       />
     );
   };

@@ -1,6 +1,8 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { useLatest } from '../ui/hooks/useLatest';
+
 /** What the quiz screen calls on its countdown. */
 export type QuizTimerHandle = {
   /** Starts the countdown from the full limit, now; a running one starts over. */
@@ -41,10 +43,7 @@ export function QuizTimer({ secondsLimit, onTimePassed, onTimeOver, textProps, r
   const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // The text as the last tick (or the start) drew it; a redraw of the screen in between changes nothing.
   const [remainingMs, setRemainingMs] = useState<number | undefined>(undefined);
-  const latest = useRef({ secondsLimit, onTimePassed, onTimeOver });
-  useEffect(() => {
-    latest.current = { secondsLimit, onTimePassed, onTimeOver };
-  });
+  const latest = useLatest({ secondsLimit, onTimePassed, onTimeOver });
 
   const stopTick = useCallback(() => {
     if (interval.current !== undefined) clearInterval(interval.current);
@@ -58,22 +57,22 @@ export function QuizTimer({ secondsLimit, onTimePassed, onTimeOver, textProps, r
 
   const tick = useCallback(() => {
     const spent = spentMs();
-    const limitMs = latest.current.secondsLimit * 1000;
+    const limitMs = latest().secondsLimit * 1000;
     if (spent > limitMs) {
       stopTick();
-      latest.current.onTimeOver?.();
+      latest().onTimeOver?.();
     } else {
-      latest.current.onTimePassed?.(spent / 1000);
+      latest().onTimePassed?.(spent / 1000);
     }
     setRemainingMs(Math.max(0, limitMs - spent));
-  }, [spentMs, stopTick]);
+  }, [latest, spentMs, stopTick]);
 
   const startTick = useCallback(() => {
     startDate.current = Date.now();
     stopTick();
     interval.current = setInterval(tick, TICK_MS);
-    setRemainingMs(latest.current.secondsLimit * 1000);
-  }, [stopTick, tick]);
+    setRemainingMs(latest().secondsLimit * 1000);
+  }, [latest, stopTick, tick]);
 
   useImperativeHandle(ref, () => ({ startTick, stopTick, getSpentMilliseconds: spentMs }), [
     startTick,

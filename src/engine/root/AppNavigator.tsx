@@ -14,6 +14,7 @@ import type { MenuEntry } from '../state/slices/menuSettings';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { changeNetworkStatus } from '../ui/changeNetworkStatus';
+import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { getCurrentRoute } from '../ui/navigation/getCurrentRoute';
 import {
   type EngineContainer,
@@ -213,25 +214,19 @@ function MenuNavigator() {
     openTapped(container, tapped);
   }, [container, tapped]);
 
-  const statusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useScreenTimers();
   const onNavigationStateChange = useCallback(
     (_previous: NavigationState | undefined, next: NavigationState | undefined) => {
       const focused = getCurrentRoute(next);
       const name = focused !== undefined && 'name' in focused ? focused.name : undefined;
       const current = store.getState().config;
-      const timer = setTimeout(() => {
-        statusTimers.current.delete(timer);
+      later(STATUS_BAR_DELAY, () => {
         if (name !== undefined && coverScreenNames.includes(name)) statusBarStyle.setCoverStyle(current);
         else statusBarStyle.setDefaultStyle(current);
-      }, STATUS_BAR_DELAY);
-      statusTimers.current.add(timer);
+      });
     },
-    [store],
+    [store, later],
   );
-  useEffect(() => {
-    const timers = statusTimers.current;
-    return () => timers.forEach((timer) => clearTimeout(timer));
-  }, []);
 
   return (
     <BuildView

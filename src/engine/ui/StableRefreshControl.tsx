@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, type RefreshControlProps, ScrollView, type ScrollViewProps } from 'react-native';
+
+import { useLatest } from './hooks/useLatest';
 
 export type StableRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
   refreshing?: boolean | null;
@@ -26,14 +28,11 @@ export function StableRefreshControl(props: StableRefreshControlProps) {
     else if ((refreshing === true) !== flags.shown) setFlags({ shown: refreshing === true, skip: false });
   }
 
-  const latestOnRefresh = useRef(onRefresh);
-  useEffect(() => {
-    latestOnRefresh.current = onRefresh;
-  });
+  const latestOnRefresh = useLatest(onRefresh);
   // After the pull's own state is in place, so a screen that reads the control finds it turning.
   useEffect(() => {
-    if (pulls > 0) latestOnRefresh.current?.();
-  }, [pulls]);
+    if (pulls > 0) latestOnRefresh()?.();
+  }, [latestOnRefresh, pulls]);
 
   const pull = () => {
     setFlags({ shown: true, skip: true });

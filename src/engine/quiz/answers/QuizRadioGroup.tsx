@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** One item of the group; `isRight` and `isWrong` mark it in answer mode. */
 export type RadioItem = Readonly<{
@@ -85,25 +86,25 @@ export function QuizRadioGroup(props: QuizRadioGroupProps) {
   const [selection, setSelection] = useState(() => readSelection(selected));
   // Taps in one go (those of the mount) each build on the one before, ahead of the next render.
   const current = useRef(selection);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
-  const onSelect = useCallback((index: number) => {
-    const { multiselect = false, callback } = latest.current;
-    const next = selectionAfterTap(current.current, index, multiselect);
-    current.current = next;
-    setSelection(next);
-    callback?.(next);
-  }, []);
+  const onSelect = useCallback(
+    (index: number) => {
+      const { multiselect = false, callback } = latest();
+      const next = selectionAfterTap(current.current, index, multiselect);
+      current.current = next;
+      setSelection(next);
+      callback?.(next);
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    if (latest.current.answerMode) return;
-    radioItems(latest.current.radios).forEach((item, index) => {
+    if (latest().answerMode) return;
+    radioItems(latest().radios).forEach((item, index) => {
       if (item.selected) onSelect(index);
     });
-  }, [onSelect]);
+  }, [latest, onSelect]);
 
   const column = rowDirection === 'column';
   return (

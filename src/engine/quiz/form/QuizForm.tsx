@@ -6,6 +6,7 @@ import { currentEdition } from '../../state/edition';
 import type { TranslateFunction } from '../../state/translations';
 import type { QuizViewModel } from '../../state/viewModels';
 import { AnimatedTextField } from '../../ui/AnimatedTextField';
+import { useLatest } from '../../ui/hooks/useLatest';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
 import type { CalcFontSize } from '../../ui/styles/types';
 import { QuizRadioGroup, type RadioSelection } from '../answers/QuizRadioGroup';
@@ -72,19 +73,16 @@ export function QuizForm({
   const [fields] = useState(() => formFieldsOf(quiz.form));
   const [values, setValues] = useState<QuizFormValues>(() => initialFormValues(quiz.form));
   const current = useRef(values);
-  const report = useRef(onFormChange);
+  const report = useLatest(onFormChange);
   useEffect(() => {
-    report.current = onFormChange;
-  });
-  useEffect(() => {
-    report.current(current.current);
-  }, []);
+    report()(current.current);
+  }, [report]);
 
   const change = (id: string, value: QuizFormValue) => {
     const next = { ...current.current, [id]: value };
     current.current = next;
     setValues(next);
-    report.current(next);
+    report()(next);
   };
 
   return (

@@ -5,6 +5,7 @@ import type { Quiz } from '../../state/siteRecords';
 import type { LearningId } from '../../state/slices/learningStorage';
 import type { QuizQuestion } from '../../state/slices/singleQuizQuestions';
 import type { TranslateFunction } from '../../state/translations';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { PopupDialog, type PopupDialogHandle } from '../../ui/PopupDialog';
 import type { GlobalStyles } from '../../ui/styles/globalStyle';
 import { questionKeyOf } from '../questionViewModel';
@@ -115,12 +116,9 @@ const DialogView = memo(
  */
 export function QuizAnswerCheckDialog({ onButtonPress, onDismissed, ...props }: QuizAnswerCheckDialogProps) {
   // The owner's latest callbacks, behind functions that stay the same for the drawing that skips them.
-  const latest = useRef({ onButtonPress, onDismissed });
-  useEffect(() => {
-    latest.current = { onButtonPress, onDismissed };
-  });
-  const press = useCallback(() => latest.current.onButtonPress(), []);
-  const dismissed = useCallback(() => latest.current.onDismissed(), []);
+  const latest = useLatest({ onButtonPress, onDismissed });
+  const press = useCallback(() => latest().onButtonPress(), [latest]);
+  const dismissed = useCallback(() => latest().onDismissed(), [latest]);
   return <DialogView {...props} onButtonPress={press} onDismissed={dismissed} />;
 }
 

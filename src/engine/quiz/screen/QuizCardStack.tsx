@@ -4,11 +4,12 @@ import {
   type Ref,
   useCallback,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** What the quiz screen does with its stack of cards; the user never swipes them. */
 export type QuizCardStackHandle = Readonly<{
@@ -50,10 +51,7 @@ export function QuizCardStack({ ref, children, testID }: QuizCardStackProps) {
   // Read between a move and its drawing: a second move in one turn starts from the first one's card.
   const current = useRef(0);
   const [slide, setSlide] = useState<Slide | undefined>(undefined);
-  const count = useRef(cards.length);
-  useLayoutEffect(() => {
-    count.current = cards.length;
-  });
+  const count = useLatest(cards.length);
 
   const moveTo = useCallback((next: number) => {
     current.current = next;
@@ -77,13 +75,13 @@ export function QuizCardStack({ ref, children, testID }: QuizCardStackProps) {
     () => ({
       swipeRight() {
         const from = current.current;
-        if (from >= count.current - 1) return;
+        if (from >= count() - 1) return;
         moveTo(from + 1);
         animate(from, 0, width);
       },
       currentIndex: () => current.current,
       jumpToCardIndex(next) {
-        moveTo(Math.max(0, Math.min(next, count.current - 1)));
+        moveTo(Math.max(0, Math.min(next, count() - 1)));
         setSlide(undefined);
       },
       goBack() {
@@ -93,7 +91,7 @@ export function QuizCardStack({ ref, children, testID }: QuizCardStackProps) {
         animate(from - 1, width, 0);
       },
     }),
-    [animate, moveTo, width],
+    [animate, count, moveTo, width],
   );
 
   return (

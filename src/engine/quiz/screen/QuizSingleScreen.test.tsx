@@ -289,8 +289,12 @@ type Script = {
   questions: QuizQuestion[];
   /** Holds the save's answer until it is released. */
   saveGate?: Promise<void>;
+  /** Holds the check's answer until it is released; then the check answers with `checkStatus`. */
+  checkGate?: Promise<void>;
+  checkStatus: number;
+  checksAnswered: number;
 };
-const script: Script = { questions: [] };
+const script: Script = { questions: [], checkStatus: 200, checksAnswered: 0 };
 
 const QUIZ = 9100;
 const QUIZ_PATH = `${TUTORAN}/quiz/:id`;
@@ -305,7 +309,13 @@ const flowRoutes = [
     name: 'quiz-check',
     method: 'post' as const,
     path: `${QUIZ_PATH}/check`,
-    answer: () => ({ json: { index: 0, correct: true, isCorrect: true, message: 'Well done.' } }),
+    answer: async () => {
+      await script.checkGate;
+      script.checksAnswered += 1;
+      return script.checkStatus === 200
+        ? { json: { index: 0, correct: true, isCorrect: true, message: 'Well done.' } }
+        : { status: script.checkStatus, json: { code: 'rest_error', message: 'The check failed.' } };
+    },
   },
   {
     name: 'quiz-save',
@@ -334,6 +344,9 @@ describe('QuizSingleScreen flow', () => {
     await site.reset(['failures', 'log']);
     script.questions = bare(4);
     script.saveGate = undefined;
+    script.checkGate = undefined;
+    script.checkStatus = 200;
+    script.checksAnswered = 0;
   });
 
   async function openFlow(overrides: Partial<Quiz> = {}, questions = bare(4)) {
@@ -514,6 +527,40 @@ describe('QuizSingleScreen flow', () => {
       false,
     );
   });
+
+  it.each([
+    { name: 'a verdict', status: 200 },
+    { name: 'a failure', status: 500 },
+  ])(
+    'drops a check still running when the screen is left, and its answer says nothing: $name',
+    async ({ status }) => {
+      let release = () => undefined as void;
+      script.checkGate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      script.checkStatus = status;
+      const shown = await openFlow({ mode: 'Check' });
+      await answer(shown, 0);
+      // Not settled: the check is held at the site until the screen is gone.
+      await fireEvent.press(shown.getByTestId('quiz-main-button'));
+      await until(shown, () => site.log.some((entry) => entry.path.endsWith(`/quiz/${QUIZ}/check`)));
+      const actionsBefore = shown.session.actions.length;
+      await shown.unmount();
+      release();
+      await until(shown, () => script.checksAnswered === 1);
+      // A few more turns for an answer that got through to reach the screen's handlers.
+      for (let turn = 0; turn < 10; turn += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(0);
+          await new Promise<void>((resolve) => nodeTimers.setTimeout(resolve, 5));
+        });
+      }
+      expect(shown.alerts()).toEqual([]);
+      expect(
+        shown.session.actions.slice(actionsBefore).filter((action) => action.type !== 'QUIZ_LEAVE_SCREEN'),
+      ).toEqual([]);
+    },
+  );
 
   it('goes back one card in the back-button mode, never from the first', async () => {
     const shown = await openFlow({ mode: 'Back Button' });

@@ -9,6 +9,7 @@ import type { Course, LearnTopic, Lesson, Quiz } from '../../state/siteRecords';
 import type { LearningId } from '../../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector } from '../../state/store';
 import { quizToViewModel } from '../../state/viewModels/quizViewModel';
+import { useScreenTimers } from '../../ui/hooks/useScreenTimers';
 import {
   alertRefusal,
   lockedQuiz,
@@ -17,7 +18,6 @@ import {
   sameLearningId,
 } from '../../ui/learning/learningOpeners';
 import { LearnSideMenu, type SideMenuRoute } from '../../ui/learning/LearnSideMenu';
-import { useScreenTimers } from '../../ui/learning/screenTimers';
 import { replaceCurrentScreen } from '../../ui/navigation/replaceCurrentScreen';
 import { useScreenProps } from '../../ui/navigation/screenProps';
 import type { EngineNavigation } from '../../ui/navigation/screenTypes';

@@ -8,6 +8,7 @@ import type { CancelablePromise } from '../../services/cancelable';
 import type { AppConfig } from '../../state/config/appConfig';
 import { currentEdition } from '../../state/edition';
 import { alertService } from '../../state/helpers/alertService';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { useInitialReport } from '../answers/useInitialReport';
 import type { AnswerWidgetInputs } from '../answerWidgetInputs';
 import { UploadButton } from './UploadButton';
@@ -75,10 +76,7 @@ function EssayUpload({
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const running = useRef<Upload | undefined>(undefined);
-  const report = useRef(updateQuestionState);
-  useEffect(() => {
-    report.current = updateQuestionState;
-  });
+  const report = useLatest(updateQuestionState);
 
   useInitialReport(questionState, updateQuestionState, () => ({
     apiAnswer: [],
@@ -91,7 +89,7 @@ function EssayUpload({
     const request = getApi(config).uploadQuestionFile(file, object.quizId ?? '', object.id ?? '');
     const upload: Upload = { file, request };
     running.current = upload;
-    report.current({
+    report()({
       apiAnswer: [],
       questionCompleted: false,
       questionInternalState: { uploadResult: undefined, selectedDocument: file },
@@ -109,7 +107,7 @@ function EssayUpload({
         setUploading(false);
         setUploadResult(data);
         setError(undefined);
-        report.current({
+        report()({
           apiAnswer: [data.filelink],
           questionCompleted: true,
           questionInternalState: { uploadResult: data, selectedDocument: file },

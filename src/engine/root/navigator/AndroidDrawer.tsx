@@ -20,6 +20,8 @@ import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { IconButton } from '../../state/widgets/IconButton';
 import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { Avatar } from '../../ui/Avatar';
+import { useLatest } from '../../ui/hooks/useLatest';
+import { useScreenTimers } from '../../ui/hooks/useScreenTimers';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
 import { useScreenProps } from '../../ui/navigation/screenProps';
 import { NotificationTabIcon } from '../../ui/NotificationTabIcon';
@@ -214,12 +216,8 @@ export function AndroidDrawer(props: AndroidDrawerProps) {
   const onOpenProfile = useCallback(() => navigateByName('ProfileScreen'), [navigateByName]);
   const current = { ...props, config, user, global, colors, t, calcFontSize, onOpenProfile };
   const [shown, setShown] = useState(current);
-  const latest = useRef(current);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    latest.current = current;
-  });
+  const latest = useLatest(current);
+  const later = useScreenTimers();
 
   const activeKey = props.state.routes[props.state.index]?.key;
   const watched = useRef({ user, hash: config.hash, activeKey });
@@ -227,17 +225,8 @@ export function AndroidDrawer(props: AndroidDrawerProps) {
     const before = watched.current;
     if (before.user === user && before.hash === config.hash && before.activeKey === activeKey) return;
     watched.current = { user, hash: config.hash, activeKey };
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setShown(latest.current);
-    }, UPDATE_DELAY);
-    timers.current.add(timer);
-  }, [user, config.hash, activeKey]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
+    later(UPDATE_DELAY, () => setShown(latest()));
+  }, [user, config.hash, activeKey, later, latest]);
 
   return (
     <RenderTiming tag="AndroidDrawer:update">

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState } f
 
 import { isAppActive, onAppStateChange } from '../../../platform/appState';
 import { runningPlatform } from '../../../platform/presentedPlatform';
+import { useLatest } from '../hooks/useLatest';
 import { ElapsedTimer, type ElapsedTimerHandle, type ElapsedTimerProps } from './ElapsedTimer';
 
 export type StayTimerHandle = Pick<ElapsedTimerHandle, 'getPassedSeconds' | 'reset'>;
@@ -30,10 +31,7 @@ function AppStateElapsedTimerView({
   const [appActive, setAppActive] = useState(activeAtStart);
   const activeNow = useRef(appActive);
   const counter = useRef<ElapsedTimerHandle>(null);
-  const owner = useRef(onTimePassed);
-  useEffect(() => {
-    owner.current = onTimePassed;
-  });
+  const owner = useLatest(onTimePassed);
 
   useEffect(
     () =>
@@ -50,8 +48,8 @@ function AppStateElapsedTimerView({
 
   const counted = useCallback((seconds: number) => {
     lastCount.current = seconds;
-    owner.current?.(seconds);
-  }, []);
+    owner()?.(seconds);
+  }, [owner]);
 
   useImperativeHandle(
     ref,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { CancelablePromise } from '../services/cancelable';
+import type { CancelablePromise } from '../../services/cancelable';
 
 /** The requests a screen started and still waits for; a cancelled one reports nothing. */
 export type PendingRequests = Readonly<{
