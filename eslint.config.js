@@ -1,9 +1,14 @@
+const { existsSync, readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of the app, lowest first: a layer imports only the layers before it. The screen folders
 // share a layer with the engine root, which is the one place that imports every screen.
-const SCREENS = ['account', 'forums', 'learning', 'quiz', 'home'].map((area) => `src/engine/${area}`);
+const SCREENS = ['account', 'forums', 'learning', 'quiz', 'home', 'profile', 'page'].map(
+  (area) => `src/engine/${area}`,
+);
 const LAYERS = [
   { name: 'platform', dirs: ['src/platform'] },
   { name: 'state', dirs: ['src/engine/state'] },
@@ -13,6 +18,27 @@ const LAYERS = [
   { name: 'the editions', dirs: ['src/editionBase', 'src/qvApp', 'src/tutoranApp'] },
   { name: 'previewer', dirs: ['src/previewer'] },
 ];
+
+// Every folder of the engine sits in exactly one layer (a `testing/` folder holds the helpers of the tests
+// beside it), and the layers below ui render nothing: a new folder or a component there stops the lint,
+// instead of passing every layer rule unseen.
+const ENGINE = path.join(__dirname, 'src/engine');
+if (existsSync(ENGINE)) {
+  for (const entry of readdirSync(ENGINE, { withFileTypes: true })) {
+    const dir = `src/engine/${entry.name}`;
+    if (!entry.isDirectory() || entry.name === 'testing') continue;
+    const layers = LAYERS.filter((layer) => layer.dirs.includes(dir));
+    if (layers.length !== 1)
+      throw new Error(`${dir} belongs to ${layers.length} layers of eslint.config.js, not one.`);
+  }
+  for (const dir of ['src/engine/state', 'src/engine/services']) {
+    const components = readdirSync(path.join(__dirname, dir), { recursive: true, encoding: 'utf8' }).filter(
+      (file) =>
+        file.endsWith('.tsx') && !file.includes('.test.') && !file.split(path.sep).includes('testing'),
+    );
+    if (components.length > 0) throw new Error(`${dir} renders nothing, yet holds ${components.join(', ')}.`);
+  }
+}
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
   LAYERS.slice(index + 1).map((higher) => ({
@@ -28,13 +54,11 @@ const screenZones = SCREENS.map((screens) => ({
   message: 'A screen opens another area by its route name through ui, and never imports the root.',
 }));
 
-const serviceZones = [
-  {
-    target: 'src/engine/services',
-    from: ['src/**/*.tsx'],
-    message: 'services renders nothing: no component, no view model that builds one.',
-  },
-];
+const serviceZones = ['services', 'state'].map((layer) => ({
+  target: `src/engine/${layer}`,
+  from: ['src/**/*.tsx'],
+  message: `${layer} renders nothing: no component, no view model that builds one.`,
+}));
 
 // Development tools and their fixtures are not part of the app; only tests and `testing/` folders reach them.
 const outsideZones = [

@@ -24,7 +24,7 @@ const WARMUP = 5;
 type ReactModule = typeof import('react');
 type Renderer = typeof import('test-renderer');
 type Topic = import('../src/engine/state/siteRecords').Topic;
-type TopicViewModel = import('../src/engine/forums/topicViewModel').TopicViewModel;
+type TopicViewModel = import('../src/engine/state/viewModels/topicViewModel').TopicViewModel;
 
 const record = (id: number, subscribed = false): Topic => ({
   id,
@@ -62,13 +62,15 @@ function loadModules() {
     createRoot: (load('test-renderer') as Renderer).createRoot,
     List: (load('immutable') as typeof import('immutable')).List,
     TopicListItem: (
-      load('../../src/engine/forums/TopicListItem') as typeof import('../src/engine/forums/TopicListItem')
+      load('../../src/engine/forums/TopicListItem') as typeof import('../src/engine/ui/TopicListItem')
     ).TopicListItem,
     models: load(
       '../../src/engine/forums/useTopicViewModels',
     ) as typeof import('../src/engine/forums/useTopicViewModels'),
     topicViewModelOf: (
-      load('../../src/engine/forums/topicViewModel') as typeof import('../src/engine/forums/topicViewModel')
+      load(
+        '../../src/engine/forums/topicViewModel',
+      ) as typeof import('../src/engine/state/viewModels/topicViewModel')
     ).topicViewModelOf,
     named: load(
       '../../src/engine/ui/testing/namedStyles',

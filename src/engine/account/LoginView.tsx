@@ -11,9 +11,9 @@ import {
 
 import { currentEdition } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { AuthColors } from '../ui/authColors';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { AuthBackdrop, SignupFooter } from './AuthPage';
 import { CredentialFields } from './CredentialFields';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 // The settings pages' lists: groups of rows between hairlines, each group after a gap.
 

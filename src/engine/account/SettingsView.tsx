@@ -2,8 +2,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { SettingsGroup, SettingsPage, SettingsRow, type SettingsStyles } from './SettingsList';
 
 export type SettingsViewProps = Readonly<{

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import type { SignupData } from '../services/api/auth';
 import type { TranslateFunction } from '../state/translations/types';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { type AuthColors, authFieldProps } from '../ui/authColors';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { AuthButton, AuthPage } from './AuthPage';
 
 export type SignupField = 'firstName' | 'lastName' | 'username' | 'password' | 'email';

@@ -12,10 +12,10 @@ import {
 import type { SocialService } from '../../platform/socialSignIn';
 import { currentEdition } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { AuthColors } from '../ui/authColors';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { AuthBackdrop, SignupFooter } from './AuthPage';
 
 export type SocialLoginViewProps = Readonly<{

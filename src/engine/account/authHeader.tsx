@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { currentEdition } from '../state/edition';
-import { backButton } from '../state/widgets/headerButtons';
-import { IconButton } from '../state/widgets/IconButton';
 import { authColors } from '../ui/authColors';
 import type { ScreenProps } from '../ui/navigation/screenProps';
+import { backButton } from '../ui/widgets/headerButtons';
+import { IconButton } from '../ui/widgets/IconButton';
 
 type HeaderArgs = Readonly<{ navigation: { goBack(): void }; screenProps: ScreenProps }>;
 

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { backButton } from '../state/widgets/headerButtons';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenProps } from '../ui/navigation/screenProps';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
+import { backButton } from '../ui/widgets/headerButtons';
 
 const settingsHeader = (screenProps: ScreenProps): StackNavigationOptions => ({
   title: screenProps.t('settings:headerTitle'),

@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { OptionPicker } from '../ui/OptionPicker';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { EditorMediaBlock, type EditorMediaSteps } from './EditorMediaBlock';
 import { type EditorStyles, fieldBox, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
 import { KeyboardAwareForm } from './KeyboardAwareForm';

@@ -19,9 +19,9 @@ import { currentEdition } from '../state/edition';
 import type { ForumMediaItem } from '../state/siteRecords';
 import type { MediaState } from '../state/slices/media';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { idText, recordKeys } from '../ui/rowKeys';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { _updateLocalQVMediaState, type EditorMedia, mediaItemsOf } from './editorForm';
 
 type Translate = (key: string) => string;

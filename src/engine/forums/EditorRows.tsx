@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { FormStyles, GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { joinTags, splitTags } from './editorForm';
 import { TagInput } from './TagInput';
 

@@ -6,7 +6,7 @@ import type { EmptyText } from '../ui/EmptyState';
 import { type Filters, FilterTabs } from '../ui/FilterTabs';
 import { failedListEmptyText } from '../ui/listFailure';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
-import { ViewPager } from './ViewPager';
+import { ViewPager } from '../ui/ViewPager';
 
 export type FilterPagerProps<P> = Readonly<{
   labels: Filters;

@@ -11,10 +11,10 @@ import {
 
 import { currentEdition } from '../state/edition';
 import { CoverImage } from '../ui/CoverImage';
+import { ItemHeader } from '../ui/ItemHeader';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import type { CoverMetrics } from './coverMetrics';
 import type { ForumViewModel } from './forumViewModel';
-import { ItemHeader } from './ItemHeader';
 import type { CoverCollapse } from './useCoverCollapse';
 
 const WHITE = '#ffffff';

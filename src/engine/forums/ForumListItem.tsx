@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
+import { ItemHeader } from '../ui/ItemHeader';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import type { ForumViewModel } from './forumViewModel';
-import { ItemHeader } from './ItemHeader';
 import { SubForumList } from './SubForumsHeader';
 
 export type ForumRowModel = ForumViewModel &

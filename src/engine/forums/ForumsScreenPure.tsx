@@ -6,6 +6,7 @@ import { getOrDefault } from '../state/helpers/requests';
 import { shortContent } from '../state/helpers/text';
 import type { EmbeddedUser, Forum, SubForum } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
+import { isSubscribed } from '../state/viewModels/topicViewModel';
 import { DataList } from '../ui/DataList';
 import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
@@ -15,7 +16,6 @@ import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
 import { ForumListItem, type ForumRowModel } from './ForumListItem';
 import { forumViewModelOf } from './forumViewModel';
 import { listSeparator } from './ListSeparator';
-import { isSubscribed } from './topicViewModel';
 
 export type ForumsPageProps = Readonly<{
   forums: List<Forum> | undefined;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { AnimatedTextField } from '../ui/AnimatedTextField';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { EditorMediaBlock, type EditorMediaSteps } from './EditorMediaBlock';
 import { type EditorStyles, fieldBox, NotifyRow, SubmitFooter, TagRow } from './EditorRows';
 import { KeyboardAwareForm } from './KeyboardAwareForm';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ForumMediaItem } from '../state/siteRecords';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
-import { ViewPager } from './ViewPager';
+import { ViewPager } from '../ui/ViewPager';
 
 type MediaPageProps = Readonly<{ item: ForumMediaItem }>;
 

@@ -5,13 +5,13 @@ import { currentEdition } from '../state/edition';
 import { hashFunction } from '../state/hashFunction';
 import { wrapHtml } from '../state/helpers/html';
 import type { LoadRequest, PageNavigation } from '../state/helpers/links';
-import { renderMediaItems } from '../state/viewModels/renderMediaItems';
-import { IconButton } from '../state/widgets/IconButton';
+import { ItemAuthorHeader } from '../ui/ItemAuthorHeader';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { renderMediaItems } from '../ui/viewModels/renderMediaItems';
 import { heightCache } from '../ui/webView/heightCache';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
-import { ItemAuthorHeader } from './ItemAuthorHeader';
+import { IconButton } from '../ui/widgets/IconButton';
 import type { ReplyViewModel } from './replyViewModel';
 
 const WEB_ADDRESS = /^https?:\/\//i;

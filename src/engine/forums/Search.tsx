@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { currentEdition } from '../state/edition';
-import { IconButton } from '../state/widgets/IconButton';
 import type { SearchRecord } from '../ui/navigation/routes';
 import { RenderTiming } from '../ui/renderTiming';
+import { IconButton } from '../ui/widgets/IconButton';
 
 const PLACEHOLDER_GREY = '#8e8e93';
 

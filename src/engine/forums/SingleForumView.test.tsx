@@ -7,20 +7,20 @@ import type { Topic } from '../state/siteRecords';
 import { testEdition } from '../state/testing/fixtures';
 import { forum, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
+import { topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { calcFontSize } from '../ui/styles/globalStyle';
 import { layOutList } from '../ui/testing/listLayout';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
 import { coverMetrics } from './coverMetrics';
 import { forumViewModelOf } from './forumViewModel';
 import { SingleForumView, type SingleForumViewProps } from './SingleForumView';
-import { topicViewModelOf } from './topicViewModel';
 import type { CoverCollapse } from './useCoverCollapse';
 import { jsonKeyOf, useTopicViewModels } from './useTopicViewModels';
 
 // Each drawing of a row's header line, by the topic's id: a row drawn again counts once more.
 const mockDrawings = new Map<unknown, number>();
-jest.mock('./ItemHeader', () => {
-  const actual = jest.requireActual('./ItemHeader');
+jest.mock('../ui/ItemHeader', () => {
+  const actual = jest.requireActual('../ui/ItemHeader');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -4,18 +4,18 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { LoadRequest } from '../state/helpers/links';
 import type { TranslateFunction } from '../state/translations/types';
+import type { TopicViewModel } from '../state/viewModels/topicViewModel';
 import { DataList } from '../ui/DataList';
 import { EmptyState } from '../ui/EmptyState';
 import { failedListEmptyText, footSpinner } from '../ui/listFailure';
 import { SlideUpModal } from '../ui/SlideUpModal';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { TopicListItem } from '../ui/TopicListItem';
 import { WebViewWrapper } from '../ui/webView/WebViewWrapper';
 import type { CoverMetrics } from './coverMetrics';
 import { ForumCoverHeader } from './ForumCoverHeader';
 import type { ForumViewModel } from './forumViewModel';
 import { SubForumsHeader } from './SubForumsHeader';
-import { TopicListItem } from './TopicListItem';
-import type { TopicViewModel } from './topicViewModel';
 import type { CoverCollapse } from './useCoverCollapse';
 
 export type SingleForumViewProps = Readonly<{

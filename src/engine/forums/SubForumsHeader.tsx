@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { idText, recordKeys } from '../ui/rowKeys';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import type { SubForumViewModel } from './forumViewModel';
 
 type RowStyles = Pick<StyleSet, 'global' | 'colors'>;

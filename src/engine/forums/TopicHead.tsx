@@ -6,13 +6,13 @@ import { hashFunction } from '../state/hashFunction';
 import { wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink, type PageNavigation } from '../state/helpers/links';
 import type { TranslateFunction } from '../state/translations/types';
-import { renderMediaItems } from '../state/viewModels/renderMediaItems';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { IconButton } from '../state/widgets/IconButton';
-import { TintedIcon } from '../state/widgets/TintedIcon';
+import { ItemHeader } from '../ui/ItemHeader';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { renderMediaItems } from '../ui/viewModels/renderMediaItems';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
-import { ItemHeader } from './ItemHeader';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { IconButton } from '../ui/widgets/IconButton';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import type { TopicHeadModel } from './topicHeadModel';
 
 export type TopicHeadProps = Readonly<{

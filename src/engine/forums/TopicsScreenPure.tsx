@@ -6,14 +6,14 @@ import { getOrDefault } from '../state/helpers/requests';
 import { titleTrim } from '../state/helpers/text';
 import type { Topic } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
+import { type TopicViewModel, topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { DataList } from '../ui/DataList';
 import { footSpinner } from '../ui/listFailure';
 import { RenderTiming } from '../ui/renderTiming';
 import type { StyleSet } from '../ui/styles/globalStyle';
+import { TopicListItem } from '../ui/TopicListItem';
 import { type FilterPageIcons, filterPageEmptyText } from './FilterPager';
 import { listSeparator } from './ListSeparator';
-import { TopicListItem } from './TopicListItem';
-import { type TopicViewModel, topicViewModelOf } from './topicViewModel';
 import { embeddedForumOf } from './usePostedInOpener';
 import { useTopicViewModels } from './useTopicViewModels';
 

@@ -20,6 +20,7 @@ import type { EmbeddedUser, ForumMediaItem, Reply, Topic } from '../state/siteRe
 import { sameId, type SingleTopicState } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { isSubscribed } from '../state/viewModels/topicViewModel';
 import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -30,7 +31,6 @@ import { useModerationMenus } from './moderationMenus';
 import { replyViewModelOf } from './replyViewModel';
 import { SingleTopicView } from './SingleTopicView';
 import { topicHeadModelOf } from './topicHeadModel';
-import { isSubscribed } from './topicViewModel';
 
 const NAMESPACES = ['topic', 'topics', 'empty', 'toasts'];
 const TRANSLATION_OPTIONS = { i18n, useSuspense: false };

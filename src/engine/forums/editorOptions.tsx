@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { i18n } from '../state/translations';
+import { barStyles } from '../ui/barStyle';
 import { headerLinkStyle } from '../ui/headerBar';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
-import { barStyles } from './barStyle';
 
 type EditorOptionsInput = Readonly<{
   navigation: { goBack(): void };

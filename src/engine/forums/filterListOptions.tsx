@@ -2,9 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { IconButton } from '../state/widgets/IconButton';
 import type { FilterListParams } from '../ui/navigation/routes';
 import type { ScreenProps } from '../ui/navigation/screenProps';
+import { IconButton } from '../ui/widgets/IconButton';
 import { Search, type SearchRecord } from './Search';
 
 export type FilterListOptionsInput = Readonly<{

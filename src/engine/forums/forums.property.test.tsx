@@ -9,16 +9,16 @@ import { formatDate } from '../state/helpers/dates';
 import { testEdition } from '../state/testing/fixtures';
 import { embeddedUser, forum, reply, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
+import { isSubscribed, topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { type FieldSchema, mutatedMembers, propertyRuns, wrongFields } from '../testing/properties';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { TopicListItem } from '../ui/TopicListItem';
 import { coverImageOf, forumViewModelOf } from './forumViewModel';
 import { ReplyListItem } from './ReplyListItem';
 import { replyViewModelOf } from './replyViewModel';
 import { SubForumList } from './SubForumsHeader';
 import { TopicHead } from './TopicHead';
 import { topicHeadModelOf } from './topicHeadModel';
-import { TopicListItem } from './TopicListItem';
-import { isSubscribed, topicViewModelOf } from './topicViewModel';
 
 beforeAll(() => initI18n('en_US', false));
 beforeEach(() => registerEdition(testEdition));

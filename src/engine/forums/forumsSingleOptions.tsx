@@ -5,10 +5,10 @@ import { deviceMetrics } from '../../platform/deviceMetrics';
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { currentEdition } from '../state/edition';
 import type { Forum } from '../state/siteRecords';
-import { backButton } from '../state/widgets/headerButtons';
-import { IconButton } from '../state/widgets/IconButton';
 import { headerBarOptions } from '../ui/headerBar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { backButton } from '../ui/widgets/headerButtons';
+import { IconButton } from '../ui/widgets/IconButton';
 
 const WHITE = '#ffffff';
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { FormStyles, GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 export type FormStyleSet = Readonly<{ global: GlobalStyles; form: FormStyles; colors: StyleColors }>;
 

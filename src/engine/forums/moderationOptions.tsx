@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { headerBarOptions } from '../ui/headerBar';
 import type { CalcFontSize, GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 
 type ActionParams = Readonly<{
   /** Set by the screen once it is in place: what the action button does. */

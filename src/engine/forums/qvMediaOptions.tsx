@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { backButton } from '../state/widgets/headerButtons';
+import { barStyles } from '../ui/barStyle';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
-import { barStyles } from './barStyle';
+import { backButton } from '../ui/widgets/headerButtons';
 
 export type QVMediaOptionsInput = Readonly<{
   navigation: { goBack(): void };

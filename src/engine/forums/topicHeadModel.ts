@@ -2,7 +2,7 @@ import { getOrDefault } from '../state/helpers/requests';
 import { fullContent } from '../state/helpers/text';
 import type { ForumMediaItem, Topic } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
-import { type TopicViewModel, topicViewModelOf } from './topicViewModel';
+import { type TopicViewModel, topicViewModelOf } from '../state/viewModels/topicViewModel';
 
 /** What the head of a topic's replies draws and calls: the row's fields and the topic's own parts. */
 export type TopicHeadModel = Omit<TopicViewModel, 'toSingle' | 'shortContent'> &

@@ -5,12 +5,12 @@ import { StyleSheet, Text } from 'react-native';
 import { currentEdition } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
 import type { Topic } from '../state/siteRecords';
-import { backButton } from '../state/widgets/headerButtons';
-import { IconButton } from '../state/widgets/IconButton';
-import { TintedIcon } from '../state/widgets/TintedIcon';
+import { barStyles } from '../ui/barStyle';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
-import { barStyles } from './barStyle';
+import { backButton } from '../ui/widgets/headerButtons';
+import { IconButton } from '../ui/widgets/IconButton';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 type TopicParams = Readonly<{
   topic?: Topic;

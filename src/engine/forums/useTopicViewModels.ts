@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { useMemo } from 'react';
 
 import type { Topic } from '../state/siteRecords';
-import type { TopicViewModel } from './topicViewModel';
+import type { TopicViewModel } from '../state/viewModels/topicViewModel';
 
 type Build = (topic: Topic) => TopicViewModel;
 

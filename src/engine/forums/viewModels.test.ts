@@ -1,8 +1,8 @@
 import { embeddedError, embeddedUser, forum, topic } from '../state/testing/siteRecords';
 import { initI18n, i18n } from '../state/translations';
+import { NO_TOPIC_STATES, topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { authorProfileOpener } from './authorProfile';
 import { coverImageOf, forumViewModelOf, subForumViewModelOf } from './forumViewModel';
-import { NO_TOPIC_STATES, topicViewModelOf } from './topicViewModel';
 
 const t = (key: string | string[]) => i18n.t(key);
 const noop = () => undefined;

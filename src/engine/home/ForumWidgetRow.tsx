@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { titleTrim } from '../state/helpers/text';
 import type { ActionStates, Forum } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { countOf, type WidgetTranslate } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 

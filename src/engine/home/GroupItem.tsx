@@ -3,10 +3,10 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../state/config/mergeConfig';
 import { titleTrim } from '../state/helpers/text';
 import type { Forum, Group } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { IconButton } from '../state/widgets/IconButton';
 import { CoverImage } from '../ui/CoverImage';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { IconButton } from '../ui/widgets/IconButton';
 import { forumOf, isSubscribedTo } from './groupForum';
 
 /** A tile of the groups grid, as it is drawn. */

@@ -2,8 +2,8 @@ import { Image, Text, View } from 'react-native';
 
 import type { TranslateFunction } from '../state/translations/types';
 import type { GroupViewModel } from '../state/viewModels';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { coverRowStyles as styles } from './searchRowStyles';
 
 export type GroupRowProps = Readonly<{

@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../state/config/mergeConfig';
 import { titleTrim } from '../state/helpers/text';
 import type { Forum, Group } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { EditionIcon } from './WidgetParts';
 
 export type GroupTileViewModel = Readonly<{

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 
 import type { EmbeddedUser } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { IconButton } from '../state/widgets/IconButton';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { CoverImage } from '../ui/CoverImage';
 import { MembersAvatarStack } from '../ui/learning/MembersAvatarStack';
 import { SlideUpModal } from '../ui/SlideUpModal';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { IconButton } from '../ui/widgets/IconButton';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import type { SingleGroupViewModel } from './groupSingleViewModel';
 
 type Icons = Readonly<

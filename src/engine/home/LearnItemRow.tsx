@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getAvatar } from '../state/helpers/links';
 import type { LearnTopicViewModel, LessonViewModel } from '../state/viewModels';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 
 export type LearnItemRowProps = Readonly<{
   item: LessonViewModel | LearnTopicViewModel;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getAvatar } from '../state/helpers/links';
 import { titleTrim } from '../state/helpers/text';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import type { NotificationItemViewModel } from './notificationItemViewModel';
 
 const AVATAR_SIZE = 26;

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EditionImageFileName } from '../state/editionImageNames';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { type HomeWidgetInputs, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 

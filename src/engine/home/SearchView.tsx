@@ -12,12 +12,12 @@ import {
 
 import type { ListLoading } from '../state/lists/pagedListState';
 import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { DataList } from '../ui/DataList';
 import type { EmptyText } from '../ui/EmptyState';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { readableOn } from '../ui/styles/readableColour';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 export type SearchTabEntry = Readonly<{ id: SearchTab; label: string }>;
 

@@ -4,10 +4,10 @@ import { isRecord } from '../state/config/mergeConfig';
 import { getAvatar } from '../state/helpers/links';
 import { titleTrim } from '../state/helpers/text';
 import type { EmbeddedUser, Topic } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { countOf, type WidgetTranslate } from './homeWidgetProps';
 
 export type TopicRowViewModel = Readonly<{

@@ -5,11 +5,11 @@ import { getBestImageVariant } from '../state/config/images';
 import { isRecord } from '../state/config/mergeConfig';
 import { getAvatar } from '../state/helpers/links';
 import type { EmbeddedUser } from '../state/siteRecords';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import { DataList } from '../ui/DataList';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { type HomeWidgetInputs, recordsOf, sameWidgetInputs, titleOf } from './homeWidgetProps';
 import { EditionIcon } from './WidgetParts';
 

@@ -2,10 +2,10 @@ import { type ImageStyle, type StyleProp, Text, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
 import type { EditionImageFileName } from '../state/editionImageNames';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 /** An icon of the running edition's image folder, tinted; nothing when the edition has no such image. */
 export function EditionIcon({

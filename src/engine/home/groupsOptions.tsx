@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { i18n } from '../state/translations';
-import { backButton } from '../state/widgets/headerButtons';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenProps } from '../ui/navigation/screenProps';
+import { backButton } from '../ui/widgets/headerButtons';
 
 type OptionsInput = Readonly<{
   navigation: { goBack(): void };

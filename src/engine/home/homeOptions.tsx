@@ -2,9 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { sourceFromConfigImage } from '../state/config/images';
 import { currentEdition } from '../state/edition';
-import { IconButton } from '../state/widgets/IconButton';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
+import { IconButton } from '../ui/widgets/IconButton';
 
 // The editions differ here: the learning edition's logo is narrower than it is high.
 const LOGO_SIZE = { qvapp: { width: 32, height: 32 }, tutoranapp: { width: 26, height: 32 } } as const;

@@ -1,5 +1,5 @@
 import type { Notification } from '../state/siteRecords';
-import { getNotificationContent, type NotificationContent } from '../state/viewModels/notificationContent';
+import { getNotificationContent, type NotificationContent } from '../ui/viewModels/notificationContent';
 
 /** What one notification row shows, and what its two pressable parts do. */
 export type NotificationItemViewModel = Readonly<{

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { drawerButton, type DrawerNavigation } from '../state/widgets/headerButtons';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
 import { NotificationTabIcon } from '../ui/NotificationTabIcon';
+import { drawerButton, type DrawerNavigation } from '../ui/widgets/headerButtons';
 
 type TabIconArgs = { focused: boolean; color: string };
 

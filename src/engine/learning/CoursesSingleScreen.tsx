@@ -23,7 +23,6 @@ import type { FontsState } from '../state/slices/fonts';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
-import { backButton } from '../state/widgets/headerButtons';
 import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOpener';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineRouteParams } from '../ui/navigation/routes';
@@ -31,6 +30,7 @@ import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { backButton } from '../ui/widgets/headerButtons';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
 import {
   courseScreenRecord,

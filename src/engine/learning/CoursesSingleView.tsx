@@ -28,8 +28,6 @@ import type { Lesson, Quiz } from '../state/siteRecords';
 import type { TranslateFunction } from '../state/translations/types';
 import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { Avatar } from '../ui/Avatar';
 import { CoverImage } from '../ui/CoverImage';
 import {
@@ -46,6 +44,8 @@ import { recordKeys } from '../ui/rowKeys';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { type CourseHeaderGeometry, collapseTable } from './courseHeaderGeometry';
 import {
   type CourseScreenRecord,

@@ -8,7 +8,6 @@ import type { TranslateFunction } from '../state/translations';
 import { topicToViewModel } from '../state/viewModels/learnTopicViewModel';
 import type { LessonViewModel } from '../state/viewModels/lessonViewModel';
 import { quizToViewModel } from '../state/viewModels/quizViewModel';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
 import { Avatar } from '../ui/Avatar';
 import { ContentPlaceholder } from '../ui/learning/ContentPlaceholder';
 import { LearnListItem } from '../ui/learning/LearnListItem';
@@ -17,6 +16,7 @@ import { ShimmerContainer, ShimmerSlot } from '../ui/learning/Shimmer';
 import { recordKeys } from '../ui/rowKeys';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { CompleteFooter, LockIcon } from './lessonParts';
 import { LessonVideoSlot, videoHeightOf } from './LessonVideoSlot';
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { currentEdition } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
-import { backButton } from '../state/widgets/headerButtons';
-import { IconButton } from '../state/widgets/IconButton';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenProps } from '../ui/navigation/screenProps';
+import { backButton } from '../ui/widgets/headerButtons';
+import { IconButton } from '../ui/widgets/IconButton';
 
 type SearchNavigation = { navigate(name: 'SearchScreen'): void };
 

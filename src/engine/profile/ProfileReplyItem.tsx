@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemAuthorHeader } from '../forums/ItemAuthorHeader';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
+import { ItemAuthorHeader } from '../ui/ItemAuthorHeader';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 
 /** What a reply row of the profile draws; `hash` is the JSON text of the drawn fields. */
 export type ProfileReplyViewModel = Readonly<{

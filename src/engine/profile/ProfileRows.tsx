@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { LearnListItem, ProgressCircle } from '../ui/learning';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { TouchableWrapper } from '../ui/TouchableWrapper';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import {
   type BadgeViewModel,
   type CertificateViewModel,

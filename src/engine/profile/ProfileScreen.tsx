@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isSubscribed } from '../forums/topicViewModel';
-import { onCertificateClick } from '../quiz/certificateFiles';
+import { onCertificateClick } from '../services/certificateFiles';
 import { requestSingleCourse } from '../services/pipelines/learningActions';
 import {
   subscribeTopic,
@@ -20,6 +19,7 @@ import { profileTabsOf } from '../state/slices/userProfile';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
+import { isSubscribed } from '../state/viewModels/topicViewModel';
 import { useLatest } from '../ui/hooks/useLatest';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';

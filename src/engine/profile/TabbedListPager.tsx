@@ -2,13 +2,13 @@ import { OrderedMap } from 'immutable';
 import { type ComponentType, memo, type ReactElement, useCallback, useMemo } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ViewPager } from '../forums/ViewPager';
 import { DataList } from '../ui/DataList';
 import { DelayedRender } from '../ui/DelayedRender';
 import type { EmptyText } from '../ui/EmptyState';
 import { FilterTabs } from '../ui/FilterTabs';
 import { useLatest } from '../ui/hooks/useLatest';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { ViewPager } from '../ui/ViewPager';
 
 /** One tab of the pager: its title in the strip and its page, built afresh by the owner each drawing. */
 export type PagerTab<T = unknown> = Readonly<{

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { barStyles } from '../forums/barStyle';
-import { backButton } from '../state/widgets/headerButtons';
+import { barStyles } from '../ui/barStyle';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
+import { backButton } from '../ui/widgets/headerButtons';
 
 /** The profile's bar: the header's colour, no title, white back; the root of the profile tab has none. */
 export const profileOptions: ScreenOptions<'ProfileScreen'> = ({ navigation, route, screenProps }) => {

@@ -2,7 +2,6 @@ import type { List } from 'immutable';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { TopicListItem } from '../forums/TopicListItem';
 import { isRecord } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import type { EditionImageFileName } from '../state/editionImageNames';
@@ -11,6 +10,7 @@ import { type ProfileTabs, profileTabs } from '../state/slices/userProfile';
 import type { TranslateFunction } from '../state/translations/types';
 import type { EmptyText } from '../ui/EmptyState';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
+import { TopicListItem } from '../ui/TopicListItem';
 import { HashView } from './HashView';
 import { ProfileReplyItem } from './ProfileReplyItem';
 import { BadgeRow, CertificateRow, CourseRow, ResultRow } from './ProfileRows';

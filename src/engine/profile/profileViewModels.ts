@@ -1,5 +1,4 @@
-import { topicViewModelOf, type TopicViewModel } from '../forums/topicViewModel';
-import { DEFAULT_CERTIFICATE_NAME } from '../quiz/certificateFiles';
+import { DEFAULT_CERTIFICATE_NAME } from '../services/certificateFiles';
 import { getBestImageVariant } from '../state/config';
 import { finiteNumberOf } from '../state/helpers/numbers';
 import { getOrDefault } from '../state/helpers/requests';
@@ -7,6 +6,7 @@ import { shortContent, titleTrim } from '../state/helpers/text';
 import type { SiteRecord, Topic } from '../state/siteRecords';
 import type { User } from '../state/slices/session';
 import type { TranslateFunction } from '../state/translations/types';
+import { topicViewModelOf, type TopicViewModel } from '../state/viewModels/topicViewModel';
 import type { ProfileReplyViewModel } from './ProfileReplyItem';
 
 /** The header's picture is drawn at 68 points; this size gives it three times the pixels. */

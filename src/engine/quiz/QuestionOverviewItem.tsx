@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 
 export type QuestionOverviewItemProps = {
   title: string;

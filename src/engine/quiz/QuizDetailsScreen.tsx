@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../state/translations';
-import { backButton } from '../state/widgets/headerButtons';
 import { headerBarOptions } from '../ui/headerBar';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import { backButton } from '../ui/widgets/headerButtons';
 import { QuizDetailsView } from './QuizDetailsView';
 import { readQuizSettings } from './quizSettings';
 

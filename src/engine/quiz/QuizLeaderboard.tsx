@@ -12,9 +12,9 @@ import { errorCodeOfFailure } from '../state/helpers/requests';
 import type { SiteRecord } from '../state/siteRecords';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 
 dayjs.extend(utc);
 

@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
+import { DEFAULT_CERTIFICATE_NAME, onCertificateClick } from '../services/certificateFiles';
 import type { Quiz } from '../state/siteRecords';
 import type { LearningId } from '../state/slices/learningStorage';
 import type { QuizResult } from '../state/slices/singleQuiz';
@@ -12,7 +13,6 @@ import type { TranslateFunction } from '../state/translations/types';
 import { replaceCurrentScreen } from '../ui/navigation/replaceCurrentScreen';
 import type { QuizOutcomeParams, QuizParent } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
-import { DEFAULT_CERTIFICATE_NAME, onCertificateClick } from './certificateFiles';
 import { QuizLeaderboard } from './QuizLeaderboard';
 import { QuizResultsView } from './QuizResultsView';
 import { readQuizSettings, showsLeaderboard } from './quizSettings';

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentEdition } from '../state/edition';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import { readableOn } from '../ui/styles/readableColour';
 import type { StyleColors } from '../ui/styles/types';
+import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../ui/widgets/TintedIcon';
 import type { QuizSettingsReading } from './quizSettings';
 import { arcSize, correctCount, formatQuizTime, oneDecimal, scoreColor, twoDecimals } from './resultNumbers';
 import { ScoreArc } from './ScoreArc';
@@ -220,17 +220,9 @@ function MainArc({
 
 function Legend({ result, window, global, colors, t }: WithResult) {
   const width = Math.min(0.8 * window.width, 290);
-  // The legend's small text on the results' light page, in the body's text colour where it reads better.
-  const label = [
-    global.textSmall,
-    {
-      color: readableOn(
-        typeof global.textSmall.color === 'string' ? global.textSmall.color : undefined,
-        colors.bodyBg ?? colors.bodyFrontBg,
-        colors.textColor,
-      ),
-    },
-  ];
+  // The legend's small text lies on the results' shaded card, where the faded small-text colour reads
+  // under 4.5:1: it takes the body's text colour.
+  const label = [global.textSmall, typeof colors.textColor === 'string' ? { color: colors.textColor } : null];
   const spread = 0.8 * window.width >= 270;
   const color = scoreColor(result.result);
   return (

@@ -6,8 +6,8 @@ import { fc, test } from '@fast-check/jest';
 import type { FileDevice } from '../../platform/files';
 import { installMemoryDialogs, type MemoryAlert } from '../../platform/testing/memoryDialogs';
 import { installMemoryFiles, MEMORY_DOCUMENTS, MEMORY_DOWNLOADS } from '../../platform/testing/memoryFiles';
+import { certificatePath, onCertificateClick } from '../services/certificateFiles';
 import { oddText, oddValue } from '../testing/properties';
-import { certificatePath, onCertificateClick } from './certificateFiles';
 
 const SITE = 'https://workshop.test/';
 const LINK = 'https://workshop.test/certificates/safety-induction/?cert=1';

@@ -108,7 +108,7 @@ export {
   onCertificateClick,
   openCertificate,
   permissionGrantedError,
-} from './certificateFiles';
+} from '../services/certificateFiles';
 export { QuizDetailsView, type QuizDetailsViewProps } from './QuizDetailsView';
 export {
   type LeaderboardClient,

@@ -5,6 +5,7 @@ import { fc, test } from '@fast-check/jest';
 import { act, cleanup, render } from '@testing-library/react-native';
 
 import { toCancelable } from '../services/cancelable';
+import { certificateHeaders } from '../services/certificateFiles';
 import { defaultConfig } from '../state/config/defaultConfig';
 import { registerEdition } from '../state/edition';
 import type { SiteRecord } from '../state/siteRecords';
@@ -14,7 +15,6 @@ import { quiz, quizSettings } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { mutated, mutatedMembers, oddText, oddValue, propertyRuns, wrongFields } from '../testing/properties';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
-import { certificateHeaders } from './certificateFiles';
 import { QuizDetailsView } from './QuizDetailsView';
 import { type LeaderboardClient, leaderboardDate, QuizLeaderboard } from './QuizLeaderboard';
 import { QuizResultsView } from './QuizResultsView';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { currentEdition } from '../state/edition';
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { CalcFontSize } from './styles/globalStyle';
 import { TouchableWrapper } from './TouchableWrapper';
+import { TintedIcon } from './widgets/TintedIcon';
 
 /** What a screen holding the field by reference may do with it. */
 export type AnimatedTextFieldHandle = Readonly<{

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TintedIcon } from '../state/widgets/TintedIcon';
 import type { GlobalStyles } from './styles/globalStyle';
+import { TintedIcon } from './widgets/TintedIcon';
 
 /** How a list screen describes its empty list: picture, tint and two texts, already translated. */
 export type EmptyText = Readonly<{

@@ -3,8 +3,8 @@ import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View } from
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
 import { currentEdition } from '../state/edition';
-import { IconButton } from '../state/widgets/IconButton';
 import { getStatusBarHeight, type GlobalStyles, type StyleColors } from './styles/globalStyle';
+import { IconButton } from './widgets/IconButton';
 
 export type SlideUpModalProps = {
   title?: string;

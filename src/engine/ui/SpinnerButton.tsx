@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
+import { DebouncedTouchable } from './widgets/DebouncedTouchable';
 
 export type SpinnerButtonProps = {
   /** The named styles it takes (a whole style set's `global` will do). */

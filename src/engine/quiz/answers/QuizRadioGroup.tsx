@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { DebouncedTouchable } from '../../ui/widgets/DebouncedTouchable';
 
 /** One item of the group; `isRight` and `isWrong` mark it in answer mode. */
 export type RadioItem = Readonly<{

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { wrapHtml } from '../../state/helpers/html';
 import type { TranslateFunction } from '../../state/translations';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import type { GlobalStyles } from '../../ui/styles/globalStyle';
 import { ResizingWebView, type ResizingWebViewProps } from '../../ui/webView/ResizingWebView';
+import { DebouncedTouchable } from '../../ui/widgets/DebouncedTouchable';
 import { quizLinkGuard } from './blockExternalLinksClicks';
 import { cleanHtml } from './cleanHtml';
 import type { QuizContentLook } from './QuestionTitle';

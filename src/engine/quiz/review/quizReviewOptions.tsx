@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { backButton } from '../../state/widgets/headerButtons';
 import { headerBarOptions } from '../../ui/headerBar';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
+import { backButton } from '../../ui/widgets/headerButtons';
 
 /** The review's header: its title over a hairline, the back arrow, and on Android a balancing spacer. */
 export const quizReviewOptions: ScreenOptions<'QuizReview'> = ({ navigation, screenProps }) => {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { currentEdition } from '../../state/edition';
-import { IconButton } from '../../state/widgets/IconButton';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
+import { IconButton } from '../../ui/widgets/IconButton';
 
 export type QuizHeaderProps = Readonly<{
   global: GlobalStyles;

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
+import { DebouncedTouchable } from '../../ui/widgets/DebouncedTouchable';
 
 export type UploadButtonProps = {
   onPress: () => void;

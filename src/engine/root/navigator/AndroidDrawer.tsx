@@ -16,9 +16,6 @@ import type { RootState } from '../../state/rootReducer';
 import type { MenuEntry } from '../../state/slices/menuSettings';
 import type { User } from '../../state/slices/session';
 import { useEngineSelector } from '../../state/store';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
-import { IconButton } from '../../state/widgets/IconButton';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { Avatar } from '../../ui/Avatar';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { useScreenTimers } from '../../ui/hooks/useScreenTimers';
@@ -27,6 +24,9 @@ import { useScreenProps } from '../../ui/navigation/screenProps';
 import { NotificationTabIcon } from '../../ui/NotificationTabIcon';
 import { RenderTiming } from '../../ui/renderTiming';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../../ui/widgets/DebouncedTouchable';
+import { IconButton } from '../../ui/widgets/IconButton';
+import { TintedIcon } from '../../ui/widgets/TintedIcon';
 import { drawerGroups } from './drawerGroups';
 
 export type AndroidDrawerProps = DrawerContentComponentProps & {

@@ -4,7 +4,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { isPhone } from '../../../platform/presentedPlatform';
-import type { BackNavigation, DrawerNavigation } from '../../state/widgets/headerButtons';
 import { MAIN_ROUTE } from '../../ui/navigation/routes';
 import { type ScreenProps, useScreenProps } from '../../ui/navigation/screenProps';
 import {
@@ -13,6 +12,7 @@ import {
   type WithActivity,
 } from '../../ui/navigation/withActiveCallBacks';
 import { withCurrentRoute } from '../../ui/navigation/withCurrentRoute';
+import type { BackNavigation, DrawerNavigation } from '../../ui/widgets/headerButtons';
 import { useNavigatorModel } from './modelContext';
 import {
   androidDrawerOptions,

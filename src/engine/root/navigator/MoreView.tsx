@@ -4,11 +4,11 @@ import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 're
 import { currentEdition } from '../../state/edition';
 import { getAvatar } from '../../state/helpers/links';
 import { defaultIcon } from '../../state/helpers/menuIcons';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { Avatar } from '../../ui/Avatar';
 import { NotificationTabIcon } from '../../ui/NotificationTabIcon';
 import type { StyleSet } from '../../ui/styles/globalStyle';
+import { DebouncedTouchable } from '../../ui/widgets/DebouncedTouchable';
+import { TintedIcon } from '../../ui/widgets/TintedIcon';
 import type { MoreList, MoreRow } from './moreList';
 
 /** The user's row: each field empty when there is no user or it lacks the field. */

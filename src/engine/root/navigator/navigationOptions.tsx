@@ -5,15 +5,15 @@ import { type ImageSourcePropType, View } from 'react-native';
 
 import { defaultIcon } from '../../state/helpers/menuIcons';
 import type { MenuEntry } from '../../state/slices/menuSettings';
+import type { ScreenProps } from '../../ui/navigation/screenProps';
+import { stackNavigatorConfig } from '../../ui/navigation/stackNavigatorConfig';
 import {
   backButton,
   type BackNavigation,
   drawerButton,
   type DrawerNavigation,
-} from '../../state/widgets/headerButtons';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
-import type { ScreenProps } from '../../ui/navigation/screenProps';
-import { stackNavigatorConfig } from '../../ui/navigation/stackNavigatorConfig';
+} from '../../ui/widgets/headerButtons';
+import { TintedIcon } from '../../ui/widgets/TintedIcon';
 
 // The headers and tab icons that a route's place in the navigator gives it; a screen's own options are
 // laid over these.

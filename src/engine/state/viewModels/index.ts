@@ -1,15 +1,8 @@
 export { groupToViewModel, type GroupViewModel } from './groupViewModel';
 export { topicToViewModel, type LearnTopicViewModel } from './learnTopicViewModel';
 export { lessonToViewModel, requiresStayTimer, type LessonViewModel } from './lessonViewModel';
-export {
-  getNotificationContent,
-  type NotificationContent,
-  type NotificationTarget,
-  type NotificationWord,
-} from './notificationContent';
 export { quizToViewModel, type QuizViewModel } from './quizViewModel';
 export type { AuthorViewModel } from './readers';
-export { renderMediaItems } from './renderMediaItems';
 export {
   courseToViewModel,
   type CourseAuthorViewModel,

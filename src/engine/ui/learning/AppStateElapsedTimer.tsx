@@ -46,10 +46,13 @@ function AppStateElapsedTimerView({
     [],
   );
 
-  const counted = useCallback((seconds: number) => {
-    lastCount.current = seconds;
-    owner()?.(seconds);
-  }, [owner]);
+  const counted = useCallback(
+    (seconds: number) => {
+      lastCount.current = seconds;
+      owner()?.(seconds);
+    },
+    [owner],
+  );
 
   useImperativeHandle(
     ref,

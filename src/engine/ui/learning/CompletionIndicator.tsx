@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { currentEdition } from '../../state/edition';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
+import { TintedIcon } from '../widgets/TintedIcon';
 
 const SIZE = 18;
 const THICKNESS = 1.5;

@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { currentEdition } from '../../state/edition';
 import type { CourseViewModel } from '../../state/viewModels/courseViewModel';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
+import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
 import { CompletionIndicator } from './CompletionIndicator';
 
 export type CourseCardProps = Readonly<{

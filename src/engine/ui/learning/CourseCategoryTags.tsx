@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { distinctKeys } from '../rowKeys';
 import type { GlobalStyles } from '../styles/globalStyle';
+import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
 import { PlaceholderGradient } from './PlaceholderGradient';
 import { ShimmerContainer, ShimmerSlot } from './Shimmer';
 

@@ -7,11 +7,11 @@ import { currentEdition } from '../../state/edition';
 import type { Course } from '../../state/siteRecords';
 import type { TranslateFunction } from '../../state/translations/types';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { RenderTiming } from '../renderTiming';
 import { recordKeys } from '../rowKeys';
 import { globalStyle } from '../styles/globalStyle';
+import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
+import { TintedIcon } from '../widgets/TintedIcon';
 import { CourseCard } from './CourseCard';
 
 export type CoursesWidgetSettings = Readonly<{

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
 import { idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
+import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
 import { CompletionIndicator } from './CompletionIndicator';
 
 /** What a row needs of a lesson, topic, quiz or course view model. */

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentEdition } from '../../state/edition';
 import { decodeEntities } from '../../state/helpers/entities';
-import { DebouncedTouchable } from '../../state/widgets/DebouncedTouchable';
-import { TintedIcon } from '../../state/widgets/TintedIcon';
 import { distinctKeys, idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
+import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
+import { TintedIcon } from '../widgets/TintedIcon';
 import { CompletionIndicator } from './CompletionIndicator';
 import { ProgressLine } from './ProgressLine';
 

@@ -61,7 +61,6 @@ import type { RootState } from '../../state/rootReducer';
 import { type EngineStore, useEngineSelector } from '../../state/store';
 import { type EngineStateOverrides, testEdition } from '../../state/testing/fixtures';
 import { i18n, initI18n } from '../../state/translations';
-import { backButton } from '../../state/widgets/headerButtons';
 import { createCurrentRouteStore, CurrentRouteContext } from '../navigation/currentRoute';
 import { EngineContainerContext } from '../navigation/navigateByName';
 import { type EngineRouteParams, MAIN_ROUTE, type RouteName } from '../navigation/routes';
@@ -72,6 +71,7 @@ import { withActiveCallBacks } from '../navigation/withActiveCallBacks';
 import { globalStyle } from '../styles/globalStyle';
 import { toastsStateSelector } from '../toasts/toastsState';
 import { withToasts } from '../toasts/withToasts';
+import { backButton } from '../widgets/headerButtons';
 import { guardedAct } from './actGuard';
 
 export { USER_IDS };

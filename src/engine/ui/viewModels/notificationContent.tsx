@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { getOrDefault } from '../helpers/requests';
-import type { EmbeddedUser, Notification, NotificationAction, SiteRecord } from '../siteRecords';
-import { siteText } from './readers';
+import { getOrDefault } from '../../state/helpers/requests';
+import type { EmbeddedUser, Notification, NotificationAction, SiteRecord } from '../../state/siteRecords';
+import { siteText } from '../../state/viewModels/readers';
 
 type Embedded = NonNullable<Notification['_embedded']>;
 type Part = 'author' | 'topic' | 'forum' | 'reply';

@@ -5,14 +5,14 @@ import { useMemo } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { deliverNavigationState, finishLoading, handleCalls } from '../../../platform/testing/webViewEvents';
-import { registerEdition } from '../../state/edition';
-import { configureStore } from '../../state/store';
-import { engineState, fixedClock, testEdition } from '../../state/testing/fixtures';
-import { testColors, testGlobal } from '../testing/namedStyles';
+import { deliverNavigationState, finishLoading, handleCalls } from '../../platform/testing/webViewEvents';
+import { registerEdition } from '../state/edition';
+import { configureStore } from '../state/store';
+import { engineState, fixedClock, testEdition } from '../state/testing/fixtures';
+import type { PageScreenParams } from '../ui/page/usePageBrowser';
+import { testColors, testGlobal } from '../ui/testing/namedStyles';
 import { pageScreenOptions } from './pageOptions';
 import { PageScreen } from './PageScreen';
-import type { PageScreenParams } from './usePageBrowser';
 
 const SITE = 'https://site.test:8443/wp';
 const TOKEN = 'c2Vzc2lvbi1vZi1taXJh';

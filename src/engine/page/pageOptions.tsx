@@ -2,12 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
-import { IconButton } from '../../state/widgets/IconButton';
-import { headerBarOptions, headerLinkStyle } from '../headerBar';
-import type { GlobalStyles } from '../styles/globalStyle';
-import type { StyleColors } from '../styles/types';
-import type { PageHeaderParams } from './usePageBrowser';
+import { currentEdition } from '../state/edition';
+import { headerBarOptions, headerLinkStyle } from '../ui/headerBar';
+import type { PageHeaderParams } from '../ui/page/usePageBrowser';
+import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { StyleColors } from '../ui/styles/types';
+import { IconButton } from '../ui/widgets/IconButton';
 
 /** What the page's header reads of the navigator's screen properties. */
 export type PageHeaderScreenProps = Readonly<{

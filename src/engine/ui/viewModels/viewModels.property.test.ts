@@ -3,19 +3,19 @@
 // text or a number where a flag belongs.
 import { fc, test } from '@fast-check/jest';
 
-import { mutatedMembers } from '../../testing/properties';
-import { forumMediaItem } from '../testing/frameFixtures';
-import { embeddedUser, group, learnTopic, lesson, notification, quiz } from '../testing/siteRecords';
+import { forumMediaItem } from '../../state/testing/frameFixtures';
+import { embeddedUser, group, learnTopic, lesson, notification, quiz } from '../../state/testing/siteRecords';
 import {
-  getNotificationContent,
   groupToViewModel,
   lessonToViewModel,
   quizToViewModel,
-  renderMediaItems,
   requiresStayTimer,
   topicToViewModel,
-} from '.';
-import { authorOf, entriesOf } from './readers';
+} from '../../state/viewModels';
+import { authorOf, entriesOf } from '../../state/viewModels/readers';
+import { mutatedMembers } from '../../testing/properties';
+import { getNotificationContent } from './notificationContent';
+import { renderMediaItems } from './renderMediaItems';
 
 // The kinds a field may hold. A null the site sent is kept on purpose (only an absent member takes the
 // default), and a flag or setting is taken as the site wrote it; what must never come through is a record

@@ -1,8 +1,8 @@
-import { getOrDefault } from '../state/helpers/requests';
-import { shortContent, titleTrim } from '../state/helpers/text';
-import type { ActionStates, Topic } from '../state/siteRecords';
-import type { TranslateFunction } from '../state/translations/types';
-import { authorOf, type AuthorViewModel } from '../state/viewModels/readers';
+import { getOrDefault } from '../helpers/requests';
+import { shortContent, titleTrim } from '../helpers/text';
+import type { ActionStates, Topic } from '../siteRecords';
+import type { TranslateFunction } from '../translations/types';
+import { authorOf, type AuthorViewModel } from './readers';
 
 /** The six flags of a topic's `action_states`; a record without them has every one off. */
 export type TopicActionStates = Readonly<Required<ActionStates>>;

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { currentEdition } from '../state/edition';
 import { getAvatar } from '../state/helpers/links';
 import type { AuthorViewModel } from '../state/viewModels/readers';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { IconButton } from '../state/widgets/IconButton';
-import { Avatar } from '../ui/Avatar';
-import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { Avatar } from './Avatar';
+import type { GlobalStyles } from './styles/globalStyle';
+import { DebouncedTouchable } from './widgets/DebouncedTouchable';
+import { IconButton } from './widgets/IconButton';
 
 const WHITE = '#ffffff';
 const AVATAR_SIZE = 32;

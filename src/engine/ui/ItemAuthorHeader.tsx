@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getAvatar } from '../state/helpers/links';
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import { Avatar } from '../ui/Avatar';
-import type { GlobalStyles } from '../ui/styles/globalStyle';
+import { Avatar } from './Avatar';
+import type { GlobalStyles } from './styles/globalStyle';
+import { DebouncedTouchable } from './widgets/DebouncedTouchable';
 
 const AVATAR_SIZE = 26;
 // Three times the drawn size, so the picture stays sharp on dense screens.

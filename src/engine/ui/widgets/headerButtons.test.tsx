@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registerEdition } from '../edition';
-import { testEdition } from '../testing/fixtures';
+import { registerEdition } from '../../state/edition';
+import { testEdition } from '../../state/testing/fixtures';
 import { backButton, drawerButton } from './headerButtons';
 
 // Both builders give nothing only before an edition registers; every test here registers one first.

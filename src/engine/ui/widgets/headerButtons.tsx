@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { currentEdition } from '../edition';
+import { currentEdition } from '../../state/edition';
 import { IconButton } from './IconButton';
 
 /** What the header buttons need of a screen's navigation object. */

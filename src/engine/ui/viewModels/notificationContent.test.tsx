@@ -10,8 +10,8 @@ import {
   notification,
   reply,
   topic,
-} from '../testing/siteRecords';
-import { i18n, initI18n } from '../translations/i18n';
+} from '../../state/testing/siteRecords';
+import { i18n, initI18n } from '../../state/translations/i18n';
 import { getNotificationContent, type NotificationWord } from './notificationContent';
 
 // A translation function that shows which key was asked for, around the built-in English sentence.

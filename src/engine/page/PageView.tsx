@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewHandle, WebViewNavigation } from '../../../platform/webView';
-import { WebViewWrapper } from '../webView/WebViewWrapper';
-import type { PageSource } from './pageSource';
+import type { WebViewHandle, WebViewNavigation } from '../../platform/webView';
+import type { PageSource } from '../ui/page/pageSource';
+import { WebViewWrapper } from '../ui/webView/WebViewWrapper';
 
 export type PageViewProps = Readonly<{
   source: PageSource;

@@ -3,10 +3,14 @@ import type { ReactElement } from 'react';
 
 import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
-import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import {
+  NO_TOPIC_STATES,
+  type TopicActionStates,
+  type TopicViewModel,
+} from '../state/viewModels/topicViewModel';
 import { ItemHeader, type ItemHeaderModel } from './ItemHeader';
+import { testColors, testGlobal } from './testing/namedStyles';
 import { TopicListItem } from './TopicListItem';
-import { NO_TOPIC_STATES, type TopicActionStates, type TopicViewModel } from './topicViewModel';
 
 const styles = { global: testGlobal, colors: testColors };
 const formatDateFunc = (date: string) => `on ${date}`;

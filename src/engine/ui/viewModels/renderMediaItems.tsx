@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, type ImageStyle, ScrollView, type StyleProp, StyleSheet } from 'react-native';
 
-import type { ForumMediaItem } from '../siteRecords';
+import type { ForumMediaItem } from '../../state/siteRecords';
 import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
 
 const styles = StyleSheet.create({ strip: { marginVertical: 8 } });

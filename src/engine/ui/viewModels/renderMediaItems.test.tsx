@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forumMediaItem } from '../testing/frameFixtures';
+import { forumMediaItem } from '../../state/testing/frameFixtures';
 import { renderMediaItems } from './renderMediaItems';
 
 describe('renderMediaItems', () => {

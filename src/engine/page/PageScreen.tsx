@@ -1,6 +1,6 @@
-import { useEngineSelector } from '../../state/store';
+import { useEngineSelector } from '../state/store';
+import { type PageNavigation, type PageScreenParams, usePageBrowser } from '../ui/page/usePageBrowser';
 import { PageView } from './PageView';
-import { type PageNavigation, type PageScreenParams, usePageBrowser } from './usePageBrowser';
 
 export type PageScreenProps = Readonly<{
   navigation: PageNavigation;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DebouncedTouchable } from '../state/widgets/DebouncedTouchable';
-import type { StyleSet } from '../ui/styles/globalStyle';
+import type { TopicViewModel } from '../state/viewModels/topicViewModel';
 import { ItemHeader } from './ItemHeader';
-import type { TopicViewModel } from './topicViewModel';
+import type { StyleSet } from './styles/globalStyle';
+import { DebouncedTouchable } from './widgets/DebouncedTouchable';
 
 export type TopicListItemProps = Readonly<{
   topic: TopicViewModel;

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { GlobalStyles } from '../ui/styles/globalStyle';
+import type { GlobalStyles } from './styles/globalStyle';
 
 type BarStyles = Readonly<{
   headerStyle: ViewStyle;
