@@ -62,14 +62,14 @@ function loadModules() {
     createRoot: (load('test-renderer') as Renderer).createRoot,
     List: (load('immutable') as typeof import('immutable')).List,
     TopicListItem: (
-      load('../../src/engine/forums/TopicListItem') as typeof import('../src/engine/ui/TopicListItem')
+      load('../../src/engine/ui/TopicListItem') as typeof import('../src/engine/ui/TopicListItem')
     ).TopicListItem,
     models: load(
       '../../src/engine/forums/useTopicViewModels',
     ) as typeof import('../src/engine/forums/useTopicViewModels'),
     topicViewModelOf: (
       load(
-        '../../src/engine/forums/topicViewModel',
+        '../../src/engine/state/viewModels/topicViewModel',
       ) as typeof import('../src/engine/state/viewModels/topicViewModel')
     ).topicViewModelOf,
     named: load(
