@@ -165,9 +165,10 @@ describe('the filter tabs at phone size', () => {
   );
 
   // A drawer's screen has no transition to wait for: its first page is asked for as it mounts, as a
-  // pushed screen's is, so its first row comes about as soon. Each list in a session of its own, so
-  // neither finds the other's page in the store.
-  it('a drawer list shows its first row about as soon as the same list pushed from the home screen', async () => {
+  // pushed screen's is, and drawn at once. Each list in a session of its own, so neither finds the other's
+  // page in the store. How soon is not a test's to time; the unit tests of the list screens hold the
+  // order (asked at mount, drawn after a stack's transition, at once in a drawer).
+  it('a drawer list and the same list pushed from the home screen each show their first page', async () => {
     const firstRowAfter = async (
       open: (page: Page) => Promise<void>,
       prepare: (page: Page) => Promise<void>,
@@ -181,18 +182,19 @@ describe('the filter tabs at phone size', () => {
       // screen has its header, and no request of the list has gone out yet.
       await page.waitForTimeout(1_500);
       await prepare(page);
-      const start = Date.now();
+      const asked = () =>
+        standIns.servers.site.log.filter((entry) => entry.path.endsWith('/bbpress/v1/forum'));
+      const before = asked().length;
       await open(page);
       await page
         .locator('[data-testid="forums-screen"] [data-testid="forum-row"]:visible')
         .first()
         .waitFor({ timeout: 20_000 });
-      const took = Date.now() - start;
+      expect(asked()[before]?.query).toMatchObject({ page: '1' });
       expect(unexpectedErrors(errors)).toEqual([]);
-      return took;
     };
     type Opener = { __openRoute?: (name: string) => boolean };
-    const pushed = await firstRowAfter(
+    await firstRowAfter(
       async (page) => {
         const opened = await page.evaluate(() => (globalThis as Opener).__openRoute!('HomeForumsScreen'));
         expect(opened).toBe(true);
@@ -202,14 +204,12 @@ describe('the filter tabs at phone size', () => {
           .waitForFunction(() => typeof (globalThis as Opener).__openRoute === 'function')
           .then(() => undefined),
     );
-    const fromDrawer = await firstRowAfter(
+    await firstRowAfter(
       (page) => page.getByTestId('drawer-item-ForumsScreen').click(),
       async (page) => {
         await page.locator('[data-testid="header-drawer"]:visible').click();
-        // The drawer has slid open: the press itself is all that is timed.
         await page.getByTestId('drawer-item-ForumsScreen').hover();
       },
     );
-    expect(fromDrawer).toBeLessThanOrEqual(pushed * 1.5);
   });
 });
