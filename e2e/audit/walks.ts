@@ -292,6 +292,19 @@ async function fillEditor(page: Page) {
   }
 }
 
+/** Opens an editor by its button, fills it in, audits it and goes back from it. */
+async function auditEditor(walk: Walk, screen: string, button: string, editor: string) {
+  const { page } = walk.session;
+  const opened = await step(walk, screen, `opening the ${screen}`, async () => {
+    await pressed(page, visible(page, button));
+    await inFront(visible(page, editor));
+    await fillEditor(page);
+  });
+  if (!opened) return;
+  await audit(walk, screen, true);
+  await step(walk, screen, 'going back', () => goBack(page));
+}
+
 /**
  * The community's screens: a forum and its topic editor, a topic and its reply editor, a group, search
  * with each tab, the own profile and another member's with each tab, and settings with its sub-screens.
@@ -317,16 +330,7 @@ export async function walkCommunity(walk: Walk) {
   ) {
     await audit(walk, 'forum', true);
     walk.auditor.opening();
-    if (
-      await step(walk, 'topic editor', 'opening the topic editor', async () => {
-        await pressed(page, visible(page, 'forum-add-topic'));
-        await inFront(visible(page, 'add-topic'));
-        await fillEditor(page);
-      })
-    ) {
-      await audit(walk, 'topic editor', true);
-      await step(walk, 'topic editor', 'going back', () => goBack(page));
-    }
+    await auditEditor(walk, 'topic editor', 'forum-add-topic', 'add-topic');
     walk.auditor.opening();
     if (
       await step(walk, 'topic', 'opening a topic', async () => {
@@ -343,16 +347,7 @@ export async function walkCommunity(walk: Walk) {
     ) {
       await audit(walk, 'topic', true);
       walk.auditor.opening();
-      if (
-        await step(walk, 'reply editor', 'opening the reply editor', async () => {
-          await pressed(page, visible(page, 'topic-reply'));
-          await inFront(visible(page, 'new-reply'));
-          await fillEditor(page);
-        })
-      ) {
-        await audit(walk, 'reply editor', true);
-        await step(walk, 'reply editor', 'going back', () => goBack(page));
-      }
+      await auditEditor(walk, 'reply editor', 'topic-reply', 'new-reply');
       walk.auditor.opening();
       if (
         await step(walk, 'member profile', "opening another member's profile", async () => {
