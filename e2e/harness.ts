@@ -274,6 +274,32 @@ export async function openRoute(page: Page, name: string, params?: object, timeo
   throw new Error(`no route ${name} can open from where the app is, or it did not stay shown`);
 }
 
+/**
+ * Opens a route as `openRoute` does and waits for `shown` in it. The menu's answer after a log-in may
+ * start the navigator again at its root some time after the route showed, on a slow machine seconds
+ * after: when the route is gone it is opened again. `meanwhile` runs between looks (a wheel turn that
+ * brings a card into a phone's window).
+ */
+export async function openRouteShowing(
+  page: Page,
+  route: { name: string; params?: object },
+  shown: Locator,
+  { timeout = 60_000, meanwhile }: { timeout?: number; meanwhile?: () => Promise<void> } = {},
+) {
+  const end = Date.now() + timeout;
+  const isShown = () => shown.isVisible().catch(() => false);
+  for (;;) {
+    await openRoute(page, route.name, route.params, Math.max(5_000, end - Date.now()));
+    while ((await currentRoute(page))?.name === route.name) {
+      if (await isShown()) return;
+      if (Date.now() > end) throw new Error(`${route.name} opened, but what it should show never did`);
+      await meanwhile?.();
+      await page.waitForTimeout(200);
+    }
+    if (Date.now() > end) throw new Error(`${route.name} did not stay shown`);
+  }
+}
+
 /** Where a scrolling list stands: its offset, its content's height and its own, and the window's. */
 export type ScrollReading = Readonly<{
   top: number;

@@ -9,6 +9,7 @@ import {
   currentRoute,
   dialog,
   openRoute,
+  openRouteShowing,
   pressButton,
   previewApp,
   setUpBrowserTests,
@@ -25,17 +26,21 @@ jest.setTimeout(120_000);
 /** Opens the course from its card, so its record and lessons are loaded as the course screen has them. */
 async function loadTheCourse(session: AppSession) {
   const { page, standIns } = session;
-  await openRoute(page, 'CoursesScreen', { title: 'Textiles', categoryId: 13 }, 30_000);
-  // In a phone's window the card may lie below the grid's first screen, or on its next page: the wheel
-  // brings it, as it would a person's.
+  // In a phone's window the card may lie below the grid's first screen: the wheel brings it, as it
+  // would a person's.
   const card = visible(page, `course-card-${STAY_COURSE.id}`).first();
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  for (const end = Date.now() + 30_000; !(await card.isVisible().catch(() => false));) {
-    if (Date.now() > end) throw new Error('the course card never came into the grid');
-    await page.mouse.move(size.width / 2, size.height * 0.7);
-    await page.mouse.wheel(0, size.height / 2);
-    await page.waitForTimeout(200);
-  }
+  await openRouteShowing(
+    page,
+    { name: 'CoursesScreen', params: { title: 'Textiles', categoryId: 13 } },
+    card,
+    {
+      meanwhile: async () => {
+        await page.mouse.move(size.width / 2, size.height * 0.7);
+        await page.mouse.wheel(0, size.height / 2);
+      },
+    },
+  );
   await card.click({ timeout: 20_000 });
   const lessonsLoaded = () =>
     standIns.servers.site.log.some(

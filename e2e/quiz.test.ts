@@ -19,7 +19,7 @@ import {
   type AppSession,
   currentRoute,
   dialog,
-  openRoute,
+  openRouteShowing,
   pressButton,
   previewApp,
   setUpBrowserTests,
@@ -55,17 +55,8 @@ const CATEGORY_OF: Readonly<Record<number, { title: string; categoryId: number }
 
 /** Opens the course from its card in its category, then the quiz from the course's quiz row, as a member does. */
 async function openQuizFromCourse(page: Page, courseId: number, quizId: number) {
-  // Soon after the log-in the navigator may start again at its root and drop the list: it is opened again.
   const card = page.locator(`[data-testid="course-card-${courseId}"]:visible`).first();
-  for (let tries = 1; ; tries += 1) {
-    await openRoute(page, 'CoursesScreen', CATEGORY_OF[courseId], LONG);
-    const shown = await card.waitFor({ timeout: 15_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) break;
-    if (tries === 3) throw new Error(`the card of course ${courseId} never showed`);
-  }
+  await openRouteShowing(page, { name: 'CoursesScreen', params: CATEGORY_OF[courseId] }, card);
   await card.click({ timeout: LONG });
   const row = page
     .locator('[data-testid="course-single"]:visible [data-testid="course-quizzes"]')
