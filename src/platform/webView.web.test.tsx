@@ -78,6 +78,13 @@ describe('the web build web view', () => {
     expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual([
       '{"resizingWebViewHeight":240}',
     ]);
+    // A whole event, as a phone's web view gives: a handler may persist it or read its target.
+    const [[event]] = onMessage.mock.calls;
+    expect(event).toMatchObject({ type: 'message', bubbles: false, target: expect.anything() });
+    expect(() => {
+      event.persist();
+      event.stopPropagation();
+    }).not.toThrow();
   });
 
   it.each([

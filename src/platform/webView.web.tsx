@@ -13,7 +13,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type HostInstance,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { openUrl } from './links';
 import { frameDocument, isFrameMessage, type ToPageMessage } from './webFrame';
@@ -86,6 +92,30 @@ function sandboxOf(url: string, scripts: boolean): string {
   return rules.join(' ');
 }
 
+/**
+ * A phone's web view event for a frame's message or load: nothing bubbles, nothing can be prevented,
+ * and its target is the web view's own view.
+ */
+function frameEvent<T>(type: string, nativeEvent: T, host: HostInstance): NativeSyntheticEvent<T> {
+  return {
+    nativeEvent,
+    type,
+    currentTarget: host,
+    target: host,
+    bubbles: false,
+    cancelable: false,
+    defaultPrevented: false,
+    eventPhase: 2,
+    isTrusted: true,
+    timeStamp: Date.now(),
+    preventDefault: () => undefined,
+    isDefaultPrevented: () => false,
+    stopPropagation: () => undefined,
+    isPropagationStopped: () => false,
+    persist: () => undefined,
+  };
+}
+
 const frameStyle: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -108,6 +138,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     testID,
   } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const host = useRef<View | null>(null);
   const [seenSource, setSeenSource] = useState(source);
   const [shown, setShown] = useState<Shown>(() => shownOf(source));
   const [loading, setLoading] = useState(true);
@@ -156,9 +187,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return;
       }
       const url = addressOf(latest.current.shown);
-      latest.current.props.onMessage?.({
-        nativeEvent: { ...navigationState(url, false), data: message.data },
-      } as never);
+      const data = { ...navigationState(url, false), data: message.data };
+      // A message that comes after the view has gone has nobody to go to.
+      if (host.current !== null) latest.current.props.onMessage?.(frameEvent('message', data, host.current));
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -192,8 +223,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const loaded = () => {
     setLoading(false);
     const state = navigationState(addressOf(shown), false);
-    props.onLoad?.({ nativeEvent: state } as never);
-    props.onLoadEnd?.({ nativeEvent: state } as never);
+    if (host.current !== null) {
+      props.onLoad?.(frameEvent('load', state, host.current));
+      props.onLoadEnd?.(frameEvent('loadEnd', state, host.current));
+    }
     props.onNavigationStateChange?.(state);
   };
 
@@ -223,7 +256,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     );
 
   return (
-    <View style={[styles.container, style]}>
+    <View ref={host} style={[styles.container, style]}>
       {element}
       {startInLoadingState && loading ? (
         <View style={styles.loading}>{renderLoading ? renderLoading() : <ActivityIndicator />}</View>

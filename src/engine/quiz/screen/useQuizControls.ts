@@ -89,7 +89,7 @@ export function useQuizControls({
     (card: CardModel) => {
       setChecking(true);
       requests.track(
-        api.checkAnswer(latest().quizId, card.key, (card.state?.apiAnswer ?? []) as never),
+        api.checkAnswer(latest().quizId, card.key, card.state?.apiAnswer ?? []),
         (answer) => {
           setAnswerResult(answer.data);
           setAnsweredQuestion(card.question);

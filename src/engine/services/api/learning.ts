@@ -12,9 +12,10 @@ export type QuestionDocument = Readonly<{ uri: string; type: string; fileName?: 
 
 /**
  * A quiz answer as the site reads it: a text, a number, or a list of them; a null entry of a list is a
- * part not answered (a gap never typed in, a cell left empty).
+ * part not answered (a gap never typed in, a cell left empty). A list is sent as its widget reported
+ * it: the form encoder writes whatever it holds.
  */
-export type QuizAnswerValue = string | number | boolean | readonly (string | number | boolean | null)[];
+export type QuizAnswerValue = string | number | boolean | readonly unknown[];
 
 export type LearningOperations = {
   getCourseMembers(courseId: number | string): CancelablePromise<SiteRecord[]>;
