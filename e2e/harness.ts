@@ -4,7 +4,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { settingsFor } from '../scripts/standInSettings';
 import { startWebServer, type RunningWebServer, type WebSettings } from '../scripts/webServer';
@@ -77,6 +84,42 @@ export async function refuseOutsideRequests(context: BrowserContext, errors: str
  * Wires a test file: one browser for the file, fresh stand-ins, web server and page per `open()`.
  * Call at the top level of a test file.
  */
+// The menu's answer after a log-in starts the navigator again at its root, which drops a route opened
+// just before it: a route is opened once no menu request is on its way and the last answer has had a
+// moment to be drawn.
+type MenuWatch = { pending: number; lastAnswered: number };
+const menuWatches = new WeakMap<Page, MenuWatch>();
+const MENU_DRAWN_MS = 500;
+const isMenuRequest = (request: Request) => request.url().includes('/menu_settings/');
+
+function watchMenuRequests(page: Page) {
+  const watch: MenuWatch = { pending: 0, lastAnswered: 0 };
+  menuWatches.set(page, watch);
+  const answered = (request: Request) => {
+    if (!isMenuRequest(request)) return;
+    watch.pending -= 1;
+    watch.lastAnswered = Date.now();
+  };
+  page.on('request', (request) => {
+    if (isMenuRequest(request)) watch.pending += 1;
+  });
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+}
+
+/** Waits, at most `timeout`, until the page's menu requests are answered and drawn. */
+async function menuSettled(page: Page, timeout: number) {
+  const watch = menuWatches.get(page);
+  const end = Date.now() + timeout;
+  while (
+    watch !== undefined &&
+    Date.now() < end &&
+    (watch.pending > 0 || Date.now() - watch.lastAnswered < MENU_DRAWN_MS)
+  ) {
+    await page.waitForTimeout(100);
+  }
+}
+
 export function setUpBrowserTests() {
   let browser: Browser | undefined;
   const sessions: { session: AppSession; close: () => Promise<void> }[] = [];
@@ -109,6 +152,7 @@ export function setUpBrowserTests() {
     });
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 414, height: 896 } });
     const page = await context.newPage();
+    watchMenuRequests(page);
     const errors: string[] = [];
     await refuseOutsideRequests(context, errors);
     page.on('console', (message) => {
@@ -265,6 +309,7 @@ export async function openRoute(page: Page, name: string, params?: object, timeo
         () => true,
         () => false,
       );
+  await menuSettled(page, timeout / 2);
   for (;;) {
     const opened = await ask();
     if (opened && (await shown(Math.max(1000, Math.min(5000, end - Date.now()))))) return;
