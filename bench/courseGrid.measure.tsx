@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { render } from '@testing-library/react-native';
+import { type render } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { course, embeddedUser } from '../src/engine/state/testing/siteRecords';
 import { courseToViewModel } from '../src/engine/state/viewModels/courseViewModel';
 import { CourseCard } from '../src/engine/ui/learning/CourseCard';
 import { testColors, testGlobal } from '../src/engine/ui/testing/namedStyles';
+import { renderWithEdition } from '../src/engine/ui/testing/withEdition';
 
 // The list mounts every row, as when the user has scrolled down the whole grid: an append that drew
 // the rows already there again would then cost in proportion to the grid, not to the page.
@@ -73,6 +74,7 @@ const config: AppConfig = { ...defaultConfig, hash: 'bench' };
 const t = (key: string | string[]) => String(key);
 const grid = (shown: List<Course>) => (
   <CoursesView
+    images={testEdition.images}
     courses={shown}
     loadingState="idle"
     loaded
@@ -115,13 +117,16 @@ const drawnCards = (shown: Awaited<ReturnType<typeof render>>) =>
 test('times appending a page to the grid against drawing the page alone', async () => {
   registerEdition(testEdition);
   const cases: Record<string, Case> = {
-    [`the ${PAGE} cards of a page drawn alone`]: { prepare: () => render(<View />), to: cardsAlone },
+    [`the ${PAGE} cards of a page drawn alone`]: {
+      prepare: () => renderWithEdition(<View />),
+      to: cardsAlone,
+    },
     [`a page of ${PAGE} appended to a grid of ${GRID}`]: {
-      prepare: () => render(grid(firstPages)),
+      prepare: () => renderWithEdition(grid(firstPages)),
       to: grid(withPage),
     },
     [`for comparison: the grid of ${GRID + PAGE} drawn anew`]: {
-      prepare: () => render(<View />),
+      prepare: () => renderWithEdition(<View />),
       to: grid(withPage),
     },
   };

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { type AuthColors, authFieldProps } from '../ui/authColors';
+import { useEditionImages } from '../ui/edition';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { StyleSet } from '../ui/styles/globalStyle';
 
@@ -48,7 +48,7 @@ export function CredentialFields({
   const { global, calcFontSize } = styleSet;
   const nameField = useRef<AnimatedTextFieldHandle>(null);
   const passwordField = useRef<AnimatedTextFieldHandle>(null);
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const field = authFieldProps(styleSet, colors);
 
   // Closing the keyboard first: on a small phone it would cover the alert's answer.

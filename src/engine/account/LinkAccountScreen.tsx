@@ -6,6 +6,7 @@ import { sourceFromConfigImage } from '../state/config/images';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
+import { useEdition } from '../ui/edition';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
@@ -22,6 +23,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /** Links a provider's sign-in to the site account of the same address, proven by that account's password. */
 export function LinkAccountScreen({ navigation, route }: Props) {
+  const edition = useEdition();
   const dispatch = useEngineDispatch();
   const config = useEngineSelector((state: RootState) => state.config);
   const auth = useEngineSelector((state: RootState) => state.auth);
@@ -44,7 +46,7 @@ export function LinkAccountScreen({ navigation, route }: Props) {
         styleSet={styleSet}
         colors={authColors(styleSet.colors, config.styles.authStyle)}
         t={t}
-        background={sourceFromConfigImage(config.login_bg)}
+        background={sourceFromConfigImage(config.login_bg, undefined, undefined, edition)}
         serviceName={capitalised(textOf(loginParams.service))}
         accountEmail={accountEmail}
         email={email}

@@ -7,6 +7,7 @@ import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { authColors } from '../ui/authColors';
+import { useEdition } from '../ui/edition';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
@@ -27,6 +28,7 @@ function demoCredentials(config: AppConfig): { username: string; password: strin
 }
 
 export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigation }>) {
+  const edition = useEdition();
   const dispatch = useEngineDispatch();
   const config = useEngineSelector((state: RootState) => state.config);
   const auth = useEngineSelector((state: RootState) => state.auth);
@@ -53,11 +55,12 @@ export function LoginScreen({ navigation }: Readonly<{ navigation: AuthNavigatio
   return (
     <RenderTiming tag="LoginScreen:update">
       <LoginView
+        images={edition?.images}
         styleSet={styleSet}
         colors={authColors(styleSet.colors, config.styles.authStyle)}
         t={t}
-        background={sourceFromConfigImage(config.login_bg)}
-        logo={sourceFromConfigImage(config.login_logo)}
+        background={sourceFromConfigImage(config.login_bg, undefined, undefined, edition)}
+        logo={sourceFromConfigImage(config.login_logo, undefined, undefined, edition)}
         username={credentials.username}
         password={credentials.password}
         onChangeUsername={(username) => setCredentials((was) => ({ ...was, username }))}

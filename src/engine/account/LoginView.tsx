@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
 import type { AuthColors } from '../ui/authColors';
 import type { StyleSet } from '../ui/styles/globalStyle';
@@ -18,6 +18,8 @@ import { AuthBackdrop, SignupFooter } from './AuthPage';
 import { CredentialFields } from './CredentialFields';
 
 export type LoginViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   styleSet: Pick<StyleSet, 'global' | 'calcFontSize' | 'colors'>;
   colors: AuthColors;
   t: TranslateFunction;
@@ -40,6 +42,7 @@ export type LoginViewProps = Readonly<{
 const SHORT_WINDOW = 667;
 
 export function LoginView({
+  images,
   styleSet,
   colors,
   t,
@@ -59,7 +62,6 @@ export function LoginView({
 }: LoginViewProps) {
   const { global } = styleSet;
   const short = useWindowDimensions().height < SHORT_WINDOW;
-  const images = currentEdition()?.images;
   const linkText = [global.link, colors.link !== undefined && { color: colors.link }];
 
   return (

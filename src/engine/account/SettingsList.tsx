@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -87,7 +87,7 @@ export function SettingsRow({
   testID,
 }: SettingsRowProps) {
   const { global, colors } = styles;
-  const arrowImage = currentEdition()?.images['arrow-right.png'];
+  const arrowImage = useEditionImages()?.['arrow-right.png'];
   const content = (
     <>
       {icon !== undefined && icon.image !== undefined ? (

@@ -10,6 +10,7 @@ import { isNativePreviewer } from '../state/previewerFlag';
 import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import type { TranslateFunction } from '../state/translations/types';
+import { useEditionImages } from '../ui/edition';
 import type { ActivityNavigation } from '../ui/navigation/activity';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
@@ -64,6 +65,7 @@ type Props = Readonly<{ navigation: AuthNavigation & Partial<Pick<ActivityNaviga
 
 /** The settings: the push choices, who is logged in, the support rows and the log-out. */
 export function SettingsScreen({ navigation }: Props) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const config = useEngineSelector((state: RootState) => state.config);
   const user = useEngineSelector((state: RootState) => state.user.userObject);
@@ -77,6 +79,7 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <WhileActive active={navigation.isActive !== false}>
       <SettingsView
+        images={images}
         styles={styleSet}
         t={t}
         userName={textOf(user?.name)}

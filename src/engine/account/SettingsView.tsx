@@ -1,12 +1,14 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { SettingsGroup, SettingsPage, SettingsRow, type SettingsStyles } from './SettingsList';
 
 export type SettingsViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   styles: SettingsStyles & {
     global: Pick<GlobalStyles, 'settingsTitleInfo' | 'logout' | 'logoutInner'>;
     colors: Pick<StyleColors, 'warningColor'>;
@@ -22,6 +24,7 @@ export type SettingsViewProps = Readonly<{
 }>;
 
 export function SettingsView({
+  images,
   styles,
   t,
   userName,
@@ -33,7 +36,6 @@ export function SettingsView({
   onLogout,
 }: SettingsViewProps) {
   const { global, colors } = styles;
-  const images = currentEdition()?.images;
   // The rows that lead somewhere: title, icon and its size, and what a tap does.
   const linkRow = (
     title: string,

@@ -15,6 +15,7 @@ import type { RootState } from '../state/rootReducer';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import type { TranslateFunction } from '../state/translations/types';
 import { authColors } from '../ui/authColors';
+import { useEdition } from '../ui/edition';
 import { useLatest } from '../ui/hooks/useLatest';
 import { globalStyle } from '../ui/styles/globalStyle';
 import { type AuthNavigation, useScreenTexts } from './authNavigation';
@@ -139,6 +140,7 @@ const providerSignIns: Record<
 
 /** Signs in with Twitter, Facebook or Google: the provider's token goes to the site, which answers. */
 export function SocialLoginScreen({ navigation }: Readonly<{ navigation: AuthNavigation }>) {
+  const edition = useEdition();
   const dispatch = useEngineDispatch();
   const config = useEngineSelector((state: RootState) => state.config);
   const auth = useEngineSelector((state: RootState) => state.auth);
@@ -183,11 +185,12 @@ export function SocialLoginScreen({ navigation }: Readonly<{ navigation: AuthNav
 
   return (
     <SocialLoginView
+      images={edition?.images}
       styleSet={styleSet}
       colors={authColors(styleSet.colors, config.styles.authStyle)}
       t={t}
-      background={sourceFromConfigImage(config.login_bg)}
-      logo={sourceFromConfigImage(config.login_logo)}
+      background={sourceFromConfigImage(config.login_bg, undefined, undefined, edition)}
+      logo={sourceFromConfigImage(config.login_logo, undefined, undefined, edition)}
       loading={{
         twitter: state.twitterLoading,
         facebook: state.facebookLoading,

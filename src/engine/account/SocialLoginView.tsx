@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { SocialService } from '../../platform/socialSignIn';
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import type { TranslateFunction } from '../state/translations/types';
 import type { AuthColors } from '../ui/authColors';
 import { SpinnerButton } from '../ui/SpinnerButton';
@@ -19,6 +19,8 @@ import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { AuthBackdrop, SignupFooter } from './AuthPage';
 
 export type SocialLoginViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   styleSet: Pick<StyleSet, 'global' | 'colors'>;
   colors: AuthColors;
   t: TranslateFunction;
@@ -42,6 +44,7 @@ const WHITE = '#ffffff';
 const SHORT_WINDOW = 667;
 
 export function SocialLoginView({
+  images,
   styleSet,
   colors,
   t,
@@ -54,7 +57,6 @@ export function SocialLoginView({
   onSignup,
 }: SocialLoginViewProps) {
   const { global } = styleSet;
-  const images = currentEdition()?.images;
   const short = useWindowDimensions().height < SHORT_WINDOW;
   const linkText = [global.link, colors.link !== undefined && { color: colors.link }];
 

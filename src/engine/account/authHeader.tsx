@@ -1,6 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { currentEdition } from '../state/edition';
 import { authColors } from '../ui/authColors';
 import type { ScreenProps } from '../ui/navigation/screenProps';
 import { backButton } from '../ui/widgets/headerButtons';
@@ -20,7 +19,7 @@ export const authHeaderOptions =
   ({ navigation, screenProps }: HeaderArgs): StackNavigationOptions => {
     const colors = authColors(screenProps.colors, screenProps.config.styles.authStyle);
     const tint = colors.headerTint ?? '';
-    const close = currentEdition()?.images['close.png'];
+    const close = screenProps.edition?.images['close.png'];
     return {
       title: '',
       headerStyle: [screenProps.global.header, { backgroundColor: colors.background }],

@@ -8,6 +8,7 @@ import { findBuyId } from '../state/lists';
 import type { DropdownItem, Forum, Topic } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -33,6 +34,7 @@ type Params = Partial<{
 
 /** The topic editor: a new topic, from the topics list or in a forum, or a change of one. */
 export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopicScreen'>) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
@@ -184,6 +186,7 @@ export function AddTopicScreen({ navigation, route }: EngineScreenProps<'AddTopi
   return (
     <RenderTiming tag="AddTopicScreen:update" firstMountTag="AddTopicScreen:firstMount">
       <AddTopicView
+        images={images}
         styles={styles}
         t={t}
         forumRow={forumRow}

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { AnimatedTextField, type AnimatedTextFieldHandle } from '../ui/AnimatedTextField';
 import { OptionPicker } from '../ui/OptionPicker';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -33,6 +33,8 @@ const labelled = (keys: Readonly<Record<string, string>>, t: (key: string) => st
   Object.fromEntries(Object.entries(keys).map(([value, key]) => [value, t(key)]));
 
 export type AddTopicViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   styles: EditorStyles;
   t: (key: string) => string;
   forumRow: ForumRow;
@@ -62,9 +64,14 @@ function ForumLine({
   row,
   styles: editor,
   t,
-}: Readonly<{ row: ForumRow; styles: EditorStyles; t: (key: string) => string }>) {
+  icon,
+}: Readonly<{
+  row: ForumRow;
+  styles: EditorStyles;
+  t: (key: string) => string;
+  icon: ImageSourcePropType | undefined;
+}>) {
   const { formStyles, colors } = editor;
-  const icon = currentEdition()?.images['ios-forums.png'];
   let shown: React.ReactNode = null;
   if (row.kind === 'fixed') {
     shown = (
@@ -111,7 +118,7 @@ export function AddTopicView(props: AddTopicViewProps) {
       testID="add-topic"
     >
       <KeyboardAwareForm style={local.fill}>
-        <ForumLine row={props.forumRow} styles={editor} t={t} />
+        <ForumLine row={props.forumRow} styles={editor} t={t} icon={props.images?.['ios-forums.png']} />
         <View style={local.pad}>
           <AnimatedTextField
             placeholder={t('addTopic:topicLabel')}

@@ -15,10 +15,10 @@ import {
 import { showAlert } from '../../platform/dialogs';
 import { isPickerError, PICKER_CANCELLED, pickImage, takePicture } from '../../platform/imagePicker';
 import { mediaRemoved, mediaUploadRequested } from '../services/pipelines/editingActions';
-import { currentEdition } from '../state/edition';
 import type { ForumMediaItem } from '../state/siteRecords';
 import type { MediaState } from '../state/slices/media';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
+import { useEditionImages } from '../ui/edition';
 import { idText, recordKeys } from '../ui/rowKeys';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -131,7 +131,7 @@ export type EditorMediaBlockProps = Readonly<{
 
 /** The media row: the library and camera buttons, then the attached images and the uploading ones. */
 export function EditorMediaBlock({ steps, linkColor, styles: form }: EditorMediaBlockProps) {
-  const images: Readonly<Record<string, ImageSourcePropType | undefined>> = currentEdition()?.images ?? {};
+  const images: Readonly<Record<string, ImageSourcePropType | undefined>> = useEditionImages() ?? {};
   const { media, _pickImage, _takePicture, _onImageRemoveClick } = steps;
   // A post may carry one image twice.
   const mediaKeys = recordKeys(media.qv_media);

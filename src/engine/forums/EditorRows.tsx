@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import { SpinnerButton } from '../ui/SpinnerButton';
 import type { FormStyles, GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -37,7 +37,7 @@ export function TagRow({
   styles,
 }: Readonly<{ tags: string; onChange: (tags: string) => void; placeholder: string; styles: EditorStyles }>) {
   const { formStyles, global, colors } = styles;
-  const icon = currentEdition()?.images['icon-search.png'];
+  const icon = useEditionImages()?.['icon-search.png'];
   return (
     <View style={[formStyles.input, formStyles.tagsInput]} testID="editor-tags">
       {icon !== undefined ? (

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
 import { resetDeviceMetrics, setDeviceMetrics } from '../../platform/testing/fakeDeviceMetrics';
-import { registerEdition } from '../state/edition';
-import { testEdition } from '../state/testing/fixtures';
 import { forum } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { calcFontSize } from '../ui/styles/globalStyle';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { coverMetrics } from './coverMetrics';
 import { ForumCoverHeader } from './ForumCoverHeader';
 import { forumViewModelOf } from './forumViewModel';
@@ -71,7 +70,6 @@ const wait = (ms: number) =>
 const blurred = () => screen.getByTestId('cover-image').props.blurRadius as number;
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 afterEach(() => resetDeviceMetrics());
 
 describe('the cover header', () => {
@@ -84,7 +82,7 @@ describe('the cover header', () => {
     async ({ height, cover: high, small, lines }) => {
       setDeviceMetrics({ windowHeight: height });
       expect(coverMetrics()).toMatchObject({ coverHeight: high, small });
-      await render(<Harness />);
+      await renderWithEdition(<Harness />);
       expect(screen.getByTestId('forum-cover-header')).toHaveStyle({ height: high });
       expect(screen.getByTestId('forum-title').props.numberOfLines).toBe(lines);
     },
@@ -97,7 +95,7 @@ describe('the cover header', () => {
   });
 
   it('shows the overlay only over a picture', async () => {
-    await render(<Harness />);
+    await renderWithEdition(<Harness />);
     expect(screen.getByTestId('forum-cover-overlay')).toBeOnTheScreen();
     await screen.rerender(<Harness record={forum({ featured_media: 0 })} />);
     expect(screen.queryByTestId('forum-cover-overlay')).toBeNull();
@@ -109,7 +107,7 @@ describe('the cover header', () => {
     afterEach(() => jest.useRealTimers());
 
     it('waits 1000 ms after the first refresh, folds in 400 ms on a scroll down and unfolds in 300 ms on a strong pull', async () => {
-      await render(<Harness />);
+      await renderWithEdition(<Harness />);
       await scrollTo(40);
       await wait(500);
       expect(blurred()).toBe(0);
@@ -137,7 +135,7 @@ describe('the cover header', () => {
     });
 
     it('does not fold while a refresh runs, and a tap on the title unfolds it', async () => {
-      await render(<Harness />);
+      await renderWithEdition(<Harness />);
       await fireEvent.press(screen.getByText('refresh ends'));
       await wait(1000);
       await fireEvent.press(screen.getByText('refresh starts'));
@@ -155,7 +153,7 @@ describe('the cover header', () => {
 
     it('opens the description from the title row and from the description', async () => {
       const onOpenModal = jest.fn();
-      await render(<Harness onOpenModal={onOpenModal} />);
+      await renderWithEdition(<Harness onOpenModal={onOpenModal} />);
       await fireEvent.press(screen.getByTestId('forum-title-row'));
       await fireEvent.press(screen.getByTestId('forum-description'));
       expect(onOpenModal).toHaveBeenCalledTimes(2);

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import { CoverImage } from '../ui/CoverImage';
+import { useEditionImages } from '../ui/edition';
 import { ItemHeader } from '../ui/ItemHeader';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import type { CoverMetrics } from './coverMetrics';
@@ -69,7 +69,7 @@ export function ForumCoverHeader({
     [value, coverHeight, collapsedHeight, calcFontSize, windowWidth, ios, isIphoneX, small],
   );
   const folding = descriptionHeight === null ? undefined : between(value, descriptionHeight, 0);
-  const scrollIcon = currentEdition()?.images['scroll.png'];
+  const scrollIcon = useEditionImages()?.['scroll.png'];
   const hasCover = forum.coverImage !== '';
 
   return (

@@ -10,13 +10,13 @@ import {
   subscribeForum,
   unsubscribeForum,
 } from '../services/pipelines/forumsActions';
-import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { RootState } from '../state/rootReducer';
 import type { EmbeddedUser, Forum } from '../state/siteRecords';
 import { defaultForumFilter, type ForumFilter, forumFilters } from '../state/slices/forums';
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { useApi } from '../ui/hooks/useApi';
 import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -90,7 +90,7 @@ export function ForumsScreen({ navigation, route }: Props) {
     [dispatch],
   );
   const formatDateFunc = useMemo(() => formatDate(config.language), [config.language]);
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const emptyIcons = useMemo(
     () => ({ list: images?.['empty-forums.png'], search: images?.['empty-search.png'] }),
     [images],

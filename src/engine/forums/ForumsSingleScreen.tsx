@@ -13,7 +13,6 @@ import {
   topicsRequested,
 } from '../services/pipelines/singleForumActions';
 import { subscribeTopic, unsubscribeTopic } from '../services/pipelines/topicsActions';
-import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import { getFontDataWithFormat, wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink } from '../state/helpers/links';
@@ -23,6 +22,7 @@ import { sameId } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { isSubscribed, topicViewModelOf } from '../state/viewModels/topicViewModel';
+import { useEditionImages } from '../ui/edition';
 import { useApi } from '../ui/hooks/useApi';
 import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
@@ -50,6 +50,7 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { global, colors, calcFontSize } = useScreenProps();
+  const images = useEditionImages();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
   const config = useEngineSelector((state) => state.config);
   const token = useEngineSelector((state) => state.auth.token);
@@ -200,7 +201,7 @@ export function ForumsSingleScreen({ navigation, route }: EngineScreenProps<'For
       onCloseModal={() => showModal(false)}
       descriptionPage={descriptionPage}
       onDescriptionRequest={onDescriptionRequest}
-      emptyIcon={currentEdition()?.images['empty-topics.png']}
+      emptyIcon={images?.['empty-topics.png']}
     />
   );
 }

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/dialogs';
 import { newReply, newReplyExit, newReplyStart } from '../services/pipelines/singleTopicActions';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -19,6 +20,7 @@ const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
 /** The reply editor: a reply to the topic or to one of its replies, or a change of a reply. */
 export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewReplyScreen'>) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
@@ -79,6 +81,7 @@ export function NewReplyScreen({ navigation, route }: EngineScreenProps<'NewRepl
   return (
     <RenderTiming tag="NewReplyScreen:update" firstMountTag="NewReplyScreen:firstMount">
       <NewReplyView
+        images={images}
         styles={styles}
         t={t}
         topicTitle={fixed.topicTitle}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { AnimatedTextField } from '../ui/AnimatedTextField';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
 import { EditorMediaBlock, type EditorMediaSteps } from './EditorMediaBlock';
@@ -9,6 +9,8 @@ import { type EditorStyles, fieldBox, NotifyRow, SubmitFooter, TagRow } from './
 import { KeyboardAwareForm } from './KeyboardAwareForm';
 
 export type NewReplyViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   styles: EditorStyles;
   t: (key: string) => string;
   topicTitle: string;
@@ -28,7 +30,7 @@ export type NewReplyViewProps = Readonly<{
 export function NewReplyView(props: NewReplyViewProps) {
   const { styles: editor, t, media } = props;
   const { global, formStyles, colors } = editor;
-  const replyIcon = currentEdition()?.images['reply.png'];
+  const replyIcon = props.images?.['reply.png'];
   return (
     <SafeAreaView
       style={[global.container, styles.fill]}

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { askToLoad } from '../../platform/testing/webViewEvents';
-import { registerEdition } from '../state/edition';
 import { hashFunction } from '../state/hashFunction';
-import { testEdition } from '../state/testing/fixtures';
 import { embeddedError, embeddedUser, reply } from '../state/testing/siteRecords';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { heightCache } from '../ui/webView/heightCache';
 import { authorProfileOpener } from './authorProfile';
 import { ReplyListItem } from './ReplyListItem';
@@ -51,8 +50,6 @@ type LinkRequest = Parameters<typeof askToLoad>[1];
 const page = () => screen.getByTestId('reply-content');
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
-beforeEach(() => registerEdition(testEdition));
-
 describe('ReplyListItem', () => {
   it.each([
     { name: 'a published reply', status: 'publish', row: 'reply-row', background: testColors.bodyBg },
@@ -60,7 +57,7 @@ describe('ReplyListItem', () => {
   ])(
     'draws $name in its colours, behind the row and inside its page',
     async ({ status, row: id, background }) => {
-      await render(row(reply({ status })));
+      await renderWithEdition(row(reply({ status })));
       const box = flat(screen.getByTestId(id).props.style);
       expect(box.backgroundColor).toBe(background);
       if (status === 'spam') expect(box.borderLeftColor).toBe(testColors.warningColor);
@@ -74,7 +71,7 @@ describe('ReplyListItem', () => {
       nicename: 'priya',
       avatar_urls: { '24': '//avatars.test/p?s=24', '48': '//avatars.test/p?s=48&r=g' },
     });
-    await render(row(reply({ date_gmt: '2026-05-04T09:30:00', _embedded: { author: [author] } })));
+    await renderWithEdition(row(reply({ date_gmt: '2026-05-04T09:30:00', _embedded: { author: [author] } })));
     const picture = within(screen.getByTestId('author-avatar')).getByTestId('avatar-picture');
     expect(picture.props.source.uri).toBe('https://avatars.test/p?s=78&d=404');
     expect(flat(picture.props.style)).toMatchObject({ width: 26, height: 26 });
@@ -89,7 +86,7 @@ describe('ReplyListItem', () => {
   ])('shows a reply $name nameless, and its avatar opens no profile', async ({ embedded }) => {
     const record = reply({ _embedded: embedded });
     const openProfile = jest.fn();
-    await render(
+    await renderWithEdition(
       row(record, { taps: handlers({ navigateToProfile: authorProfileOpener(record, openProfile) }) }),
     );
     expect(screen.getByText('@')).toBeOnTheScreen();
@@ -99,7 +96,7 @@ describe('ReplyListItem', () => {
 
   it('opens the profile once for two taps on the avatar within two seconds', async () => {
     const taps = handlers();
-    await render(row(reply(), { taps }));
+    await renderWithEdition(row(reply(), { taps }));
     await fireEvent.press(screen.getByTestId('author-avatar'));
     await fireEvent.press(screen.getByTestId('author-avatar'));
     expect(taps.navigateToProfile).toHaveBeenCalledTimes(1);
@@ -107,7 +104,7 @@ describe('ReplyListItem', () => {
 
   it('calls the reply and the actions callbacks from its footer icons', async () => {
     const taps = handlers();
-    await render(row(reply(), { taps }));
+    await renderWithEdition(row(reply(), { taps }));
     await fireEvent.press(screen.getByTestId('reply-answer'));
     await fireEvent.press(screen.getByTestId('reply-actions'));
     expect(taps.newReply).toHaveBeenCalledTimes(1);
@@ -151,7 +148,7 @@ describe('ReplyListItem', () => {
     'takes over $name only when it opens the in-app page',
     async ({ request, page: opened }) => {
       const navigate = jest.fn();
-      await render(row(reply(), { navigate }));
+      await renderWithEdition(row(reply(), { navigate }));
       const followed = await askToLoad(page(), request);
       expect(followed).toBe(opened === null);
       expect(navigate.mock.calls).toEqual(opened === null ? [] : [[opened]]);
@@ -163,7 +160,7 @@ describe('ReplyListItem', () => {
     { name: 'the media flag on and no images: an empty strip', media: true, qv_media: [], thumbs: 0 },
     { name: 'the media flag off: no strip', media: false, qv_media: pictures, thumbs: null },
   ])('draws $name', async ({ media, qv_media, thumbs }) => {
-    await render(row(reply({ qv_media }), { media }));
+    await renderWithEdition(row(reply({ qv_media }), { media }));
     if (thumbs === null) expect(screen.queryByTestId('media-items')).toBeNull();
     else
       expect(within(screen.getByTestId('media-items')).queryAllByTestId('media-item-thumb')).toHaveLength(
@@ -173,7 +170,7 @@ describe('ReplyListItem', () => {
 
   it('hands the tapped thumbnail and its position to the viewer callback', async () => {
     const taps = handlers();
-    await render(row(reply({ qv_media: pictures }), { taps }));
+    await renderWithEdition(row(reply({ qv_media: pictures }), { taps }));
     await fireEvent.press(screen.getAllByTestId('media-item-thumb')[1]!);
     expect(taps.onMediaClick).toHaveBeenCalledWith(pictures[1], 1);
   });
@@ -181,7 +178,7 @@ describe('ReplyListItem', () => {
   it('is drawn again at the height its content was measured at', async () => {
     const content = '<p>A reply measured once before.</p>';
     heightCache.set(hashFunction(content), 184);
-    await render(row(reply({ content: { rendered: content } })));
+    await renderWithEdition(row(reply({ content: { rendered: content } })));
     expect(flat(page().parent?.props.style).height).toBe(184);
   });
 
@@ -193,7 +190,7 @@ describe('ReplyListItem', () => {
     async ({ height, shown }) => {
       const content = `<p>A reply ${height ?? 'unmeasured'} far down the list.</p>`;
       if (height !== undefined) heightCache.set(hashFunction(content), height);
-      await render(row(reply({ content: { rendered: content } }), { framed: false }));
+      await renderWithEdition(row(reply({ content: { rendered: content } }), { framed: false }));
       expect(screen.queryByTestId('reply-content')).toBeNull();
       expect(flat(screen.getByTestId('reply-content-unframed').props.style).height).toBe(shown);
       // Back near the window, the page again.

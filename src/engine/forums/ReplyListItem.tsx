@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import { hashFunction } from '../state/hashFunction';
 import { wrapHtml } from '../state/helpers/html';
 import type { LoadRequest, PageNavigation } from '../state/helpers/links';
+import { useEditionImages } from '../ui/edition';
 import { ItemAuthorHeader } from '../ui/ItemAuthorHeader';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
@@ -91,7 +91,7 @@ function ReplyContent({
 /** One reply: its author line, its content page, its images and the reply and actions icons. */
 export function ReplyListItem(props: ReplyListItemProps) {
   const { reply, global, colors, htmlStylesCss, navigation, data, platform } = props;
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const spam = reply.status === 'spam';
   const background = spam ? colors.warningBg : colors.bodyBg;
   const framed = props.framed !== false;

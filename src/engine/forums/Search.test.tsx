@@ -1,13 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
-import { registerEdition } from '../state/edition';
-import { testEdition } from '../state/testing/fixtures';
 import { setRenderTimingSink } from '../ui/renderTiming';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { Search, type SearchProps } from './Search';
-
-beforeAll(() => registerEdition(testEdition));
 
 const W = deviceMetrics().windowWidth;
 
@@ -34,7 +31,7 @@ describe('the header search', () => {
     { name: 'open beside no back button', isActive: true, fullWidth: true, control: W - 25, input: W - 120 },
     { name: 'open beside a back button', isActive: true, fullWidth: false, control: W - 65, input: W - 160 },
   ])('is as wide as the window allows: $name', async ({ isActive, fullWidth, control, input }) => {
-    await render(<Search {...props({ isActive, fullWidth })} />);
+    await renderWithEdition(<Search {...props({ isActive, fullWidth })} />);
     expect(widthOf('header-search')).toBe(control);
     if (input === undefined) expect(screen.queryByTestId('header-search-input')).toBeNull();
     else expect(widthOf('header-search-input')).toBe(input);
@@ -42,7 +39,7 @@ describe('the header search', () => {
 
   it('opens from its icon, reports every text, the emptied one as "", and closes from Cancel', async () => {
     const closed = props();
-    const { rerender } = await render(<Search {...closed} />);
+    const { rerender } = await renderWithEdition(<Search {...closed} />);
     await fireEvent.press(screen.getByTestId('header-search-open'));
     expect(closed.onSearchClickedCallBack).toHaveBeenCalledTimes(1);
 
@@ -63,7 +60,7 @@ describe('the header search', () => {
     const restore = setRenderTimingSink((tag) => draws.push(tag));
     try {
       const first = props({ isActive: true, search: 'c' });
-      const { rerender } = await render(<Search {...first} />);
+      const { rerender } = await renderWithEdition(<Search {...first} />);
       const mounted = draws.length;
       await rerender(<Search {...first} linkColor="#000000" fullWidth cancelSearch="Abbrechen" />);
       expect(draws.length).toBe(mounted);

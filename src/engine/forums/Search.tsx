@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import type { SearchRecord } from '../ui/navigation/routes';
 import { RenderTiming } from '../ui/renderTiming';
 import { IconButton } from '../ui/widgets/IconButton';
@@ -35,7 +35,7 @@ export function searchWidths(width: number, isActive: boolean, fullWidth: boolea
 
 function SearchView(props: SearchProps) {
   const { isActive, search, fullWidth, calcFontSize, headerColor, linkColor } = props;
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const widths = searchWidths(deviceMetrics().windowWidth, isActive, fullWidth);
   if (!isActive) {
     return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { DropdownItem } from '../state/siteRecords';
 import { useEngineSelector } from '../state/store';
+import { useEditionImages } from '../ui/edition';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -17,6 +18,7 @@ const hasValue = (id: unknown): id is Id =>
  * back; any other way out hands nothing back.
  */
 export function SelectScreen({ navigation, route }: EngineScreenProps<'SelectScreen'>) {
+  const images = useEditionImages();
   const { global, colors } = useScreenProps();
   const hash = useEngineSelector((state) => state.config.hash);
 
@@ -63,7 +65,7 @@ export function SelectScreen({ navigation, route }: EngineScreenProps<'SelectScr
 
   return (
     <RenderTiming tag="SelectScreen:update" firstMountTag="SelectScreen:firstMount">
-      <SelectView rows={rows} onSelect={setSelectedItem} global={global} colors={colors} />
+      <SelectView images={images} rows={rows} onSelect={setSelectedItem} global={global} colors={colors} />
     </RenderTiming>
   );
 }

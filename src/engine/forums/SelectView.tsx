@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
 import type { DropdownItem } from '../state/siteRecords';
 import { DataList } from '../ui/DataList';
@@ -9,6 +9,8 @@ import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 export type SelectRow = Readonly<{ item: DropdownItem; selected: boolean }>;
 
 export type SelectViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   rows: readonly SelectRow[];
   onSelect: (id: DropdownItem['ID']) => void;
   global: GlobalStyles;
@@ -20,8 +22,8 @@ function Separator({ global }: { global: GlobalStyles }) {
 }
 
 /** The picker's list: each entry's title as the site gave it, a check at the marked one. */
-export function SelectView({ rows, onSelect, global, colors }: SelectViewProps) {
-  const check = currentEdition()?.images['check.png'];
+export function SelectView({ images, rows, onSelect, global, colors }: SelectViewProps) {
+  const check = images?.['check.png'];
   return (
     <DataList
       data={rows}

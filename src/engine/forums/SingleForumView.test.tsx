@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Animated } from 'react-native';
 
-import { registerEdition } from '../state/edition';
 import type { Topic } from '../state/siteRecords';
 import { testEdition } from '../state/testing/fixtures';
 import { forum, topic } from '../state/testing/siteRecords';
@@ -11,6 +10,7 @@ import { topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { calcFontSize } from '../ui/styles/globalStyle';
 import { layOutList } from '../ui/testing/listLayout';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { coverMetrics } from './coverMetrics';
 import { forumViewModelOf } from './forumViewModel';
 import { SingleForumView, type SingleForumViewProps } from './SingleForumView';
@@ -84,14 +84,12 @@ const withSubForums = {
   ],
 };
 
-beforeEach(() => registerEdition(testEdition));
-
 describe('the list area of the single forum', () => {
   it.each(['en_US', 'de_DE'])(
     'shows a private forum in %s as private, in English, without its sub-forums',
     async (language) => {
       initI18n(language, false);
-      await render(viewOf(forum({ can_access_content: false, ...withSubForums })));
+      await renderWithEdition(viewOf(forum({ can_access_content: false, ...withSubForums })));
       expect(screen.getByText('Private forum')).toBeOnTheScreen();
       expect(screen.getByText("You don't have permissions to view topics")).toBeOnTheScreen();
       expect(screen.queryByTestId('sub-forum-list')).toBeNull();
@@ -101,7 +99,7 @@ describe('the list area of the single forum', () => {
 
   it('heads the topics with the sub-forums, "_" for counts the site left out', async () => {
     initI18n('en_US', false);
-    await render(viewOf(forum(withSubForums)));
+    await renderWithEdition(viewOf(forum(withSubForums)));
     expect(screen.getByText('Forums')).toBeOnTheScreen();
     expect(screen.getByText('Topics')).toBeOnTheScreen();
     expect(screen.getByTestId('sub-forum-31')).toHaveTextContent('Hand Tools__', { exact: true });
@@ -113,7 +111,7 @@ describe('the list area of the single forum', () => {
     { name: 'once an empty page has come', loaded: true, empty: true },
   ])('shows only the "Topics" caption of a forum without sub-forums $name', async ({ loaded, empty }) => {
     initI18n('en_US', false);
-    await render(viewOf(forum(), { isLoaded: loaded }));
+    await renderWithEdition(viewOf(forum(), { isLoaded: loaded }));
     expect(screen.getByText('Topics')).toBeOnTheScreen();
     expect(screen.queryByText('Forums')).toBeNull();
     expect(screen.queryByText('All Caught Up!') !== null).toBe(empty);
@@ -144,7 +142,7 @@ describe('the topics of the single forum as they change', () => {
     let records = List(
       Array.from({ length: 200 }, (_, at) => topic({ id: 900 + at, title: { rendered: `Topic ${at}` } })),
     );
-    await render(<Topics records={records} view={view} />);
+    await renderWithEdition(<Topics records={records} view={view} />);
     // A phone's window: the list draws only the rows in and near it.
     await layOutList(screen.getByTestId('forum-topics'), { width: 390, height: 700, rowHeight: 100 });
     const shown = screen.getAllByTestId('topic-row').length;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import { idText, recordKeys } from '../ui/rowKeys';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -12,7 +12,7 @@ type RowStyles = Pick<StyleSet, 'global' | 'colors'>;
 export type SubForumRowProps = Readonly<{ subForum: SubForumViewModel; styles: RowStyles }>;
 
 function SubForumRowView({ subForum, styles: { global, colors } }: SubForumRowProps) {
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const tint = colors.metaTextColor;
   return (
     <TouchableOpacity

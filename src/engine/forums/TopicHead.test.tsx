@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { askToLoad } from '../../platform/testing/webViewEvents';
-import { registerEdition } from '../state/edition';
 import { documentViewerAddress } from '../state/helpers/links';
 import type { Topic } from '../state/siteRecords';
-import { testEdition } from '../state/testing/fixtures';
 import { topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { TopicHead } from './TopicHead';
 import { type TopicHeadHandlers, topicHeadModelOf } from './topicHeadModel';
 
@@ -49,7 +48,6 @@ function favourite() {
 }
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 describe('TopicHead', () => {
   it.each([
@@ -67,7 +65,7 @@ describe('TopicHead', () => {
     },
   ])('draws $name, inside its page too', async ({ spam, id, background }) => {
     const record = topic();
-    await render(head({ ...record, action_states: { ...record.action_states, spam } }));
+    await renderWithEdition(head({ ...record, action_states: { ...record.action_states, spam } }));
     expect(flat(screen.getByTestId(id).props.style).backgroundColor).toBe(background);
     expect(screen.getByTestId('topic-content').props.source.html).toContain(
       `p { margin: 0; }body { background-color: ${background}; }`,
@@ -82,7 +80,9 @@ describe('TopicHead', () => {
     async ({ favorited, picture, tint }) => {
       const record = topic();
       const taps = handlers();
-      await render(head({ ...record, action_states: { ...record.action_states, favorited } }, taps));
+      await renderWithEdition(
+        head({ ...record, action_states: { ...record.action_states, favorited } }, taps),
+      );
       expect(favourite()).toEqual({ picture, tint });
       await fireEvent.press(screen.getByTestId(favorited ? 'topic-favourite-active' : 'topic-favourite'));
       expect(taps.favourite).toHaveBeenCalledTimes(1);
@@ -91,7 +91,7 @@ describe('TopicHead', () => {
 
   it('counts "0 replies" and "0 voices" for a record without counts, and labels its button "reply"', async () => {
     const { reply_count: _replies, voice_count: _voices, ...record } = topic();
-    await render(head(record));
+    await renderWithEdition(head(record));
     expect(screen.getByText('0 replies')).toBeOnTheScreen();
     expect(screen.getByText('0 voices')).toBeOnTheScreen();
     expect(screen.getByText('reply')).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe('TopicHead', () => {
 
   it('opens the reply editor once for two quick taps on its button', async () => {
     const taps = handlers();
-    await render(head(topic(), taps));
+    await renderWithEdition(head(topic(), taps));
     await fireEvent.press(screen.getByTestId('topic-reply'));
     await fireEvent.press(screen.getByTestId('topic-reply'));
     expect(taps.newReply).toHaveBeenCalledTimes(1);
@@ -119,7 +119,7 @@ describe('TopicHead', () => {
     { name: 'a mail link loads in place', url: 'mailto:shop@site.test', opened: null },
   ])('follows the content rule of topics: $name', async ({ url, opened }) => {
     const navigate = jest.fn();
-    await render(head(topic(), handlers(), navigate));
+    await renderWithEdition(head(topic(), handlers(), navigate));
     const followed = await askToLoad(screen.getByTestId('topic-content'), { url, navigationType: 'click' });
     expect(followed).toBe(opened === null);
     expect(navigate.mock.calls).toEqual(opened === null ? [] : [[opened]]);
@@ -127,7 +127,7 @@ describe('TopicHead', () => {
 
   it('draws a new block, with a new page, when the title changes', async () => {
     const record = topic();
-    await render(head(record));
+    await renderWithEdition(head(record));
     const before = screen.getByTestId('topic-head');
     await screen.rerender(head({ ...record, title: { rendered: 'Dovetails, second try' } }));
     expect(screen.getByText('Dovetails, second try')).toBeOnTheScreen();

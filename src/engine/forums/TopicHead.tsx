@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import { hashFunction } from '../state/hashFunction';
 import { wrapHtml } from '../state/helpers/html';
 import { type LoadRequest, openExternalLink, type PageNavigation } from '../state/helpers/links';
 import type { TranslateFunction } from '../state/translations/types';
+import { useEditionImages } from '../ui/edition';
 import { ItemHeader } from '../ui/ItemHeader';
 import type { StyleSet } from '../ui/styles/globalStyle';
 import { renderMediaItems } from '../ui/viewModels/renderMediaItems';
@@ -29,7 +29,7 @@ export type TopicHeadProps = Readonly<{
 
 function TopicHeadBlock({ topic, styles: styleSet, t, formatDateFunc, navigation, ...font }: TopicHeadProps) {
   const { global, colors, htmlStylesCss } = styleSet;
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const spam = topic.actionStates.spam;
   const favourite = topic.actionStates.favorited;
   const background = spam ? colors.warningBg : colors.bodyFrontBg;

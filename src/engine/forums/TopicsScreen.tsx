@@ -10,7 +10,6 @@ import {
   topicsLoadRequest,
   unsubscribeTopic,
 } from '../services/pipelines/topicsActions';
-import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { RootState } from '../state/rootReducer';
 import type { Forum, Topic } from '../state/siteRecords';
@@ -18,6 +17,7 @@ import { defaultTopicFilter, type TopicFilter, topicFilters } from '../state/sli
 import { useEngineDispatch, useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
 import { isSubscribed } from '../state/viewModels/topicViewModel';
+import { useEditionImages } from '../ui/edition';
 import { useApi } from '../ui/hooks/useApi';
 import { pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -93,7 +93,7 @@ export function TopicsScreen({ navigation, route }: Props) {
     [dispatch],
   );
   const formatDateFunc = useMemo(() => formatDate(config.language), [config.language]);
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const emptyIcons = useMemo(
     () => ({ list: images?.['empty-topics.png'], search: images?.['empty-search.png'] }),
     [images],

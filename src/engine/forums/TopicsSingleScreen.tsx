@@ -12,7 +12,6 @@ import {
   unfavouriteTopic,
 } from '../services/pipelines/singleTopicActions';
 import { subscribeTopic, unsubscribeTopic } from '../services/pipelines/topicsActions';
-import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import { getFontDataWithFormat } from '../state/helpers/html';
 import type { PageNavigation } from '../state/helpers/links';
@@ -21,6 +20,7 @@ import { sameId, type SingleTopicState } from '../state/slices/singleTopic';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { isSubscribed } from '../state/viewModels/topicViewModel';
+import { useEditionImages } from '../ui/edition';
 import { useLatest } from '../ui/hooks/useLatest';
 import { firstLoadFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -48,6 +48,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { global, colors, calcFontSize } = useScreenProps();
+  const images = useEditionImages();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
   const config = useEngineSelector((state) => state.config);
   const fonts = useEngineSelector((state) => state.fonts);
@@ -229,7 +230,7 @@ export function TopicsSingleScreen({ navigation, route }: EngineScreenProps<'Top
       onRefresh={refresh}
       onEndReached={endReached}
       onScroll={onScroll}
-      emptyIcon={currentEdition()?.images['empty-replies.png']}
+      emptyIcon={images?.['empty-replies.png']}
     />
   );
 }

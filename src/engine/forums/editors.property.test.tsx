@@ -3,16 +3,14 @@
 // whatever those records hold, the editors start from texts, ids, flags and a list of image records, the
 // request names only readable image ids, the menus keep their order, and the source boxes show texts.
 import { fc, test } from '@fast-check/jest';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Set } from 'immutable';
 import { Provider } from 'react-redux';
 
 import { FORUM_IDS } from '../../../stand-in/fixtures/site/forums';
 import { siteForEachTest } from '../services/testing/siteHarness';
-import { registerEdition } from '../state/edition';
 import { makeMediaState, type MediaResult } from '../state/slices/media';
 import { configureStore } from '../state/store';
-import { testEdition } from '../state/testing/fixtures';
 import { forum, reply, topic } from '../state/testing/siteRecords';
 import { drawsQuietly } from '../testing/drawings';
 import {
@@ -24,6 +22,7 @@ import {
   propertyRuns,
 } from '../testing/properties';
 import { renderEngineScreen } from '../ui/testing/screenHarness';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { AddTopicScreen } from './AddTopicScreen';
 import {
   _stateToRequest,
@@ -43,7 +42,6 @@ import { replyMenu, sheetOf, topicMenu } from './moderationMenus';
 import { NewReplyScreen } from './NewReplyScreen';
 import { proposedTitleOf, replySourceOf } from './ReplyActionScreens';
 
-beforeEach(() => registerEdition(testEdition));
 const t = (key: string) => `<${key}>`;
 
 const pictures = [
@@ -170,7 +168,7 @@ describe('the images of any record', () => {
     'draw in the editor strip, one thumbnail each',
     async (media) => {
       await drawsQuietly(async () => {
-        await render(
+        await renderWithEdition(
           <Provider store={configureStore()}>
             <Strip start={media} />
           </Provider>,
@@ -299,7 +297,7 @@ describe('records the properties caught', () => {
         />
       );
     }
-    await render(
+    await renderWithEdition(
       <Provider store={configureStore()}>
         <Strip />
       </Provider>,

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import type { FilterListParams } from '../ui/navigation/routes';
 import type { ScreenProps } from '../ui/navigation/screenProps';
 import { IconButton } from '../ui/widgets/IconButton';
@@ -81,7 +80,7 @@ export function topicsListOptions({
   screenProps,
 }: FilterListOptionsInput): StackNavigationOptions {
   const record = route.params?.search;
-  const add = currentEdition()?.images['add.png'];
+  const add = screenProps.edition?.images['add.png'];
   return {
     ...titleOptions(record ?? CLOSED, screenProps.t('topics:headerTitle'), screenProps),
     headerLeftContainerStyle: styles.left,

@@ -2,26 +2,24 @@
 // record a later page brings again, each list draws its rows without a React error or a console line,
 // showing no value turned into text unread.
 import { fc, test } from '@fast-check/jest';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { Forum, Topic } from '../state/siteRecords';
-import { testEdition } from '../state/testing/fixtures';
 import { embeddedUser, forum, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
 import { drawingFaults } from '../testing/drawings';
 import { consoleDuring, mutated, mutatedEntryOf, propertyRuns } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { isFullWidthSearch } from './filterListModel';
 import { ForumsScreenPure } from './ForumsScreenPure';
 import { TopicsScreenPure } from './TopicsScreenPure';
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 const t = ((key: string) => i18n.t(key)) as TranslateFunction;
 const ignore = () => undefined;
 const styles = globalStyle(defaultConfig.styles);
@@ -141,7 +139,7 @@ describe('records the list properties caught', () => {
   ])(
     'the list of $name a later page repeats shows every row without a console line',
     async ({ list, testID, count }) => {
-      const said = await consoleDuring(() => render(list()));
+      const said = await consoleDuring(() => renderWithEdition(list()));
       expect(said).toEqual([]);
       expect(screen.getAllByTestId(testID)).toHaveLength(count ?? 3);
     },

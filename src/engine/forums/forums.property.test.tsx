@@ -2,16 +2,15 @@
 // models and the topic's head give every field its declared kind, and the rows and the head draw without
 // throwing.
 import { fc, test } from '@fast-check/jest';
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
-import { registerEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
-import { testEdition } from '../state/testing/fixtures';
 import { embeddedUser, forum, reply, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { isSubscribed, topicViewModelOf } from '../state/viewModels/topicViewModel';
 import { type FieldSchema, mutatedMembers, propertyRuns, wrongFields } from '../testing/properties';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { TopicListItem } from '../ui/TopicListItem';
 import { coverImageOf, forumViewModelOf } from './forumViewModel';
 import { ReplyListItem } from './ReplyListItem';
@@ -21,7 +20,6 @@ import { TopicHead } from './TopicHead';
 import { topicHeadModelOf } from './topicHeadModel';
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 const t = (key: string | string[]) => i18n.t(key);
 const ignore = () => undefined;
 const styles = { global: testGlobal, colors: testColors };
@@ -172,7 +170,7 @@ describe('the forum rows of any record', () => {
       small: false,
     });
     try {
-      await render(<SubForumList subForums={model.subForums} styles={styles} />);
+      await renderWithEdition(<SubForumList subForums={model.subForums} styles={styles} />);
     } finally {
       await cleanup();
     }
@@ -185,7 +183,7 @@ describe('the forum rows of any record', () => {
       forum: { title: 'Joinery', navigateToForum: ignore },
     });
     try {
-      await render(
+      await renderWithEdition(
         <TopicListItem
           topic={model}
           styles={styles}
@@ -207,7 +205,7 @@ describe('the forum rows of any record', () => {
       navigateToProfile: ignore,
     });
     try {
-      await render(
+      await renderWithEdition(
         <TopicHead
           topic={model}
           styles={{ ...styles, htmlStylesCss: 'p { margin: 0; }' }}
@@ -232,7 +230,7 @@ describe('the forum rows of any record', () => {
       navigateToProfile: ignore,
     });
     try {
-      await render(
+      await renderWithEdition(
         <ReplyListItem
           reply={model}
           formatDateFunc={formatDate('en_US')}
@@ -280,12 +278,12 @@ describe('records the properties caught', () => {
       replyViewModelOf(record, false, { newReply: ignore, openActionSheet: ignore, onMediaClick: ignore })
         .author,
     ).toEqual({ name: '', avatar: '', nicename: '' });
-    await render(replyRow(record));
+    await renderWithEdition(replyRow(record));
     expect(screen.getByText('@')).toBeOnTheScreen();
   });
 
   it('a reply that carries one picture twice, and one without a thumbnail, shows every picture', async () => {
-    await render(replyRow(reply({ qv_media: [pictures[0], pictures[0], { id: 73 }] } as never)));
+    await renderWithEdition(replyRow(reply({ qv_media: [pictures[0], pictures[0], { id: 73 }] } as never)));
     expect(screen.getAllByTestId('media-item-thumb')).toHaveLength(3);
   });
 
@@ -295,7 +293,7 @@ describe('records the properties caught', () => {
       t,
       { loadingForumId: undefined, open: ignore, subscribe: ignore, small: false },
     );
-    await render(<SubForumList subForums={model.subForums} styles={styles} />);
+    await renderWithEdition(<SubForumList subForums={model.subForums} styles={styles} />);
     expect(['Oak', 'Pine', 'Ash'].map((title) => screen.getByText(title))).toHaveLength(3);
   });
 });

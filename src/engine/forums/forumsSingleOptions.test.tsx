@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
 import { forum } from '../state/testing/siteRecords';
 import { testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { forumsSingleOptions } from './forumsSingleOptions';
 
 const record = forum({ id: 77 });
@@ -15,11 +15,11 @@ function optionsWith(params: object) {
   const options = forumsSingleOptions({
     navigation,
     route: { params: { forum: record, ...params } },
-    screenProps: { global: testGlobal },
+    screenProps: { global: testGlobal, edition: testEdition },
   });
   const draw = async () => {
     const side = (part: unknown) => (typeof part === 'function' ? (part as () => ReactNode)() : null);
-    await render(
+    await renderWithEdition(
       <View>
         {side(options.headerLeft)}
         {side(options.headerRight)}
@@ -28,8 +28,6 @@ function optionsWith(params: object) {
   };
   return { navigation, options, draw };
 }
-
-beforeEach(() => registerEdition(testEdition));
 
 describe('the bar over the forum', () => {
   it('goes back, unfolds the cover from its band and opens the topic editor for a forum the user may read', async () => {

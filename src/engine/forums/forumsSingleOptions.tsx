@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { currentEdition } from '../state/edition';
+import type { Edition } from '../state/edition';
 import type { Forum } from '../state/siteRecords';
 import { headerBarOptions } from '../ui/headerBar';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
@@ -22,7 +22,7 @@ type ForumParams = Readonly<{
 export type ForumsSingleOptionsInput = Readonly<{
   navigation: { goBack(): void; navigate(name: 'AddTopicScreen', params: object): void };
   route: { params?: ForumParams | undefined };
-  screenProps: Readonly<{ global: GlobalStyles }>;
+  screenProps: Readonly<{ global: GlobalStyles; edition: Edition | undefined }>;
 }>;
 
 /** The bar over the forum's cover: back, a band that unfolds the cover, and the add button. */
@@ -55,7 +55,7 @@ export function forumsSingleOptions({
       headerStyle: [base.headerStyle, styles.hidden],
     };
   }
-  const add = currentEdition()?.images['add.png'];
+  const add = screenProps.edition?.images['add.png'];
   return {
     ...base,
     headerLeft: () => backButton(navigation, WHITE, lowered),

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import type { FormStyles, GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -71,7 +71,7 @@ export function DestinationRow({
   debounced: boolean;
 }) {
   const { global, form, colors } = styles;
-  const arrow = currentEdition()?.images['arrow-right.png'];
+  const arrow = useEditionImages()?.['arrow-right.png'];
   const Touchable = debounced ? DebouncedTouchable : TouchableOpacity;
   return (
     <View style={[form.advancedSelector, own.destination]}>
@@ -138,7 +138,7 @@ export function CheckRow({
 
 export function UndoneWarning({ styles, text }: { styles: FormStyleSet; text: string }) {
   const { form, colors } = styles;
-  const warning = currentEdition()?.images['warning.png'];
+  const warning = useEditionImages()?.['warning.png'];
   return (
     <View style={own.warning}>
       {warning === undefined ? null : (

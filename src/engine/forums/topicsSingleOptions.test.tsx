@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registerEdition } from '../state/edition';
 import { testEdition } from '../state/testing/fixtures';
 import { topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { testColors, testGlobal } from '../ui/testing/namedStyles';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { topicsSingleOptions } from './topicsSingleOptions';
 
 const record = topic({ title: { rendered: 'Bench dogs &amp; holdfasts' } });
@@ -17,7 +17,7 @@ function optionsWith(params: object) {
   const options = topicsSingleOptions({
     navigation,
     route: { params: { topic: record, ...params } },
-    screenProps: { global: testGlobal, colors: testColors, t },
+    screenProps: { global: testGlobal, colors: testColors, t, edition: testEdition },
   });
   return { navigation, options };
 }
@@ -26,7 +26,6 @@ const tintOf = (node: { props: Record<string, unknown> }) =>
   (StyleSheet.flatten(node.props.style as never) as { tintColor?: string }).tintColor;
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 describe("the topic's bar", () => {
   it.each([
@@ -35,13 +34,13 @@ describe("the topic's bar", () => {
     { name: 'back in view', titleVisible: false, title: '' },
   ])("shows the topic's title only once it has scrolled away: $name", async ({ titleVisible, title }) => {
     const { options } = optionsWith({ titleVisible });
-    await render(<View>{(options.headerTitle as () => ReactNode)()}</View>);
+    await renderWithEdition(<View>{(options.headerTitle as () => ReactNode)()}</View>);
     expect(screen.getByTestId('topic-bar-title')).toHaveTextContent(title);
   });
 
   it('goes back, and calls the menu opener only once the screen has set it', async () => {
     const idle = optionsWith({});
-    await render(
+    await renderWithEdition(
       <View>
         {(idle.options.headerLeft as () => ReactNode)()}
         {(idle.options.headerRight as () => ReactNode)()}
@@ -53,7 +52,7 @@ describe("the topic's bar", () => {
 
     const onOpenAction = jest.fn();
     const ready = optionsWith({ onOpenAction });
-    await render(<View>{(ready.options.headerRight as () => ReactNode)()}</View>);
+    await renderWithEdition(<View>{(ready.options.headerRight as () => ReactNode)()}</View>);
     await fireEvent.press(screen.getByTestId('topic-actions'));
     expect(onOpenAction).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +64,7 @@ describe("the topic's bar", () => {
   ])('names the drawer entry by where it was opened from ($from)', async ({ from, label, icon }) => {
     const { options } = optionsWith({ from });
     for (const focused of [true, false]) {
-      await render(
+      await renderWithEdition(
         <View>
           {options.drawerLabel({ focused })}
           {options.drawerIcon({ focused })}

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import type { Edition } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
 import type { Topic } from '../state/siteRecords';
 import { barStyles } from '../ui/barStyle';
@@ -22,7 +22,12 @@ type TopicParams = Readonly<{
 export type TopicsSingleOptionsInput = Readonly<{
   navigation: { goBack(): void };
   route: { params?: TopicParams | undefined };
-  screenProps: Readonly<{ global: GlobalStyles; colors: StyleColors; t: (key: string) => string }>;
+  screenProps: Readonly<{
+    global: GlobalStyles;
+    colors: StyleColors;
+    t: (key: string) => string;
+    edition: Edition | undefined;
+  }>;
 }>;
 
 type Focus = Readonly<{ focused: boolean }>;
@@ -39,7 +44,7 @@ export function topicsSingleOptions({
 }: TopicsSingleOptionsInput): TopicsSingleOptions {
   const { global, colors, t } = screenProps;
   const params = route.params ?? {};
-  const images = currentEdition()?.images;
+  const images = screenProps.edition?.images;
   const title = params.titleVisible === true ? titleTrim(params.topic?.title?.rendered ?? '') : '';
   const topics = params.from === 'topics';
   const entryIcon = images?.[topics ? 'android-topics.png' : 'android-forums.png'];

@@ -4,12 +4,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import { groupsRequested } from '../services/pipelines/groupsActions';
-import { currentEdition } from '../state/edition';
 import { alertService } from '../state/helpers/alertService';
 import { formatDate } from '../state/helpers/dates';
 import type { Group } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
@@ -87,7 +87,7 @@ export function GroupsScreen({ navigation }: EngineScreenProps<'GroupsScreen' | 
     [dispatch, navigation, when],
   );
 
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const feedIcons = useMemo(
     () => ({ active: images?.['icon-feed-active.png'], inactive: images?.['icon-feed.png'] }),
     [images],

@@ -6,11 +6,11 @@ import { openUrl } from '../../platform/links';
 import { subscribeForum, unsubscribeForum } from '../services/pipelines/forumsActions';
 import { joinGroup, leaveGroup } from '../services/pipelines/groupsActions';
 import { singleGroupStarted, singleGroupStopped } from '../services/pipelines/singleGroupActions';
-import { currentEdition } from '../state/edition';
 import { alertService } from '../state/helpers/alertService';
 import type { Forum } from '../state/siteRecords';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { useForumOpener } from '../ui/hooks/useForumOpener';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -95,7 +95,7 @@ export function GroupsSingleScreen({ navigation, route }: EngineScreenProps<'Gro
     openUrl(link).catch(() => undefined);
   }, [store]);
 
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const icons = useMemo(
     () => ({
       forum: images?.['group-forum.png'],

@@ -7,7 +7,7 @@ import { homeScreenLoading } from '../services/pipelines/home';
 import { siteForEachTest } from '../services/testing/siteHarness';
 import { ActionTypes, makeAction } from '../state/actionTypes';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
+import type { Edition } from '../state/edition';
 import { isNativePreviewer } from '../state/previewerFlag';
 import { makeHomeScreenState, readWidgets } from '../state/slices/homeScreen';
 import { markerEdition, testEdition } from '../state/testing/fixtures';
@@ -354,9 +354,9 @@ describe('a course card on the home page', () => {
 
 describe('the home header', () => {
   beforeAll(() => initI18n('en_US', false));
-  afterEach(() => registerEdition(testEdition));
   const { global, colors, calcFontSize } = globalStyle(defaultConfig.styles, {});
-  const headerOf = (homeLogo: unknown) => {
+  // The header options read the edition from the screen properties, as the navigator hands them.
+  const headerOf = (homeLogo: unknown, edition: Edition = testEdition) => {
     const screenProps: ScreenProps = {
       global,
       colors,
@@ -365,6 +365,7 @@ describe('the home header', () => {
       platform: 'ios',
       logo: homeLogo as never,
       t: i18n.t,
+      edition,
     };
     const options = homeScreenOptions({
       navigation: { navigate: jest.fn() } as never,
@@ -378,8 +379,7 @@ describe('the home header', () => {
     { appType: 'qvapp' as const, size: { width: 32, height: 32 } },
     { appType: 'tutoranapp' as const, size: { width: 26, height: 32 } },
   ])('draws the logo $size.width by $size.height in the $appType edition', async ({ appType, size }) => {
-    registerEdition(markerEdition(appType));
-    await render(headerOf({ url: 'https://site.example/logo.png' }));
+    await render(headerOf({ url: 'https://site.example/logo.png' }, markerEdition(appType)));
     expect(screen.getByTestId('home-logo').props.style).toEqual(size);
   });
 

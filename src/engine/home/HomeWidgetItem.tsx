@@ -5,6 +5,7 @@ import { isRecord } from '../state/config/mergeConfig';
 import type { Course, EmbeddedUser, Forum, Group, Notification, Topic } from '../state/siteRecords';
 import type { FontsState } from '../state/slices/fonts';
 import type { HomeWidget } from '../state/slices/homeScreen';
+import { useEditionImages } from '../ui/edition';
 import { CoursesWidget, type CoursesWidgetSettings } from '../ui/learning/CoursesWidget';
 import type { StyleColors } from '../ui/styles/types';
 import { ForumsWidget } from './ForumsWidget';
@@ -61,6 +62,7 @@ const coursesSettingsOf = (settings: WidgetSettings): CoursesWidgetSettings => (
 
 /** One entry of the site's widget list, drawn by the widget its type names; other types draw nothing. */
 function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidgetItemProps) {
+  const images = useEditionImages();
   const settings = settingsOf(widget);
   const inputs = { config, fonts, settings, t };
   const type = widget.widget_type;
@@ -88,6 +90,7 @@ function HomeWidgetItemView({ widget, config, fonts, t, colors, taps }: HomeWidg
       return (
         <NotificationsWidget
           {...inputs}
+          images={images}
           bgColor={colors.bodyBg}
           onNotificationClick={taps.onNotificationClick}
           onAvatarClick={taps.onAvatarClick}

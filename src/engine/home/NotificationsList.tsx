@@ -2,11 +2,11 @@ import type { OrderedMap } from 'immutable';
 import { type Ref, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import type { Notification } from '../state/siteRecords';
 import type { NotificationFilter } from '../state/slices/notifications';
 import type { TranslateFunction } from '../state/translations/types';
 import { DataList, type DataListHandle } from '../ui/DataList';
+import { useEditionImages } from '../ui/edition';
 import type { EmptyText } from '../ui/EmptyState';
 import { FilterTabs } from '../ui/FilterTabs';
 import { failedListEmptyText, footSpinner } from '../ui/listFailure';
@@ -74,8 +74,8 @@ export function NotificationsList({
     return NotificationSeparator;
   }, [colors.borderColor]);
 
+  const icon = useEditionImages()?.['empty-notifications.png'];
   const emptyText = useMemo((): EmptyText | undefined => {
-    const icon = currentEdition()?.images['empty-notifications.png'];
     return icon === undefined
       ? undefined
       : {
@@ -84,7 +84,7 @@ export function NotificationsList({
           title: t('empty:notificationsTitle'),
           text: t('empty:notificationsText'),
         };
-  }, [colors.borderColor, t]);
+  }, [colors.borderColor, icon, t]);
 
   const failed =
     view.failure !== null && emptyText !== undefined

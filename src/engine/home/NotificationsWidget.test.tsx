@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { Notification } from '../state/siteRecords';
 import { makeFontsState } from '../state/slices/fonts';
 import { testEdition } from '../state/testing/fixtures';
@@ -17,6 +16,7 @@ import {
 } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { notificationItemViewModel } from './notificationItemViewModel';
 import { NotificationListItem } from './NotificationListItem';
 import { NotificationsWidget, type NotificationsWidgetProps } from './NotificationsWidget';
@@ -25,7 +25,6 @@ const t = (key: string) => i18n.t(key, { ns: 'home' });
 const { global, colors } = globalStyle(defaultConfig.styles, {});
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 const newTopicToCats = (overrides: Partial<Notification> = {}) =>
   notification({
@@ -65,7 +64,7 @@ describe('a notification row', () => {
     'reads the sentence after the author without a gap, "$shown" in the link style',
     async ({ title, shown }) => {
       const item = newTopicToCats();
-      await render(
+      await renderWithEdition(
         row({ ...item, _embedded: { ...item._embedded, forum: [forum({ title: { rendered: title } })] } }),
       );
       expect(rawText(screen.getByTestId('notification-text'))).toBe(`has posted a new topic to ${shown} `);
@@ -77,14 +76,14 @@ describe('a notification row', () => {
   );
 
   it('shows a manual push its own text as plain description text', async () => {
-    await render(row(manualPushNotification({ secondary_text: 'See https://a.example/x. now' })));
+    await renderWithEdition(row(manualPushNotification({ secondary_text: 'See https://a.example/x. now' })));
     const text = screen.getByText('See https://a.example/x. now');
     expect(flat(text)).toMatchObject({ ...StyleSheet.flatten(global.itemDesc), color: colors.textColor });
   });
 
   it('draws the avatar at 26 points from the picture for 78', async () => {
     const author = embeddedUser({ avatar_urls: { '96': '//secure.gravatar.com/avatar/x?s=96&d=mm' } });
-    await render(row(newTopicToCats({ _embedded: { author: [author], forum: [forum()] } })));
+    await renderWithEdition(row(newTopicToCats({ _embedded: { author: [author], forum: [forum()] } })));
     const picture = screen.getByTestId('avatar-picture');
     expect(picture.props.source).toEqual({ uri: 'https://secure.gravatar.com/avatar/x?s=78&d=404' });
     expect(flat(picture)).toMatchObject({ width: 26, height: 26 });
@@ -99,7 +98,7 @@ describe('a notification row', () => {
       const onPress = jest.fn();
       const item = newTopicToCats({ _embedded: { author, topic: [topic()] } });
       // The widget leaves `navigateToProfile` out for such an author; a press on the avatar then stays there.
-      await render(
+      await renderWithEdition(
         <NotificationListItem
           notification={notificationItemViewModel(item, t, { onPress })}
           colors={colors}
@@ -119,7 +118,7 @@ describe('a notification row', () => {
   it('takes a press on the avatar for the profile alone', async () => {
     const handlers = { onPress: jest.fn(), onAvatarPress: jest.fn() };
     const item = newTopicToCats();
-    await render(row(item, handlers));
+    await renderWithEdition(row(item, handlers));
     await fireEvent.press(screen.getByTestId('notification-avatar'));
     expect(handlers.onAvatarPress).toHaveBeenCalledWith(item);
     expect(handlers.onPress).not.toHaveBeenCalled();
@@ -128,6 +127,7 @@ describe('a notification row', () => {
 
 function widgetProps(overrides: Partial<NotificationsWidgetProps> = {}): NotificationsWidgetProps {
   return {
+    images: testEdition.images,
     config: { ...defaultConfig, hash: 'cfg1' },
     fonts: makeFontsState(),
     settings: { widget_title: 'Announcements', notifications: [newTopicToCats()], hash: 's1' },
@@ -146,7 +146,7 @@ describe('the notifications widget', () => {
   it.each([{ notifications: [] }, { notifications: undefined }, { notifications: 'none' }])(
     'shows nothing at all for $notifications',
     async ({ notifications }) => {
-      await render(
+      await renderWithEdition(
         <NotificationsWidget {...widgetProps({ settings: { widget_title: 'News', notifications } })} />,
       );
       expect(screen.toJSON()).toBeNull();
@@ -160,7 +160,7 @@ describe('the notifications widget', () => {
         notifications: [newTopicToCats(), manualPushNotification({ secondary_text: 'Doors open at six' })],
       },
     });
-    await render(<NotificationsWidget {...props} />);
+    await renderWithEdition(<NotificationsWidget {...props} />);
     expect(screen.getByText('Announcements')).toBeOnTheScreen();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(2);
     expect(screen.getByText('Doors open at six')).toBeOnTheScreen();
@@ -194,7 +194,7 @@ describe('the notifications widget', () => {
     jest.useFakeTimers();
     const item = newTopicToCats();
     const props = widgetProps({ settings: { notifications: [item] } });
-    await render(<NotificationsWidget {...props} />);
+    await renderWithEdition(<NotificationsWidget {...props} />);
     const press = () => fireEvent.press(screen.getByTestId('notification-row'));
     await press();
     await act(() => jest.advanceTimersByTime(1999));
@@ -213,7 +213,7 @@ describe('the notifications widget', () => {
     const props = widgetProps({
       settings: { notifications: [newTopicToCats({ _embedded: { author: [embeddedError()] } })] },
     });
-    await render(<NotificationsWidget {...props} />);
+    await renderWithEdition(<NotificationsWidget {...props} />);
     await fireEvent.press(screen.getByTestId('notification-avatar'));
     expect(props.onAvatarClick).not.toHaveBeenCalled();
     expect(props.onNotificationClick).not.toHaveBeenCalled();
@@ -221,7 +221,7 @@ describe('the notifications widget', () => {
 
   it('draws anew only for new settings, configuration or fonts', async () => {
     const props = widgetProps();
-    await render(<NotificationsWidget {...props} />);
+    await renderWithEdition(<NotificationsWidget {...props} />);
     const changed = { ...props.settings, widget_title: 'Changed' };
     await screen.rerender(<NotificationsWidget {...props} settings={changed} />);
     expect(screen.queryByText('Changed')).toBeNull();

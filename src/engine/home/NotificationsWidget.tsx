@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { EmbeddedUser, Notification } from '../state/siteRecords';
 import type { FontsState } from '../state/slices/fonts';
@@ -20,6 +20,8 @@ export type NotificationsWidgetSettings = Readonly<{
 }>;
 
 export type NotificationsWidgetProps = Readonly<{
+  /** The images of the engine's edition, from the widget list that draws it; none outside an engine root. */
+  images: EditionImages | undefined;
   config: AppConfig;
   fonts: FontsState;
   settings: NotificationsWidgetSettings;
@@ -38,12 +40,11 @@ const notificationsOf = (settings: NotificationsWidgetSettings): readonly Notifi
     : [];
 
 function NotificationsWidgetView(props: NotificationsWidgetProps) {
-  const { config, fonts, settings, t, bgColor } = props;
+  const { config, fonts, settings, t, bgColor, images } = props;
   const notifications = notificationsOf(settings);
   if (notifications.length === 0) return null;
   const { global, colors } = globalStyle(config.styles, fonts.mapping);
   const formatDateFunc = formatDate(config.language);
-  const images = currentEdition()?.images;
   const announcements = images?.['announcements.png'];
   const arrow = images?.['arrow-right.png'];
   const onAvatarPress = (notification: Notification) => {
@@ -99,7 +100,8 @@ export const NotificationsWidget = memo(
   (before, after) =>
     before.settings.hash === after.settings.hash &&
     before.config.hash === after.config.hash &&
-    before.fonts === after.fonts,
+    before.fonts === after.fonts &&
+    before.images === after.images,
 );
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { type LayoutChangeEvent, Text } from 'react-native';
 
 import { globalSearchRequest } from '../services/pipelines/globalSearch';
 import { isRecord } from '../state/config/mergeConfig';
-import { currentEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
@@ -17,6 +16,7 @@ import {
   lessonToViewModel,
   topicToViewModel,
 } from '../state/viewModels';
+import { useEditionImages } from '../ui/edition';
 import { listFailureMessage, pageFailure } from '../ui/listFailure';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps } from '../ui/navigation/screenTypes';
@@ -37,6 +37,7 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { global, colors } = useScreenProps();
+  const images = useEditionImages();
   const { t } = useTranslation(NAMESPACES, { i18n });
   const config = useEngineSelector((state) => state.config);
   const [searchTerm, setSearchTerm] = useState('');
@@ -123,12 +124,12 @@ export function SearchScreen({ navigation }: EngineScreenProps<'SearchScreen'>) 
     [colors, formatDateFunc, global, openers, t, tabId],
   );
 
-  const emptyIcon = currentEdition()?.images['empty-search.png'] ?? 0;
+  const emptyIcon = images?.['empty-search.png'] ?? 0;
   return (
     <SearchView
       global={global}
       colors={colors}
-      searchIcon={currentEdition()?.images['search-small.png']}
+      searchIcon={images?.['search-small.png']}
       placeholder={t('common:searchPlaceholder')}
       cancelLabel={t('common:cancelSearch')}
       searchTerm={searchTerm}

@@ -1,7 +1,7 @@
 import { type ImageStyle, type StyleProp, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import type { EditionImageFileName } from '../state/editionImageNames';
+import { useEditionImages } from '../ui/edition';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
@@ -19,7 +19,7 @@ export function EditionIcon({
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  const icon = currentEdition()?.images[name];
+  const icon = useEditionImages()?.[name];
   if (icon === undefined) return null;
   return <TintedIcon icon={icon} tintColor={tintColor} styles={style} testID={testID} />;
 }

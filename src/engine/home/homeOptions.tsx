@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sourceFromConfigImage } from '../state/config/images';
-import { currentEdition } from '../state/edition';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenOptions } from '../ui/navigation/screenTypes';
 import { IconButton } from '../ui/widgets/IconButton';
@@ -12,8 +11,8 @@ const LOGO_SIZE = { qvapp: { width: 32, height: 32 }, tutoranapp: { width: 26, h
 /** The home page's header: the app's home logo in the middle and the search button at the right. */
 export const homeScreenOptions: ScreenOptions<'HomeScreen'> = ({ navigation, screenProps }) => {
   const { config, global, colors } = screenProps;
-  const edition = currentEdition();
-  const logo = sourceFromConfigImage(config.home_logo);
+  const { edition } = screenProps;
+  const logo = sourceFromConfigImage(config.home_logo, undefined, undefined, edition);
   const search = edition?.images['icon-search.png'];
   const size = LOGO_SIZE[edition?.appType ?? 'qvapp'];
   return {

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { EmbeddedUser } from '../state/siteRecords';
 import { makeFontsState } from '../state/slices/fonts';
-import { testEdition } from '../state/testing/fixtures';
 import { embeddedError, embeddedUser, forum, group, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { setRenderTimingSink } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { ForumsWidget } from './ForumsWidget';
 import { GroupsWidget } from './GroupsWidget';
 import type { WidgetSettings } from './homeWidgetProps';
@@ -27,11 +26,10 @@ const common = { config, fonts, t };
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 describe('the groups widget', () => {
   const draw = (groups: unknown, onGroupClick = jest.fn()) =>
-    render(
+    renderWithEdition(
       <GroupsWidget
         {...common}
         settings={{ widget_title: 'Groups', groups }}
@@ -91,7 +89,7 @@ describe('the groups widget', () => {
 describe('the topics widget', () => {
   const author = embeddedUser({ name: 'Jonas Brandt', avatar_urls: { '48': 'https://a.example/j-48.png' } });
   const draw = (topics: unknown, handlers = { onTopicClick: jest.fn(), onAvatarClick: jest.fn() }) =>
-    render(
+    renderWithEdition(
       <TopicWidget
         {...common}
         settings={{ widget_title: 'Active', topics, result: 'recent' }}
@@ -150,7 +148,7 @@ describe('the users widget', () => {
     { type: 'teachers', shown: 'Ada Teacher' },
     { type: 'contributors', shown: 'Cy Contributor' },
   ])('shows the users of its own type, $type', async ({ type, shown }) => {
-    await render(<UsersWidget {...common} type={type} settings={settings} />);
+    await renderWithEdition(<UsersWidget {...common} type={type} settings={settings} />);
     expect(
       screen.getAllByTestId('users-widget-avatar').map((avatar) => avatar.props.accessibilityLabel),
     ).toEqual([shown]);
@@ -162,7 +160,7 @@ describe('the users widget', () => {
       id: 13,
       avatar_urls: { '24': 'https://a.example/u-24.png', '96': 'https://a.example/u-96.png' },
     });
-    await render(
+    await renderWithEdition(
       <UsersWidget
         {...common}
         type="teachers"
@@ -180,7 +178,7 @@ describe('the users widget', () => {
 
 describe('the forums widget', () => {
   it('reads uncounted and single counts as the site does, and marks only a followed forum', async () => {
-    await render(
+    await renderWithEdition(
       <ForumsWidget
         {...common}
         settings={{
@@ -220,7 +218,7 @@ describe('the quick links widget', () => {
   ])('lays $count links out from $justifyContent', async ({ count, justifyContent }) => {
     const onLinkClick = jest.fn();
     const links = Array.from({ length: count }, (_, index) => link(index + 1));
-    await render(
+    await renderWithEdition(
       <ListWidget
         {...common}
         settings={{ widget_title: 'Links', quicklinks: links }}
@@ -269,12 +267,12 @@ describe('empty lists', () => {
       ),
     },
   ])('leave no trace of the $name widget', async ({ element }) => {
-    await render(element);
+    await renderWithEdition(element);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('leave the quick links header and an empty strip', async () => {
-    await render(
+    await renderWithEdition(
       <ListWidget {...common} settings={{ widget_title: 'Links', quicklinks: [] }} onLinkClick={jest.fn()} />,
     );
     expect(screen.getByText('Links')).toBeOnTheScreen();
@@ -285,7 +283,7 @@ describe('empty lists', () => {
 describe('the progress widget', () => {
   it('shows its three tiles in order, each with its own press', async () => {
     const presses = { onCoursesClick: jest.fn(), onBadgesClick: jest.fn(), onCertificatesClick: jest.fn() };
-    await render(<ProgressWidget {...common} settings={{ widget_title: '' }} {...presses} />);
+    await renderWithEdition(<ProgressWidget {...common} settings={{ widget_title: '' }} {...presses} />);
     expect(screen.getAllByRole('button').map((tile) => tile.props.testID)).toEqual([
       'progress-courses',
       'progress-badges',
@@ -332,7 +330,7 @@ describe('a widget redrawing', () => {
       redraws: 1,
     },
   ])('after $name: $redraws redraw', async ({ next, redraws }) => {
-    const shown = await render(widget({ widget_title: 'A', hash: 'h1' }));
+    const shown = await renderWithEdition(widget({ widget_title: 'A', hash: 'h1' }));
     updates.length = 0;
     await act(async () => shown.rerender(next));
     expect(updates.filter((tag) => tag === 'ProgressWidget:update')).toHaveLength(redraws);

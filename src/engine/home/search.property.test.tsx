@@ -2,24 +2,22 @@
 // groups hold, and a record a later page brings again, every tab draws its list without a React error or
 // a console line, showing no value turned into text unread.
 import { fc, test } from '@fast-check/jest';
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { SearchResult, SearchTab } from '../state/slices/globalSearch';
-import { testEdition } from '../state/testing/fixtures';
 import { course, embeddedUser, group, learnTopic, lesson } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
 import { consoleDuring, mutatedEntryOf, propertyRuns, wrongShownTexts } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { searchRowOf, type SearchRowHost } from './SearchScreen';
 import { SearchView } from './SearchView';
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 const t = ((key: string, options?: Record<string, unknown>) =>
   i18n.t(key, options ?? {})) as TranslateFunction;
 const ignore = () => undefined;
@@ -90,7 +88,7 @@ describe('the search lists of any found records', () => {
     let tree: unknown;
     const said = await consoleDuring(async () => {
       try {
-        await render(searchView(tab, rows));
+        await renderWithEdition(searchView(tab, rows));
         tree = screen.toJSON();
       } finally {
         await cleanup();
@@ -102,7 +100,9 @@ describe('the search lists of any found records', () => {
 
 describe('records the search properties caught', () => {
   it.each(TABS)('a %s page holding entries that are no records draws its records', async (tab) => {
-    const said = await consoleDuring(() => render(searchView(tab, [null, found[tab][0], 3, 'row'])));
+    const said = await consoleDuring(() =>
+      renderWithEdition(searchView(tab, [null, found[tab][0], 3, 'row'])),
+    );
     expect(said).toEqual([]);
     expect(
       screen.getAllByTestId(
@@ -121,7 +121,7 @@ describe('records the search properties caught', () => {
   ] as const)(
     'a $tab list a later page repeats shows every row without a console line',
     async ({ tab, rows, testID }) => {
-      const said = await consoleDuring(() => render(searchView(tab, rows)));
+      const said = await consoleDuring(() => renderWithEdition(searchView(tab, rows)));
       expect(said).toEqual([]);
       expect(screen.getAllByTestId(testID)).toHaveLength(3);
     },

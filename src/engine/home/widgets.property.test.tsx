@@ -2,16 +2,14 @@
 // each widget draws without a React error or a console line, and shows no value turned into text
 // unread ("[object Object]", "NaN", "undefined").
 import { fc, test } from '@fast-check/jest';
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 
 import type { AppConfig } from '../state/config/appConfig';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { Group } from '../state/siteRecords';
 import { makeFontsState } from '../state/slices/fonts';
-import { testEdition } from '../state/testing/fixtures';
 import { course, embeddedUser, forum, group, topic } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { drawingFaults } from '../testing/drawings';
@@ -25,13 +23,13 @@ import {
   wrongShownTexts,
 } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { groupItemViewModel } from './GroupItem';
 import { GroupsView } from './GroupsView';
 import { groupTileViewModel } from './GroupTile';
 import { HomeWidgetItem, type HomeTaps } from './HomeWidgetItem';
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 const t = (key: string) => i18n.t(key, { ns: 'home' });
 const config: AppConfig = { ...defaultConfig, hash: 'c1' };
@@ -134,7 +132,7 @@ describe('a home widget with any settings', () => {
     let tree: unknown;
     const said = await consoleDuring(async () => {
       try {
-        await render(
+        await renderWithEdition(
           <HomeWidgetItem
             widget={{ ...entry, hash: 'w1' }}
             config={config}
@@ -242,7 +240,7 @@ describe('records the widget properties caught', () => {
     },
   ])('a $type widget whose records repeat an id, or have one that is no text, shows each', async (entry) => {
     const said = await consoleDuring(() =>
-      render(
+      renderWithEdition(
         <HomeWidgetItem
           widget={{ widget_type: entry.type, settings: entry.settings, hash: 'w1' }}
           config={config}
@@ -258,7 +256,7 @@ describe('records the widget properties caught', () => {
   });
 
   it('the course strip leaves out what is no course and a title that is no text', async () => {
-    await render(
+    await renderWithEdition(
       <HomeWidgetItem
         widget={{
           widget_type: 'courses',
@@ -278,13 +276,15 @@ describe('records the widget properties caught', () => {
   it('a grid tile with a picture address that is no text has no cover, and one sent twice shows twice', async () => {
     const odd = group({ id: 4, name: 'Night Owls', avatar: { full: 5, thumb: { url: 'x' } } as never });
     expect(groupItemViewModel(odd, when, gridTaps).coverUrl).toBe('');
-    const said = await consoleDuring(() => render(grid([odd, odd, odd])));
+    const said = await consoleDuring(() => renderWithEdition(grid([odd, odd, odd])));
     expect(said).toEqual([]);
     expect(screen.getAllByText('Night Owls')).toHaveLength(3);
   });
 
   it('the grid leaves out the entries of a page that are no groups', async () => {
-    const said = await consoleDuring(() => render(grid([null, pictured(1), 'group', pictured(2), 4])));
+    const said = await consoleDuring(() =>
+      renderWithEdition(grid([null, pictured(1), 'group', pictured(2), 4])),
+    );
     expect(said).toEqual([]);
     expect(screen.getAllByTestId('group-tile')).toHaveLength(2);
   });

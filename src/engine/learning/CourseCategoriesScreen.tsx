@@ -8,6 +8,7 @@ import {
 import type { Course, CourseCategory } from '../state/siteRecords';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { useEditionImages } from '../ui/edition';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -26,6 +27,7 @@ type CategoriesRoute = 'CourseCategoriesScreen' | 'HomeCourseCategoriesScreen';
 
 /** The course categories of the menu's "courses" entry, each with a strip of its first courses. */
 export function CourseCategoriesScreen({ navigation }: EngineScreenProps<CategoriesRoute>) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const later = useScreenTimers();
@@ -78,6 +80,7 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
   return (
     <RenderTiming tag="CoursesScreen:update">
       <CourseCategoriesView
+        images={images}
         categories={slice.categories}
         courses={slice.courses}
         loadingState={slice.loadingState}

@@ -1,9 +1,9 @@
 import type { List, Map as ImmutableMap } from 'immutable';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
 import type { Course, CourseCategory } from '../state/siteRecords';
 import type { LearningLoadingState } from '../state/slices/courses';
@@ -16,6 +16,8 @@ import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { contentHash } from './screenState';
 
 export type CourseCategoriesViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   categories: List<CourseCategory>;
   courses: ImmutableMap<LearningId, List<Course>>;
   loadingState: LearningLoadingState;
@@ -40,8 +42,11 @@ const CATEGORIES_DRAWN_AT_ONCE = 15;
 /** The threshold of the course lists' next page: six tenths of a screen before the end. */
 export const COURSE_LIST_END_THRESHOLD = 0.6;
 
-export function coursesEmptyText(t: TranslateFunction, colors: StyleColors): EmptyText | undefined {
-  const icon = currentEdition()?.images['empty-courses.png'];
+export function coursesEmptyText(
+  t: TranslateFunction,
+  colors: StyleColors,
+  icon: ImageSourcePropType | undefined,
+): EmptyText | undefined {
   if (icon === undefined) return undefined;
   return { icon, color: colors.borderColor, title: t('empty:coursesTitle'), text: t('empty:coursesText') };
 }
@@ -88,7 +93,7 @@ function CourseCategoriesViewBase(props: CourseCategoriesViewProps) {
         onEndReachedThreshold={COURSE_LIST_END_THRESHOLD}
         initialNumToRender={CATEGORIES_DRAWN_AT_ONCE}
         loaded={loaded}
-        emptyText={coursesEmptyText(t, colors)}
+        emptyText={coursesEmptyText(t, colors, props.images?.['empty-courses.png'])}
         global={global}
         style={[styles.fill, { backgroundColor: colors.bodyFrontBg }]}
         testID="course-categories-list"

@@ -6,6 +6,7 @@ import type { Course } from '../state/siteRecords';
 import { type CategoryCoursesState, makeCategoryCoursesState } from '../state/slices/courses';
 import { idOf } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
+import { useEditionImages } from '../ui/edition';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -28,6 +29,7 @@ const entryOf = (state: RootState, category: unknown): CategoryCoursesState =>
 
 /** All courses of one category as a grid of cards. */
 export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesScreen'>) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const later = useScreenTimers();
@@ -71,6 +73,7 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
   return (
     <RenderTiming tag="CoursesScreen:update">
       <CoursesView
+        images={images}
         courses={courses}
         loadingState={entry.loadingState}
         loaded={entry.lastLoadedPage > 0}

@@ -23,6 +23,7 @@ import type { FontsState } from '../state/slices/fonts';
 import type { LearningId } from '../state/slices/learningStorage';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOpener';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineRouteParams } from '../ui/navigation/routes';
@@ -54,6 +55,7 @@ const geometry = () => (geometryOfLoad ??= courseHeaderGeometry(deviceMetrics(),
 
 /** The screen of one course: its header, video, content, materials, lessons, quizzes and discussion. */
 export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'CoursesSingleScreen'>) {
+  const images = useEditionImages();
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const later = useScreenTimers();
@@ -218,6 +220,7 @@ export function CoursesSingleScreen({ navigation, route }: EngineScreenProps<'Co
   return (
     <RenderTiming tag="CoursesSingleScreen:update" firstMountTag="CoursesSingleScreen:firstMount">
       <CoursesSingleView
+        images={images}
         courseVM={courseVM}
         markedLessonId={markedLessonId}
         placeHolders={loading}

@@ -11,6 +11,7 @@ import {
 import {
   ActivityIndicator,
   Animated,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   PixelRatio,
   type ScrollView,
@@ -21,7 +22,7 @@ import {
 } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { type LoadRequest } from '../state/helpers/links';
 import { playYoutubeVideoFullScreen } from '../state/helpers/video';
 import type { Lesson, Quiz } from '../state/siteRecords';
@@ -60,6 +61,8 @@ const WHITE = '#ffffff';
 const VIDEO_RATIO = 1.7777777777777777;
 
 export type CoursesSingleViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   courseVM: CourseScreenRecord;
   markedLessonId?: unknown;
   placeHolders: boolean;
@@ -84,9 +87,6 @@ export type CoursesSingleViewProps = Readonly<{
   onQuizClick: (quiz: Quiz) => void;
 }>;
 
-type ImageName = 'lock.png' | 'play.png' | 'dicussion.png' | 'arrow-right.png';
-const image = (name: ImageName) => currentEdition()?.images[name];
-
 /** A section's title bar, its text upper-cased. */
 function SectionTitle({ global, title }: { global: GlobalStyles; title: string }) {
   return (
@@ -96,14 +96,14 @@ function SectionTitle({ global, title }: { global: GlobalStyles; title: string }
   );
 }
 
-function Lock({ tint }: { tint: string }) {
-  const lock = image('lock.png');
+function Lock({ lock, tint }: { lock: ImageSourcePropType | undefined; tint: string }) {
   if (lock === undefined) return null;
   return <TintedIcon icon={lock} tintColor={tint} styles={styles.lock} testID="learn-item-lock" />;
 }
 
 type SectionProps = Readonly<{
   courseVM: CourseScreenRecord;
+  images: EditionImages | undefined;
   global: GlobalStyles;
   colors: StyleColors;
   t: TranslateFunction;
@@ -196,7 +196,7 @@ function useHeaderMotion(geometry: CourseHeaderGeometry, calcFontSize: (size: nu
   return { animated, onScroll };
 }
 
-type HeaderProps = Omit<SectionProps, 't'> &
+type HeaderProps = Omit<SectionProps, 't' | 'images'> &
   Readonly<{
     geometry: CourseHeaderGeometry;
     animated: ReturnType<typeof useHeaderMotion>['animated'];
@@ -278,6 +278,7 @@ type LessonsProps = SectionProps &
 /** The course's lessons; the marked one scrolls into sight once the first load is over. */
 function CourseLessons({
   courseVM,
+  images,
   global,
   colors,
   t,
@@ -308,7 +309,9 @@ function CourseLessons({
             global={global}
             colors={colors}
             onPress={() => onLessonClick(lesson)}
-            beforeTitle={isLessonUnlocked(lesson) ? null : <Lock tint={headings} />}
+            beforeTitle={
+              isLessonUnlocked(lesson) ? null : <Lock lock={images?.['lock.png']} tint={headings} />
+            }
             beforeProgress={
               <Text style={[global.itemMeta, global.lessonTopicCount]}>
                 {t('course:topicsCount', { count: topics })}
@@ -335,6 +338,7 @@ function CourseLessons({
 /** The course's own quizzes. */
 function CourseQuizzes({
   courseVM,
+  images,
   global,
   colors,
   t,
@@ -354,7 +358,7 @@ function CourseQuizzes({
           global={global}
           colors={colors}
           onPress={() => onQuizClick(quiz)}
-          beforeTitle={isQuizUnlocked(quiz) ? null : <Lock tint={headings} />}
+          beforeTitle={isQuizUnlocked(quiz) ? null : <Lock lock={images?.['lock.png']} tint={headings} />}
         />
       ))}
     </View>
@@ -364,10 +368,10 @@ function CourseQuizzes({
 type DiscussionProps = Omit<SectionProps, 'courseVM'> & Readonly<{ loading: boolean; onPress: () => void }>;
 
 /** The footer button to the course's forum, with a spinner while the forum is on its way. */
-function DiscussionButton({ global, colors, t, loading, onPress }: DiscussionProps) {
+function DiscussionButton({ images, global, colors, t, loading, onPress }: DiscussionProps) {
   const highlight = colors.highlightColor ?? '#000000';
-  const discussion = image('dicussion.png');
-  const arrow = image('arrow-right.png');
+  const discussion = images?.['dicussion.png'];
+  const arrow = images?.['arrow-right.png'];
   const android = presentedPlatform() === 'android';
   return (
     <DebouncedTouchable
@@ -475,7 +479,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
         handle.presentFullscreenPlayer().catch(() => undefined);
     }
   };
-  const playImage = image('play.png');
+  const playImage = props.images?.['play.png'];
   const playButton = hasVideo ? (
     <TouchableOpacity
       style={[global.playButton, styles.playButton]}
@@ -492,7 +496,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
     </TouchableOpacity>
   ) : null;
 
-  const sections = { courseVM, global, colors, t };
+  const sections = { courseVM, images: props.images, global, colors, t };
   const forumId = courseVM.forumId;
 
   return (
@@ -577,6 +581,7 @@ function CoursesSingleViewBody(props: CoursesSingleViewProps) {
       />
       {typeof forumId === 'number' && forumId !== 0 ? (
         <DiscussionButton
+          images={props.images}
           global={global}
           colors={colors}
           t={t}

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppConfig } from '../state/config/appConfig';
+import type { EditionImages } from '../state/edition';
 import type { Course } from '../state/siteRecords';
 import type { LearningLoadingState } from '../state/slices/courses';
 import type { TranslateFunction } from '../state/translations/types';
@@ -13,6 +14,8 @@ import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { COURSE_LIST_END_THRESHOLD, coursesEmptyText } from './CourseCategoriesView';
 
 export type CoursesViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   courses: List<Course>;
   loadingState: LearningLoadingState;
   loaded: boolean;
@@ -107,7 +110,7 @@ function CoursesViewBase(props: CoursesViewProps) {
         onEndReached={props.onEndReached}
         onEndReachedThreshold={COURSE_LIST_END_THRESHOLD}
         loaded={loaded}
-        emptyText={coursesEmptyText(t, colors)}
+        emptyText={coursesEmptyText(t, colors, props.images?.['empty-courses.png'])}
         global={global}
         style={[styles.fill, { backgroundColor: colors.bodyFrontBg }]}
         contentContainerStyle={styles.inset}

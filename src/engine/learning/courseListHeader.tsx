@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, Text } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import { titleTrim } from '../state/helpers/text';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenProps } from '../ui/navigation/screenProps';
@@ -11,8 +10,11 @@ import { IconButton } from '../ui/widgets/IconButton';
 type SearchNavigation = { navigate(name: 'SearchScreen'): void };
 
 /** The header's search button of the course lists: it opens the search screen. */
-export function searchButton(navigation: SearchNavigation, tintColor: string | undefined) {
-  const icon = currentEdition()?.images['icon-search.png'];
+export function searchButton(
+  navigation: SearchNavigation,
+  tintColor: string | undefined,
+  icon: ImageSourcePropType | undefined,
+) {
   if (icon === undefined) return null;
   return (
     <IconButton
@@ -30,7 +32,7 @@ export function searchButton(navigation: SearchNavigation, tintColor: string | u
 export function courseListHeader(
   title: string,
   navigation: SearchNavigation,
-  { global, colors }: Pick<ScreenProps, 'global' | 'colors'>,
+  { global, colors, edition }: Pick<ScreenProps, 'global' | 'colors' | 'edition'>,
 ): StackNavigationOptions {
   // A category's name comes as the site sent it, HTML-encoded ("Tools &amp; Machines"): shown as text,
   // it is decoded here, once.
@@ -42,7 +44,7 @@ export function courseListHeader(
         {shown}
       </Text>
     ),
-    headerRight: () => searchButton(navigation, colors.headerColor),
+    headerRight: () => searchButton(navigation, colors.headerColor, edition?.images['icon-search.png']),
     // A card the size of the window, so the list scrolls inside it (on web the card grows with its
     // content otherwise, and the list would never reach its end).
     cardStyle: styles.card,
@@ -57,7 +59,7 @@ export function courseListHeader(
 export function courseGridHeader(
   title: string,
   navigation: SearchNavigation & { goBack(): void },
-  screenProps: Pick<ScreenProps, 'global' | 'colors'>,
+  screenProps: Pick<ScreenProps, 'global' | 'colors' | 'edition'>,
 ): StackNavigationOptions {
   return {
     ...courseListHeader(title, navigation, screenProps),

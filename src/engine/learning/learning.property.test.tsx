@@ -3,12 +3,11 @@
 // of their kinds, the topic's model gives texts, flags and counts, and the course screen and the side menu
 // draw their rows without a React error.
 import { fc, test } from '@fast-check/jest';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { List, Map as ImmutableMap } from 'immutable';
 
 import { deviceMetrics } from '../../platform/deviceMetrics';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { Course, LearnTopic, Lesson, Quiz } from '../state/siteRecords';
 import type { CourseMember } from '../state/slices/singleCourse';
 import { testEdition } from '../state/testing/fixtures';
@@ -23,6 +22,7 @@ import { CourseCategoryTags } from '../ui/learning/CourseCategoryTags';
 import { LearnListItem } from '../ui/learning/LearnListItem';
 import { LearnSideMenu } from '../ui/learning/LearnSideMenu';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
 import {
   courseScreenRecord,
@@ -41,7 +41,6 @@ import { LearnTopicSingleView } from './LearnTopicSingleView';
 import { LessonSingleView } from './LessonSingleView';
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 // The pages animate their headers and progress bars: held still, no frame lands outside a drawing.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -160,8 +159,9 @@ describe('the course screen of any course', () => {
     'draws its header, lessons, quizzes and categories',
     async (record, list, placeHolders) => {
       await drawsQuietly(async () => {
-        await render(
+        await renderWithEdition(
           <CoursesSingleView
+            images={testEdition.images}
             courseVM={screenRecordOf(record, list, false)}
             placeHolders={placeHolders}
             playVideoInFullScreen={false}
@@ -280,7 +280,7 @@ describe('the side menu of any course or lesson', () => {
     const records = (siblings as unknown[]).filter(isRecord) as never[];
     const quizRecords = (entries as unknown[]).filter(isRecord) as Quiz[];
     await drawsQuietly(async () => {
-      await render(
+      await renderWithEdition(
         <LearnSideMenu<never, Quiz>
           onItemSelected={ignore}
           global={global}
@@ -330,7 +330,7 @@ describe('the lesson and topic screens of any record', () => {
   )('draw the lesson, its topics and its quizzes', async (record, list, index) => {
     const shown = (list as unknown[]).filter(isRecord) as LearnTopic[];
     await drawsQuietly(async () => {
-      await render(
+      await renderWithEdition(
         <LessonSingleView
           {...common}
           lesson={lessonToViewModel(record as Lesson, undefined, 3, index + 1)}
@@ -349,7 +349,7 @@ describe('the lesson and topic screens of any record', () => {
     'draw the topic and its quizzes',
     async (record, list) => {
       await drawsQuietly(async () => {
-        await render(
+        await renderWithEdition(
           <LearnTopicSingleView
             {...common}
             topic={topicModelOf(record as never, list as never[])}
@@ -380,8 +380,9 @@ describe('records the properties caught', () => {
 
   it('a course that lists one lesson and one quiz twice, and categories without ids, shows every row', async () => {
     const categories = [{ name: 'Joinery' }, { id: '', name: 'Oak' }, { id: '', name: 'Ash' }];
-    await render(
+    await renderWithEdition(
       <CoursesSingleView
+        images={testEdition.images}
         courseVM={screenRecordOf(
           course({ _embedded: { quizzes: [[quizzes[0], quizzes[0]]], categories: [categories] } as never }),
           [lessons[0], lessons[0]],
@@ -427,7 +428,7 @@ describe('records the properties caught', () => {
   };
 
   it('a lesson that lists one topic twice and a quiz of null shows both topics and no quiz row for the null', async () => {
-    await render(
+    await renderWithEdition(
       <LessonSingleView
         {...pageProps}
         lesson={lessonToViewModel(
@@ -447,7 +448,7 @@ describe('records the properties caught', () => {
   });
 
   it('a topic whose embedded quizzes hold a null shows the quiz records only', async () => {
-    await render(
+    await renderWithEdition(
       <LearnTopicSingleView
         {...pageProps}
         topic={topicModelOf(
@@ -463,7 +464,7 @@ describe('records the properties caught', () => {
   });
 
   it('a category whose name is a record draws a tag without a name', async () => {
-    await render(
+    await renderWithEdition(
       <CourseCategoryTags
         global={global}
         list={[{ id: 40, name: { en: 'Joinery' } as never }]}
@@ -474,7 +475,7 @@ describe('records the properties caught', () => {
   });
 
   it('a learning row whose id is a record that cannot become text draws', async () => {
-    await render(
+    await renderWithEdition(
       <LearnListItem
         item={{ id: { toString: false }, title: 'Marking out' }}
         global={global}
@@ -486,7 +487,7 @@ describe('records the properties caught', () => {
   });
 
   it('a side menu whose parent title is a record that cannot become text shows no title', async () => {
-    await render(
+    await renderWithEdition(
       <LearnSideMenu<LearnTopic, Quiz>
         onItemSelected={ignore}
         global={global}
@@ -506,7 +507,7 @@ describe('records the properties caught', () => {
   });
 
   it('a side menu of two topics with one id, and two quizzes without ids, shows each row', async () => {
-    await render(
+    await renderWithEdition(
       <LearnSideMenu<LearnTopic, Quiz>
         onItemSelected={ignore}
         global={global}

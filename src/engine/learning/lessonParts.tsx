@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import { CompletingSpinner } from '../ui/learning/CompletingSpinner';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { DebouncedTouchable } from '../ui/widgets/DebouncedTouchable';
@@ -26,7 +26,7 @@ export function LessonHeaderBar({
   children?: ReactNode;
   testID: string;
 }) {
-  const image = currentEdition()?.images[icon];
+  const image = useEditionImages()?.[icon];
   return (
     // On the header colour, as every screen-drawn header is: its button and timer are drawn in the
     // header's text colour, which cannot be read on the page's own light background.
@@ -47,7 +47,7 @@ export function LessonHeaderBar({
 }
 
 export function LockIcon({ colors }: { colors: StyleColors }) {
-  const lock = currentEdition()?.images['lock.png'];
+  const lock = useEditionImages()?.['lock.png'];
   return lock ? (
     <TintedIcon icon={lock} tintColor={colors.headingsColor} styles={styles.lock} testID="row-lock" />
   ) : null;
@@ -80,7 +80,7 @@ export function CompleteFooter({
   colors: StyleColors;
   bottom: number;
 }) {
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const check = images?.['check.png'];
   const arrow = next ? images?.[next.arrow] : undefined;
   return (

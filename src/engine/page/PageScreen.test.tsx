@@ -20,6 +20,7 @@ const screenProps = {
   t: (key: string) => (key === 'select:done' ? 'Done' : key),
   colors: testColors,
   global: testGlobal,
+  edition: testEdition,
 };
 
 type Routes = { Menu: undefined; PageScreen: PageScreenParams; Other: undefined };

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import type { Edition, EditionImages } from '../state/edition';
 import { headerBarOptions, headerLinkStyle } from '../ui/headerBar';
 import type { PageHeaderParams } from '../ui/page/usePageBrowser';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
@@ -14,6 +14,7 @@ export type PageHeaderScreenProps = Readonly<{
   t: (key: string) => string;
   colors: StyleColors;
   global: GlobalStyles;
+  edition: Edition | undefined;
 }>;
 
 export type PageOptionsInput = Readonly<{
@@ -34,8 +35,13 @@ type Arrow = Readonly<{
   testID: string;
 }>;
 
-function PageArrows({ params, tint }: { params: PageHeaderParams; tint: string | undefined }) {
-  const images = currentEdition()?.images;
+type PageArrowsProps = Readonly<{
+  params: PageHeaderParams;
+  tint: string | undefined;
+  images: EditionImages | undefined;
+}>;
+
+function PageArrows({ params, tint, images }: PageArrowsProps) {
   const arrows: Arrow[] = [
     {
       image: 'arrow-back.png',
@@ -80,7 +86,7 @@ export function pageScreenOptions({
   route,
   screenProps,
 }: PageOptionsInput): StackNavigationOptions {
-  const { t, colors, global } = screenProps;
+  const { t, colors, global, edition } = screenProps;
   const params = route.params ?? {};
   return {
     title: '',
@@ -95,7 +101,7 @@ export function pageScreenOptions({
         <Text style={headerLinkStyle(global)}>{t('select:done')}</Text>
       </TouchableOpacity>
     ),
-    headerRight: () => <PageArrows params={params} tint={colors.headerColor} />,
+    headerRight: () => <PageArrows params={params} tint={colors.headerColor} images={edition?.images} />,
     ...headerBarOptions(global.header, {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.borderColor,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from '../ui/edition';
 import { LearnListItem, ProgressCircle } from '../ui/learning';
 import type { GlobalStyles, StyleColors } from '../ui/styles/globalStyle';
 import { TouchableWrapper } from '../ui/TouchableWrapper';
@@ -103,7 +103,7 @@ export function CertificateRow({
   t,
   formatDateFunc,
 }: RowLook & { certificate: CertificateViewModel; formatDateFunc: (date: string) => string }) {
-  const icon = currentEdition()?.images['certificate-course.png'];
+  const icon = useEditionImages()?.['certificate-course.png'];
   return (
     <TouchableWrapper
       onPress={certificate.onClick}

@@ -20,6 +20,7 @@ import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/s
 import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
 import { isSubscribed } from '../state/viewModels/topicViewModel';
+import { useEditionImages } from '../ui/edition';
 import { useLatest } from '../ui/hooks/useLatest';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -52,6 +53,7 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
   const dispatch = useEngineDispatch();
   const store = useEngineStore();
   const { global, colors, config } = useScreenProps();
+  const images = useEditionImages();
   const { t } = useTranslation(NAMESPACES, TRANSLATION_OPTIONS);
   const translate = t as TranslateFunction;
   const params = route.params as RouteParams;
@@ -147,6 +149,7 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
   const host = useMemo<TabHost>(
     () => ({
       t: translate,
+      images,
       global,
       colors,
       configHash: config.hash,
@@ -183,7 +186,7 @@ export function ProfileScreen({ navigation, route }: EngineScreenProps<'ProfileS
           config.server_url,
         ),
     }),
-    [translate, global, colors, config, store, askTab, navigation, dispatch, later, latest],
+    [translate, images, global, colors, config, store, askTab, navigation, dispatch, later, latest],
   );
 
   const entry = profileTabsOf(slice, user);

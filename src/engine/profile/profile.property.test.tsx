@@ -2,11 +2,10 @@
 // header and row models give every field its declared kind, and every tab draws its rows without a React
 // error or a console line, showing no value turned into text unread.
 import { fc, test } from '@fast-check/jest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import { formatDate } from '../state/helpers/dates';
 import type { SiteRecord } from '../state/siteRecords';
 import { emptyProfileTabs } from '../state/slices/userProfile';
@@ -24,6 +23,7 @@ import {
   wrongShownTexts,
 } from '../testing/properties';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { buildTabs, type TabHost } from './profileTabs';
 import { ProfileView } from './ProfileView';
 import {
@@ -38,13 +38,13 @@ import { TabbedListPager } from './TabbedListPager';
 
 const { global, colors } = globalStyle(defaultConfig.styles);
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 const t = ((key: string, options?: Record<string, unknown>) =>
   i18n.t(key, options ?? {})) as TranslateFunction;
 const ignore = () => undefined;
 
 const host: TabHost = {
   t,
+  images: testEdition.images,
   global,
   colors,
   configHash: 'h1',
@@ -198,7 +198,7 @@ const tabsWith = (tab: string, rows: readonly unknown[]) => {
 
 /** Drawn, and its pages given the pager's width: the pager draws its pages only once it has one. */
 async function drawPager(tab: string, rows: readonly unknown[]) {
-  await render(pager(tab, rows));
+  await renderWithEdition(pager(tab, rows));
   await fireEvent(screen.getByTestId('tab-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
   });
@@ -224,7 +224,7 @@ describe('the profile header of any member', () => {
     let tree: unknown;
     const said = await consoleDuring(async () => {
       try {
-        await render(
+        await renderWithEdition(
           <ProfileView
             header={headerModelOf(user as never)}
             topicLoading={false}

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { processColor } from 'react-native';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { SiteRecord } from '../state/siteRecords';
 import { emptyProfileTabs } from '../state/slices/userProfile';
 import { testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
 import { globalStyle } from '../ui/styles/globalStyle';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { profileOptions } from './profileOptions';
 import { FAILED_RING, PASSED_RING } from './ProfileRows';
 import { buildTabs, renderTabItem, type TabHost } from './profileTabs';
@@ -18,12 +18,12 @@ import { resultDate } from './profileViewModels';
 const { global, colors } = globalStyle(defaultConfig.styles);
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 const t = ((key: string, options?: Record<string, unknown>) =>
   i18n.t(key, options ?? {})) as TranslateFunction;
 
 const host = (overrides: Partial<TabHost> = {}): TabHost => ({
   t,
+  images: testEdition.images,
   global,
   colors,
   configHash: 'h1',
@@ -53,7 +53,7 @@ const entry = (
 };
 
 const drawRow = async (tab: string, record: SiteRecord, given: TabHost = host()) =>
-  render(renderTabItem(tab, given)(record));
+  renderWithEdition(renderTabItem(tab, given)(record));
 
 describe('buildTabs', () => {
   it('folds the configuration, loading mark, page, row count, paging and selection into the hash', () => {
@@ -167,7 +167,7 @@ describe('buildTabs', () => {
         insets.push(null);
         continue;
       }
-      await render(<Separator />);
+      await renderWithEdition(<Separator />);
       insets.push(screen.getByTestId(/^profile-separator-/).props.style.at(-1).marginLeft);
     }
     expect(insets).toEqual([null, null, null, null, 59, 59, 52, 59]);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { isRecord } from '../state/config/mergeConfig';
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import type { EditionImageFileName } from '../state/editionImageNames';
 import type { SiteRecord, Topic } from '../state/siteRecords';
 import { type ProfileTabs, profileTabs } from '../state/slices/userProfile';
@@ -97,10 +97,15 @@ const EMPTY_KEYS: Readonly<Record<string, EmptyKeys>> = {
   },
 };
 
-export function getEmptyTexts(tab: string, t: TranslateFunction, color: string | undefined): EmptyText {
+export function getEmptyTexts(
+  tab: string,
+  t: TranslateFunction,
+  color: string | undefined,
+  images: EditionImages | undefined,
+): EmptyText {
   const keys = EMPTY_KEYS[tab] ?? EMPTY_KEYS.topics!;
   return {
-    icon: currentEdition()?.images[keys.image as EditionImageFileName] ?? 0,
+    icon: images?.[keys.image as EditionImageFileName] ?? 0,
     webIcon: keys.webIcon,
     color,
     title: t(`empty:${keys.title}`),
@@ -127,6 +132,8 @@ const separatorStyles = StyleSheet.create({ line: { height: StyleSheet.hairlineW
 /** What the tab rows and callbacks need of the screen. */
 export type TabHost = Readonly<{
   t: TranslateFunction;
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   global: GlobalStyles;
   colors: StyleColors;
   configHash: string;
@@ -267,7 +274,7 @@ export function buildTabs(
         if (selected) host.refresh(id);
       },
       renderSeparator: inset === undefined ? null : separatorOf(inset, host.global, host.configHash),
-      emptyListProps: getEmptyTexts(id, host.t, host.colors.borderColor),
+      emptyListProps: getEmptyTexts(id, host.t, host.colors.borderColor, host.images),
       renderListItemTab: renderTabItem(id, host) as (item: unknown) => ReactElement,
       onEndReachedThreshold: 0.6,
       contentContainerStyle: CONTENT_STYLES[id],

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../state/translations';
+import { useEditionImages } from '../ui/edition';
 import { headerBarOptions } from '../ui/headerBar';
 import { useScreenProps } from '../ui/navigation/screenProps';
 import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
@@ -13,11 +14,13 @@ const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
 
 /** The details of a quiz result, pushed from the results' View Details. */
 export function QuizDetailsScreen({ navigation, route }: EngineScreenProps<'QuizDetails'>) {
+  const images = useEditionImages();
   const { global, colors } = useScreenProps();
   const { t } = useTranslation('quiz', TRANSLATION_OPTIONS);
   const params = route.params;
   return (
     <QuizDetailsView
+      images={images}
       result={params?.result}
       settings={readQuizSettings(params?.quiz ?? {})}
       global={global}

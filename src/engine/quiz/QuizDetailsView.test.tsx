@@ -2,11 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { QuizResult } from '../state/slices/singleQuiz';
-import { testEdition } from '../state/testing/fixtures';
+import { markerEdition, testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { QuizDetailsView } from './QuizDetailsView';
 import { readQuizSettings } from './quizSettings';
 
@@ -29,12 +29,12 @@ const outcome = (overrides: Record<string, unknown> = {}): QuizResult => ({
 });
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 async function renderDetails(result: QuizResult | undefined, settings: Record<string, unknown> = {}) {
   const onReviewQuiz = jest.fn();
-  await render(
+  await renderWithEdition(
     <QuizDetailsView
+      images={testEdition.images}
       result={result}
       settings={readQuizSettings({ settings })}
       global={global}
@@ -114,6 +114,25 @@ describe('QuizDetailsView', () => {
     await renderDetails(outcome({ is_pass }));
     expect(StyleSheet.flatten(screen.getByTestId(mark).props.style).tintColor).toBe(tint);
     expect(screen.getByText('Result')).toBeTruthy();
+  });
+
+  it.each([
+    { is_pass: true, mark: 'quiz-details-pass', file: 'large-check.png' },
+    { is_pass: false, mark: 'quiz-details-fail', file: 'failure-cross.png' },
+  ])('draws the $file it is given, with no edition around it', async ({ is_pass, mark, file }) => {
+    const given = markerEdition('tutoranapp', 'given').images;
+    await render(
+      <QuizDetailsView
+        images={given}
+        result={outcome({ is_pass })}
+        settings={readQuizSettings({})}
+        global={global}
+        colors={colors}
+        t={t}
+        onReviewQuiz={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId(mark).props.source).toEqual({ uri: `given://${file}` });
   });
 
   it('Review Quiz and its hint, both gone when the setting hides them, the message kept', async () => {

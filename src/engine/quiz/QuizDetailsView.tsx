@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import { shortContent, titleTrim } from '../state/helpers/text';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
@@ -17,6 +17,8 @@ const PASS_GREEN = '#10D639';
 const REVIEW_HINT = 'You can click the Review Quiz button for recap of your results.';
 
 export type QuizDetailsViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   /** Absent: only a busy indicator shows. */
   result: QuizResult | undefined;
   settings: QuizSettingsReading;
@@ -43,7 +45,15 @@ const pointsText = (percent: unknown, points: unknown) =>
   `${twoDecimals(percent)}% (${typeof points === 'number' ? points : twoDecimals(points)} points)`;
 
 /** The result beyond its score: categories, the score against the pass mark, the grades and the verdict. */
-export function QuizDetailsView({ result, settings, global, colors, t, onReviewQuiz }: QuizDetailsViewProps) {
+export function QuizDetailsView({
+  images,
+  result,
+  settings,
+  global,
+  colors,
+  t,
+  onReviewQuiz,
+}: QuizDetailsViewProps) {
   if (result === undefined) {
     return (
       <View style={styles.busy} testID="quiz-details-busy">
@@ -56,7 +66,6 @@ export function QuizDetailsView({ result, settings, global, colors, t, onReviewQ
   const passingPoints = twoDecimals(
     (numberOr0(result.possible_points) * numberOr0(result.passing_percentage)) / 100,
   );
-  const images = currentEdition()?.images;
   const pass = result.is_pass === true;
   const mark = pass ? images?.['large-check.png'] : images?.['failure-cross.png'];
   const rule = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor };

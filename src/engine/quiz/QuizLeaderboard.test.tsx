@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installMemoryDialogs,
@@ -7,11 +7,10 @@ import {
 } from '../../platform/testing/memoryDialogs';
 import { toCancelable } from '../services/cancelable';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { SiteRecord } from '../state/siteRecords';
-import { testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { type LeaderboardClient, leaderboardDate, QuizLeaderboard } from './QuizLeaderboard';
 
 const { global, colors } = builderOn()(defaultConfig.styles);
@@ -50,7 +49,6 @@ function scriptedClient(load: Answer, sends: Answer[] = []) {
 let dialogs: MemoryDialogs;
 beforeAll(() => initI18n('en_US', false));
 beforeEach(() => {
-  registerEdition(testEdition);
   dialogs = installMemoryDialogs();
 });
 afterEach(() => dialogs.reset());
@@ -61,7 +59,7 @@ const alerts = () =>
     .map(({ title, message }) => `${title} / ${message}`);
 
 async function renderBoard(client: LeaderboardClient, limit = 2) {
-  await render(
+  await renderWithEdition(
     <QuizLeaderboard
       result={{ awarded_points: 17, result: 85 }}
       quizId={4301}

@@ -6,12 +6,12 @@ import { StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-
 import type { Api } from '../services/api/api';
 import { getApi } from '../services/api/getApi';
 import type { AppConfig } from '../state/config/appConfig';
-import { currentEdition } from '../state/edition';
 import { alertService } from '../state/helpers/alertService';
 import { errorCodeOfFailure } from '../state/helpers/requests';
 import type { SiteRecord } from '../state/siteRecords';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
+import { useEditionImages } from '../ui/edition';
 import type { GlobalStyles } from '../ui/styles/globalStyle';
 import type { StyleColors } from '../ui/styles/types';
 import { TintedIcon } from '../ui/widgets/TintedIcon';
@@ -66,6 +66,7 @@ export function QuizLeaderboard({
   t,
   client,
 }: QuizLeaderboardProps) {
+  const bookmark = useEditionImages()?.['bookmark.png'];
   const [api] = useState<LeaderboardClient>(() => client ?? getApi(config));
   // Null until a load succeeds: a board that could not be fetched shows nothing at all.
   const [board, setBoard] = useState<readonly SiteRecord[] | null>(null);
@@ -105,7 +106,6 @@ export function QuizLeaderboard({
 
   if (board === null) return null;
   const light: TextStyle = { color: colors.lightMetaTextColor };
-  const bookmark = currentEdition()?.images['bookmark.png'];
   const rows = board.slice(0, Math.max(0, toplistDataShowLimit)).map((entry, at) => ({
     index: at + 1,
     name: cellText(entry.name),

@@ -1,16 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installMemoryDialogs, type MemoryDialogs } from '../../platform/testing/memoryDialogs';
 import { installMemoryFiles, MEMORY_DOCUMENTS, type MemoryFiles } from '../../platform/testing/memoryFiles';
-import { registerEdition } from '../state/edition';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import { configureStore } from '../state/store';
 import { engineState, fixedClock, testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import { type ScreenProps, ScreenPropsContext } from '../ui/navigation/screenProps';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { QuizResults } from './QuizResults';
 
 const SITE = 'https://workshop.test/';
@@ -24,6 +24,7 @@ const screenProps: ScreenProps = {
   platform: 'ios',
   logo: {},
   t: (key, values) => i18n.t(key, values),
+  edition: testEdition,
 };
 
 const quiz = { id: 4301, settings: { _showAverageResult: false } };
@@ -39,7 +40,6 @@ let files: MemoryFiles;
 let dialogs: MemoryDialogs;
 beforeAll(() => initI18n('en_US', false));
 beforeEach(() => {
-  registerEdition(testEdition);
   files = installMemoryFiles({ device: { os: 'ios' } });
   dialogs = installMemoryDialogs();
 });
@@ -50,7 +50,7 @@ afterEach(() => {
 
 async function renderResults(result: QuizResult | undefined) {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  await render(
+  await renderWithEdition(
     <Provider store={configureStore(state, { clock: fixedClock })}>
       <ScreenPropsContext.Provider value={screenProps}>
         <QuizResults

@@ -10,6 +10,7 @@ import type { QuizResult } from '../state/slices/singleQuiz';
 import { useEngineSelector } from '../state/store';
 import { i18n } from '../state/translations';
 import type { TranslateFunction } from '../state/translations/types';
+import { useEditionImages } from '../ui/edition';
 import { replaceCurrentScreen } from '../ui/navigation/replaceCurrentScreen';
 import type { QuizOutcomeParams, QuizParent } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
@@ -54,6 +55,7 @@ function QuizResultsContainer({
   courseId,
   navigation,
 }: QuizResultsProps) {
+  const images = useEditionImages();
   const { global, colors, platform, config } = useScreenProps();
   const token = useEngineSelector((state) => state.auth.token);
   const { t } = useTranslation(['quiz', 'profile'], TRANSLATION_OPTIONS);
@@ -82,6 +84,7 @@ function QuizResultsContainer({
 
   return (
     <QuizResultsView
+      images={images}
       result={result}
       settings={settings}
       platform={platform}

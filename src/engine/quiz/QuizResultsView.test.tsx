@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import { testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { QuizResultsView, type QuizResultsViewProps } from './QuizResultsView';
 import { readQuizSettings } from './quizSettings';
 import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from './resultNumbers';
@@ -27,15 +27,15 @@ const attempt = (overrides: Record<string, unknown> = {}): QuizResult => ({
 });
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 async function renderResults(
   props: Partial<Omit<QuizResultsViewProps, 'settings'>> & { settings?: Record<string, unknown> },
 ) {
   const { settings, ...rest } = props;
   const handlers = { onViewDetails: jest.fn(), onTakeAgain: jest.fn() };
-  const view = await render(
+  const view = await renderWithEdition(
     <QuizResultsView
+      images={testEdition.images}
       result={attempt()}
       platform="ios"
       window={{ width: 375, height: 812 }}
@@ -159,6 +159,7 @@ describe('QuizResultsView', () => {
     expect(screen.queryByText('View Certificate')).toBeNull();
     await view.rerender(
       <QuizResultsView
+        images={testEdition.images}
         result={attempt()}
         settings={readQuizSettings({})}
         platform="ios"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentEdition } from '../state/edition';
+import type { EditionImages } from '../state/edition';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import type { TranslateFunction } from '../state/translations/types';
 import { SpinnerButton } from '../ui/SpinnerButton';
@@ -22,6 +22,8 @@ const IOS_TRACK = 'rgba(231, 233, 236, 1)';
 const ANDROID_TRACK = 'rgb(231, 233, 236)';
 
 export type QuizResultsViewProps = Readonly<{
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   /** Absent while the view waits for its result: only a busy indicator shows. */
   result: QuizResult | undefined;
   settings: QuizSettingsReading;
@@ -147,6 +149,7 @@ type WithResult = QuizResultsViewProps & { result: QuizResult };
 
 function MainArc({
   result,
+  images,
   settings,
   platform,
   window,
@@ -158,7 +161,6 @@ function MainArc({
   const color = scoreColor(result.result);
   const ios = platform === 'ios';
   const missingAngle = settings.hideResultQuizTime ? 80 : 90;
-  const images = currentEdition()?.images;
   const mark = result.is_pass ? images?.['large-check.png'] : images?.['failure-cross.png'];
   const content = settings.showAverageResult ? (
     <>

@@ -2,12 +2,11 @@
 // whatever they hold, the numbers are written as numbers, the settings read as flags and counts, and the
 // results, their details and the top list draw without throwing.
 import { fc, test } from '@fast-check/jest';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { toCancelable } from '../services/cancelable';
 import { certificateHeaders } from '../services/certificateFiles';
 import { defaultConfig } from '../state/config/defaultConfig';
-import { registerEdition } from '../state/edition';
 import type { SiteRecord } from '../state/siteRecords';
 import type { QuizResult } from '../state/slices/singleQuiz';
 import { testEdition } from '../state/testing/fixtures';
@@ -15,6 +14,7 @@ import { quiz, quizSettings } from '../state/testing/siteRecords';
 import { i18n, initI18n } from '../state/translations';
 import { mutated, mutatedMembers, oddText, oddValue, propertyRuns, wrongFields } from '../testing/properties';
 import { builderOn } from '../ui/styles/testing/styleFixtures';
+import { renderWithEdition } from '../ui/testing/withEdition';
 import { QuizDetailsView } from './QuizDetailsView';
 import { type LeaderboardClient, leaderboardDate, QuizLeaderboard } from './QuizLeaderboard';
 import { QuizResultsView } from './QuizResultsView';
@@ -35,7 +35,6 @@ const { global, colors } = builderOn()(defaultConfig.styles);
 const t = (key: string | string[], values?: Record<string, unknown>) => i18n.t(key, values);
 
 beforeAll(() => initI18n('en_US', false));
-beforeEach(() => registerEdition(testEdition));
 
 // A result as the site answers a saved attempt.
 const result = {
@@ -160,8 +159,9 @@ describe('the results of any saved attempt', () => {
     numRuns: draws,
   })('draw the score, the counts and the time', async (attempt, platform) => {
     try {
-      await render(
+      await renderWithEdition(
         <QuizResultsView
+          images={testEdition.images}
           result={attempt as QuizResult}
           settings={reading}
           platform={platform}
@@ -183,8 +183,9 @@ describe('the results of any saved attempt', () => {
     'draw their details: categories, points, grades and the verdict',
     async (attempt) => {
       try {
-        await render(
+        await renderWithEdition(
           <QuizDetailsView
+            images={testEdition.images}
             result={attempt as QuizResult}
             settings={reading}
             global={global}
@@ -208,7 +209,7 @@ describe('the results of any saved attempt', () => {
         getSendResult: () => toCancelable(ignore, Promise.resolve(entries as SiteRecord[])),
       };
       try {
-        await render(
+        await renderWithEdition(
           <QuizLeaderboard
             result={{ awarded_points: 17, result: 85 }}
             quizId={4301}

@@ -14,6 +14,7 @@ import type { MenuEntry } from '../state/slices/menuSettings';
 import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/store';
 import { i18n } from '../state/translations';
 import { changeNetworkStatus } from '../ui/changeNetworkStatus';
+import { useEdition } from '../ui/edition';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { getCurrentRoute } from '../ui/navigation/getCurrentRoute';
 import {
@@ -88,6 +89,7 @@ const BuildView = memo(function BuildView({
   // Before the kit's container first checks its state.
   useLayoutEffect(silenceNonSerializableParamsWarning, []);
 
+  const edition = useEdition();
   const styleSet = globalStyle(config.styles);
   const screenProps = useMemo<ScreenProps>(
     () => ({
@@ -98,8 +100,9 @@ const BuildView = memo(function BuildView({
       platform: model.platform,
       logo: config.home_logo,
       t,
+      edition,
     }),
-    [model.platform, config, styleSet, t],
+    [model.platform, config, styleSet, t, edition],
   );
 
   // Without a menu there is nothing to build the screens from, not even the sign-in stack.

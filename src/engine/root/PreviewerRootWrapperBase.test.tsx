@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { installMemoryFontLoader, type MemoryFontLoader } from '../../platform/testing/memoryFonts';
 import { ActionTypes } from '../state/actionTypes';
@@ -8,8 +8,9 @@ import { type AppConfig, initialConfig } from '../state/config';
 import { mergeDeep } from '../state/config/mergeConfig';
 import { currentEdition } from '../state/edition';
 import { configureStore } from '../state/store';
-import { testEdition, fixedClock } from '../state/testing/fixtures';
+import { fixedClock, markerEdition, testEdition } from '../state/testing/fixtures';
 import { i18n, initI18n } from '../state/translations';
+import { backButton } from '../ui/widgets/headerButtons';
 import {
   type AppData,
   type EngineSlotProps,
@@ -171,5 +172,55 @@ describe('a later block passed into the running engine', () => {
     );
     expect(i18n.t('common:retry')).toBe(retry);
     expect(fonts.calls).toHaveLength(fontLoads);
+  });
+});
+
+describe('two engines of different editions', () => {
+  // The previewer keeps one engine while it mounts the next: each draws its own edition's images, which
+  // a registry, holding only the edition registered last, could not give both.
+  const qv = markerEdition('qvapp', 'qv');
+  const tutoran = markerEdition('tutoranapp', 'tutoran');
+  function HeaderEngine({ appData }: EngineSlotProps) {
+    return (
+      <View testID={`engine-${String(appData.app_type)}`}>
+        {backButton({ goBack: jest.fn() }, '#ffffff')}
+      </View>
+    );
+  }
+  const wrapper = (edition: typeof qv, data: AppData) => (
+    <PreviewerRootWrapperBase
+      data={data}
+      isProgressVisible={false}
+      edition={edition}
+      EngineSlot={HeaderEngine}
+    />
+  );
+  const backIconIn = (testID: string) => {
+    const icon = within(screen.getByTestId(testID)).getByTestId('header-back').children[0];
+    if (typeof icon !== 'object') throw new Error('the back button holds no icon');
+    return icon.props.source;
+  };
+
+  it('each draws the back arrow of its own edition, also when drawn again after the other mounted', async () => {
+    const qvBlock = { ...block('https://a.example/', 'h1'), app_type: 'qvapp' };
+    const tutoranBlock = { ...block('https://b.example/', 'h1'), app_type: 'tutoranapp' };
+    const view = await render(
+      <>
+        {wrapper(qv, qvBlock)}
+        {wrapper(tutoran, tutoranBlock)}
+      </>,
+    );
+    expect(currentEdition()).toBe(tutoran);
+    expect(backIconIn('engine-qvapp')).toEqual({ uri: 'qv://arrow-back.png' });
+    expect(backIconIn('engine-tutoranapp')).toEqual({ uri: 'tutoran://arrow-back.png' });
+
+    // A new block for the first engine draws it again: still its own edition's arrow.
+    await view.rerender(
+      <>
+        {wrapper(qv, { ...qvBlock, hash: 'h2' })}
+        {wrapper(tutoran, tutoranBlock)}
+      </>,
+    );
+    expect(backIconIn('engine-qvapp')).toEqual({ uri: 'qv://arrow-back.png' });
   });
 });

@@ -7,6 +7,7 @@ import { type Edition, registerEdition } from '../state/edition';
 import { hashFunction } from '../state/hashFunction';
 import { markNativePreviewer } from '../state/previewerFlag';
 import type { EngineStore } from '../state/store';
+import { EditionProvider } from '../ui/edition';
 import { withTranslations } from './bootLoads';
 import { withFonts } from './fontLoading';
 import { RootLoader } from './RootLoader';
@@ -58,7 +59,8 @@ function updateStore(store: EngineStoreHandle, before: AppData, data: AppData) {
 
 /**
  * The previewer's engine root, shared by both editions: no engine while the shell's loader shows, one
- * engine per site address, and later configuration changes passed into the running engine's store.
+ * engine per site address, its edition provided to it, and later configuration changes passed into the
+ * running engine's store.
  */
 export function PreviewerRootWrapperBase({
   data,
@@ -88,7 +90,9 @@ export function PreviewerRootWrapperBase({
   const siteAddress = String(data.config?.server_url ?? '');
   return (
     <View style={styles.fill} testID="previewer-root">
-      <EngineMount key={siteAddress} data={data} storeRef={storeRef} EngineSlot={EngineSlot} />
+      <EditionProvider edition={edition}>
+        <EngineMount key={siteAddress} data={data} storeRef={storeRef} EngineSlot={EngineSlot} />
+      </EditionProvider>
     </View>
   );
 }

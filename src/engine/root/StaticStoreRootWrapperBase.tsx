@@ -9,6 +9,7 @@ import { isRecord } from '../state/config/mergeConfig';
 import { getStaticData } from '../state/config/staticData';
 import { type AppType, type Edition, registerEdition } from '../state/edition';
 import type { EngineStore } from '../state/store';
+import { EditionProvider } from '../ui/edition';
 import { RootLoader } from './RootLoader';
 
 // A standalone app keeps the store of its first successful boot for the life of the process: a root
@@ -44,7 +45,7 @@ async function bootBlock(): Promise<AppData> {
 
 /**
  * The engine root of a standalone app of one edition: the edition is registered before anything reads
- * it, the engine boots from the last live push or the built-in data with a persisted store and the
+ * it and provided to everything it draws, the engine boots from the last live push or the built-in data with a persisted store and the
  * signature check, and once it has booted its store is kept and analytics start.
  */
 export function StaticStoreRootWrapperBase({ edition }: { edition: Edition }) {
@@ -83,7 +84,16 @@ export function StaticStoreRootWrapperBase({ edition }: { edition: Edition }) {
   );
 
   // A loader given a store boots nothing, so the block it is given is not read.
-  if (kept) return <RootLoader appData={getStaticData()} store={kept} />;
+  if (kept)
+    return (
+      <EditionProvider edition={edition}>
+        <RootLoader appData={getStaticData()} store={kept} />
+      </EditionProvider>
+    );
   if (!appData) return null;
-  return <RootLoader appData={appData} onStoreCreated={onStoreCreated} />;
+  return (
+    <EditionProvider edition={edition}>
+      <RootLoader appData={appData} onStoreCreated={onStoreCreated} />
+    </EditionProvider>
+  );
 }

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { registerEdition } from '../state/edition';
-import { testEdition } from '../state/testing/fixtures';
 import {
   AnimatedTextField,
   type AnimatedTextFieldHandle,
   type AnimatedTextFieldProps,
 } from './AnimatedTextField';
+import { renderWithEdition } from './testing/withEdition';
 
 const FOCUSED = '#00aa00';
 const BLURRED = '#aaaaaa';
@@ -32,7 +31,6 @@ const settle = () => act(() => jest.advanceTimersByTime(200));
 let timing: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  registerEdition(testEdition);
   timing = jest.spyOn(Animated, 'timing');
 });
 afterEach(() => {
@@ -46,13 +44,13 @@ describe('AnimatedTextField', () => {
     { name: 'a default text floats it too', props: { defaultValue: 'ann' }, top: 0 },
     { name: 'an empty field rests inside', props: { value: '' }, top: 22 },
   ])('$name at once, without an animation', async ({ props, top }) => {
-    await render(field(props));
+    await renderWithEdition(field(props));
     expect(labelTop()).toBe(top);
     expect(timing).not.toHaveBeenCalled();
   });
 
   it('floats on focus, and sinks on blur once the user has emptied it', async () => {
-    await render(field());
+    await renderWithEdition(field());
     await fireEvent(input(), 'focus');
     await settle();
     expect(labelTop()).toBe(0);
@@ -66,7 +64,7 @@ describe('AnimatedTextField', () => {
   });
 
   it('keeps the label floated on blur while the field holds text', async () => {
-    await render(field());
+    await renderWithEdition(field());
     await fireEvent(input(), 'focus');
     await type('ann');
     await fireEvent(input(), 'blur');
@@ -75,7 +73,7 @@ describe('AnimatedTextField', () => {
   });
 
   it('moves nothing when the screen sets a value while the field has the focus', async () => {
-    await render(field({ value: 'ann' }));
+    await renderWithEdition(field({ value: 'ann' }));
     await fireEvent(input(), 'focus');
     await settle();
     const moves = timing.mock.calls.length;
@@ -90,7 +88,7 @@ describe('AnimatedTextField', () => {
     { name: 'a new text floats an unfocused empty field', from: '', to: 'ann', top: 0 },
     { name: 'an empty text sinks an unfocused floated field', from: 'ann', to: '', top: 22 },
   ])('$name', async ({ from, to, top }) => {
-    await render(field({ value: from }));
+    await renderWithEdition(field({ value: from }));
     await screen.rerender(field({ value: to }));
     await settle();
     expect(labelTop()).toBe(top);
@@ -103,7 +101,7 @@ describe('AnimatedTextField', () => {
     { name: 'the icon variant', props: { icon: { uri: 'edition://lock.png' } }, height: undefined },
     { name: 'a fluid field', props: { fluidHeight: true }, height: undefined },
   ])('is $height high as $name', async ({ props, height }) => {
-    await render(field({ ...props, testID: undefined }));
+    await renderWithEdition(field({ ...props, testID: undefined }));
     expect(StyleSheet.flatten(input().parent?.props.style).height).toBe(height);
   });
 
@@ -111,7 +109,7 @@ describe('AnimatedTextField', () => {
     { name: 'with secureTextEntry the entry starts hidden', secureTextEntry: true, hidden: [true, false] },
     { name: 'without it the entry starts visible', secureTextEntry: false, hidden: [false, true] },
   ])('$name and the eye flips it', async ({ secureTextEntry, hidden }) => {
-    await render(field({ secureToggle: true, secureTextEntry }));
+    await renderWithEdition(field({ secureToggle: true, secureTextEntry }));
     expect(input().props.secureTextEntry).toBe(hidden[0]);
     await fireEvent.press(screen.getByTestId('field-eye'));
     expect(input().props.secureTextEntry).toBe(hidden[1]);
@@ -122,7 +120,7 @@ describe('AnimatedTextField', () => {
     { name: 'leaves the focus alone when the field is not editable', editable: false, focuses: 0 },
   ])('focus() $name', async ({ editable, focuses }) => {
     const ref = createRef<AnimatedTextFieldHandle>();
-    await render(field({ ref, editable }));
+    await renderWithEdition(field({ ref, editable }));
     const inner = ref.current!.inputRef()!;
     // The test renderer's inputs share one mock of `focus`: its earlier calls are not this field's.
     const focus = jest.spyOn(inner, 'focus');
@@ -134,7 +132,7 @@ describe('AnimatedTextField', () => {
   it("lets a screen's own onFocus replace the field's handling", async () => {
     const onFocus = jest.fn();
     const onTextFocus = jest.fn();
-    await render(field({ onFocus, onTextFocus }));
+    await renderWithEdition(field({ onFocus, onTextFocus }));
     await fireEvent(input(), 'focus');
     await settle();
     expect(onFocus).toHaveBeenCalledTimes(1);
@@ -145,7 +143,7 @@ describe('AnimatedTextField', () => {
 
   it('tells the screen after it has taken the focus', async () => {
     const onTextFocus = jest.fn();
-    await render(field({ onTextFocus }));
+    await renderWithEdition(field({ onTextFocus }));
     await fireEvent(input(), 'focus');
     expect(onTextFocus).toHaveBeenCalledTimes(1);
     expect(border()).toBe(FOCUSED);
@@ -153,7 +151,7 @@ describe('AnimatedTextField', () => {
 
   it('hands the properties it does not name to the input, over its own', async () => {
     const onChangeText = jest.fn();
-    await render(field({ onChangeText, underlineColorAndroid: 'red', returnKeyType: 'next' }));
+    await renderWithEdition(field({ onChangeText, underlineColorAndroid: 'red', returnKeyType: 'next' }));
     await fireEvent.changeText(input(), 'x');
     expect(onChangeText).toHaveBeenCalledWith('x');
     expect(input().props).toMatchObject({ underlineColorAndroid: 'red', returnKeyType: 'next' });

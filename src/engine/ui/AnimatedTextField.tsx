@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from './edition';
 import type { CalcFontSize } from './styles/globalStyle';
 import { TouchableWrapper } from './TouchableWrapper';
 import { TintedIcon } from './widgets/TintedIcon';
@@ -205,7 +205,7 @@ export function AnimatedTextField({
           multiline ? (fluidHeight ? styles.fill : { height: fieldHeight }) : styles.oneLine,
         ];
 
-  const eye = currentEdition()?.images['eye.png'];
+  const eye = useEditionImages()?.['eye.png'];
 
   return (
     <View style={wrapStyle}>

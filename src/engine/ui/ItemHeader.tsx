@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import { getAvatar } from '../state/helpers/links';
 import type { AuthorViewModel } from '../state/viewModels/readers';
 import { Avatar } from './Avatar';
+import { useEditionImages } from './edition';
 import type { GlobalStyles } from './styles/globalStyle';
 import { DebouncedTouchable } from './widgets/DebouncedTouchable';
 import { IconButton } from './widgets/IconButton';
@@ -57,7 +57,7 @@ function DateLine({ item, global, formatDateFunc, light, showForum }: ItemHeader
 /** The author's avatar and name, the date or forum line, and the subscribe bell of a forum or topic. */
 export function ItemHeader(props: ItemHeaderProps) {
   const { item, global, textColor, linkColor, light = false, alignItems, disableSubscribe = false } = props;
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const subscribed = item.actionStates.subscribed === true;
   const bellTint = light ? WHITE : subscribed ? linkColor : textColor;
   const bell = images?.[subscribed ? 'icon-feed-active.png' : 'icon-feed.png'];

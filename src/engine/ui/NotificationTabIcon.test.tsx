@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes, makeAction } from '../state/actionTypes';
-import { registerEdition } from '../state/edition';
 import { configureStore } from '../state/store';
-import { engineState, testEdition } from '../state/testing/fixtures';
+import { engineState } from '../state/testing/fixtures';
 import { NotificationTabIcon, type NotificationTabIconProps } from './NotificationTabIcon';
-
-beforeAll(() => registerEdition(testEdition));
+import { renderWithEdition } from './testing/withEdition';
 
 const calcFontSize = (size: number) => size * 1.1;
 const base: NotificationTabIconProps = {
@@ -42,7 +40,7 @@ describe('NotificationTabIcon', () => {
     { name: 'a count of 150', count: 150, badge: '150' },
   ])('shows $name as $badge', async ({ count, badge }) => {
     const { icon } = mount({}, count);
-    await render(icon());
+    await renderWithEdition(icon());
     if (badge === null) expect(screen.queryByTestId('notification-badge')).toBeNull();
     else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);
   });
@@ -71,7 +69,7 @@ describe('NotificationTabIcon', () => {
     },
   ])('draws the form of $form', async ({ props, box, bell, badge }) => {
     const { icon } = mount(props, 3);
-    await render(icon());
+    await renderWithEdition(icon());
     expect(styleOf('notification-tab-icon')).toMatchObject({ height: 30 });
     expect(StyleSheet.flatten(screen.getByTestId('notification-bell').parent?.props.style)).toMatchObject(
       box,
@@ -97,14 +95,14 @@ describe('NotificationTabIcon', () => {
     { app: 'tutoranapp', image: 'menu-notification.png' },
   ])('shows the bell of $app, fully drawn when focused', async ({ app, image }) => {
     const { icon } = mount({ app, focused: true });
-    await render(icon());
+    await renderWithEdition(icon());
     expect(screen.getByTestId('notification-bell').props.source).toEqual({ uri: `edition://${image}` });
     expect(styleOf('notification-bell')).toMatchObject({ opacity: 1 });
   });
 
   it('follows the count in the store, and draws anew only for focus, tint or count', async () => {
     const { store, icon } = mount({}, 2);
-    await render(icon());
+    await renderWithEdition(icon());
     await screen.rerender(icon({ warningColor: '#000000', tintColor: '#8a9bae' }));
     expect(styleOf('notification-badge')).toMatchObject({ backgroundColor: '#e25141' });
     await act(() =>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { currentEdition } from '../state/edition';
 import type { RootState } from '../state/rootReducer';
 import { useEngineSelector } from '../state/store';
+import { useEditionImages } from './edition';
 import type { CalcFontSize } from './styles/globalStyle';
 
 // The engine serves one site, and its unread count is kept under this key.
@@ -69,7 +69,7 @@ function NotificationTabIconView({
   const form = inMore ? forms.more : platform === 'android' ? forms.drawer : forms.tabBar;
   const ring = inMore ? (bodyFrontBg ?? '#ffffff') : bottomTabsBg;
   const bell =
-    currentEdition()?.images[app === 'qvapp' ? 'qvapp-menu-notification.png' : 'menu-notification.png'];
+    useEditionImages()?.[app === 'qvapp' ? 'qvapp-menu-notification.png' : 'menu-notification.png'];
   const opacity = focused || platform === 'android' ? 1 : 0.45;
   return (
     <View style={styles.icon} testID="notification-tab-icon">

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { registerEdition } from '../state/edition';
-import { testEdition } from '../state/testing/fixtures';
 import { SlideUpModal } from './SlideUpModal';
 import { testColors, testGlobal } from './testing/namedStyles';
+import { renderWithEdition } from './testing/withEdition';
 
 const windowHeight = Dimensions.get('window').height;
 
 beforeEach(() => {
-  registerEdition(testEdition);
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -35,7 +33,7 @@ const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('SlideUpModal', () => {
   it('lies below the screen until the flag turns on, then covers it after 400 ms', async () => {
-    await render(panel(false));
+    await renderWithEdition(panel(false));
     expect(offset()).toBe(windowHeight);
     expect(screen.getByTestId('slide-up-modal')).toHaveStyle({
       zIndex: 5,
@@ -51,7 +49,7 @@ describe('SlideUpModal', () => {
   });
 
   it('stays closed when created with the flag already on, until it goes off and on again', async () => {
-    await render(panel(true));
+    await renderWithEdition(panel(true));
     await after(500);
     expect(offset()).toBe(windowHeight);
     await screen.rerender(panel(false));
@@ -61,7 +59,7 @@ describe('SlideUpModal', () => {
   });
 
   it('closes only by its icon, telling the screen before it slides away', async () => {
-    await render(panel(false));
+    await renderWithEdition(panel(false));
     await screen.rerender(panel(true));
     await after(500);
     await screen.rerender(panel(false));

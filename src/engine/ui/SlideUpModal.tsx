@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { presentedPlatform } from '../../platform/presentedPlatform';
-import { currentEdition } from '../state/edition';
+import { useEditionImages } from './edition';
 import { getStatusBarHeight, type GlobalStyles, type StyleColors } from './styles/globalStyle';
 import { IconButton } from './widgets/IconButton';
 
@@ -68,7 +68,7 @@ export function SlideUpModal({
     () => position.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0], extrapolate: 'clamp' }),
     [position],
   );
-  const closeIcon = currentEdition()?.images['close.png'];
+  const closeIcon = useEditionImages()?.['close.png'];
 
   return (
     <Animated.View

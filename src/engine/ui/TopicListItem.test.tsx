@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { registerEdition } from '../state/edition';
-import { testEdition } from '../state/testing/fixtures';
 import {
   NO_TOPIC_STATES,
   type TopicActionStates,
@@ -10,6 +8,7 @@ import {
 } from '../state/viewModels/topicViewModel';
 import { ItemHeader, type ItemHeaderModel } from './ItemHeader';
 import { testColors, testGlobal } from './testing/namedStyles';
+import { renderWithEdition } from './testing/withEdition';
 import { TopicListItem } from './TopicListItem';
 
 const styles = { global: testGlobal, colors: testColors };
@@ -41,8 +40,6 @@ function bell() {
   return { picture: image.props.source.uri.replace('edition://', ''), tint: flat.tintColor };
 }
 
-beforeEach(() => registerEdition(testEdition));
-
 describe('TopicListItem', () => {
   it.each([
     { name: 'an open topic', flags: { open: true }, look: null, rule: false },
@@ -56,7 +53,7 @@ describe('TopicListItem', () => {
     },
     { name: 'a record without action states', flags: {}, look: testGlobal.itemClosed, rule: false },
   ])('draws $name with its look', async ({ flags, look, rule }) => {
-    await render(
+    await renderWithEdition(
       <TopicListItem
         topic={topicModel({ actionStates: states(flags) })}
         styles={styles}
@@ -76,7 +73,7 @@ describe('TopicListItem', () => {
   });
 
   it('sits the first row of a list closer to the top', async () => {
-    await render(
+    await renderWithEdition(
       <TopicListItem topic={topicModel()} styles={styles} formatDateFunc={formatDateFunc} firstItem />,
     );
     expect(screen.getByTestId('topic-row')).toHaveStyle({ paddingTop: 16 });
@@ -104,14 +101,18 @@ describe('TopicListItem', () => {
         navigateToForum: jest.fn(),
         forumTitle: 'Wood',
       });
-      await render(<TopicListItem topic={model} styles={styles} formatDateFunc={formatDateFunc} showForum />);
+      await renderWithEdition(
+        <TopicListItem topic={model} styles={styles} formatDateFunc={formatDateFunc} showForum />,
+      );
       await pressTwice(testID, 1999);
       expect(model[field]).toHaveBeenCalledTimes(calls);
     });
 
     it('an avatar without a profile to open does nothing', async () => {
       const model = topicModel();
-      await render(<TopicListItem topic={model} styles={styles} formatDateFunc={formatDateFunc} />);
+      await renderWithEdition(
+        <TopicListItem topic={model} styles={styles} formatDateFunc={formatDateFunc} />,
+      );
       await fireEvent.press(screen.getByTestId('item-avatar'));
       expect(model.toSingle).not.toHaveBeenCalled();
     });
@@ -119,7 +120,9 @@ describe('TopicListItem', () => {
 
   it('draws again only for a new hash or a new forum or bell setting', async () => {
     const drawn = (element: ReactElement) => screen.rerender(element);
-    await render(<TopicListItem topic={topicModel()} styles={styles} formatDateFunc={formatDateFunc} />);
+    await renderWithEdition(
+      <TopicListItem topic={topicModel()} styles={styles} formatDateFunc={formatDateFunc} />,
+    );
     await drawn(
       <TopicListItem
         topic={topicModel({ title: 'Changed, same hash' })}
@@ -200,12 +203,12 @@ describe('ItemHeader', () => {
       tint: '#ffffff',
     },
   ])('draws the bell $name', async ({ subscribed, light, picture, tint }) => {
-    await render(header({ actionStates: { subscribed } }, { light }));
+    await renderWithEdition(header({ actionStates: { subscribed } }, { light }));
     expect(bell()).toEqual({ picture, tint });
   });
 
   it('draws name and date in white over a cover, and lowers the bell of a centred line', async () => {
-    await render(header({}, { light: true, alignItems: 'center' }));
+    await renderWithEdition(header({}, { light: true, alignItems: 'center' }));
     expect(screen.getByText('Aisha Rahman')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByText('on 2026-05-03T16:40:00')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByTestId('item-header')).toHaveStyle({ alignItems: 'center' });
@@ -221,14 +224,18 @@ describe('ItemHeader', () => {
     { name: 'with an empty forum title', forumTitle: '', line: 'on 2026-05-03T16:40:00 ' },
   ])('reads the forum line $name', async ({ forumTitle, line }) => {
     const navigateToForum = jest.fn();
-    await render(header({ forumTitle, postedIn: 'posted in', navigateToForum }, { showForum: true }));
+    await renderWithEdition(
+      header({ forumTitle, postedIn: 'posted in', navigateToForum }, { showForum: true }),
+    );
     expect(screen.getByTestId('item-forum-line')).toHaveTextContent(line, { exact: true });
     await fireEvent.press(screen.getByTestId('item-forum-line'));
     expect(navigateToForum).toHaveBeenCalledTimes(1);
   });
 
   it('shows the initials when a named author’s picture fails, and an empty circle without a name', async () => {
-    await render(header({ author: { name: 'Aisha Rahman', avatar: 'https://avatars.test/aisha?s=48' } }));
+    await renderWithEdition(
+      header({ author: { name: 'Aisha Rahman', avatar: 'https://avatars.test/aisha?s=48' } }),
+    );
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({
       uri: 'https://avatars.test/aisha?s=96&d=404',
     });

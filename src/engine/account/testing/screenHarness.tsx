@@ -16,6 +16,7 @@ import { registerEdition } from '../../state/edition';
 import { configureStore, type EngineStore } from '../../state/store';
 import { engineState, type EngineStateOverrides, testEdition } from '../../state/testing/fixtures';
 import { initI18n } from '../../state/translations';
+import { EditionProvider } from '../../ui/edition';
 import type { AuthNavigation } from '../authNavigation';
 
 export type RecordingNavigation = AuthNavigation & {
@@ -97,7 +98,9 @@ export async function renderScreen(
   const Component = Screen as ComponentType<ScreenProps>;
   const tree = () => (
     <Provider store={store}>
-      <Component navigation={navigation} route={route} />
+      <EditionProvider edition={testEdition}>
+        <Component navigation={navigation} route={route} />
+      </EditionProvider>
     </Provider>
   );
   const rendered = await render(tree());

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useEditionImages } from '../../ui/edition';
 import { ResizingWebView } from '../../ui/webView/ResizingWebView';
 import type { AnswerWidgetInputs } from '../answerWidgetInputs';
 import { quizLinkGuard } from '../html/blockExternalLinksClicks';
@@ -69,10 +70,11 @@ export function AssessmentAnswer({
   slideHorizontalPadding,
   colors,
 }: AssessmentAnswerProps) {
+  const images = useEditionImages();
   const parts = assessmentParts(object.options);
   const choiceCount = choiceCountOf(parts);
   useInitialReport(questionState, updateQuestionState, () => untouched(choiceCount));
-  const look = choiceGroupLook(colors, slideHorizontalPadding);
+  const look = choiceGroupLook(colors, slideHorizontalPadding, images);
 
   // A choice builds on the stored state, which the report at mount has put in place.
   const onChangeItem = (choice: number, selection: RadioSelection) => {

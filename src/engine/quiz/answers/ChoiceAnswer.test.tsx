@@ -1,8 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registerEdition } from '../../state/edition';
 import { testEdition } from '../../state/testing/fixtures';
+import { renderWithEdition } from '../../ui/testing/withEdition';
 import type { QuestionState } from '../quizAnswers';
 import { answerInputs, pressAndWait, renderAnswer } from '../testing/answerHarness';
 import { ChoiceAnswer } from './ChoiceAnswer';
@@ -16,7 +16,6 @@ const options = [
 let reports: QuestionState[];
 beforeEach(() => {
   jest.useFakeTimers();
-  registerEdition(testEdition);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,7 +105,7 @@ describe('ChoiceAnswer', () => {
 
   it('draws the edition’s icons, the selected one in the highlight colour, numbered when the quiz says so', async () => {
     const inputs = answerInputs({ options });
-    await render(
+    await renderWithEdition(
       <ChoiceAnswer
         {...inputs}
         multiple={false}

@@ -1,3 +1,4 @@
+import { useEditionImages } from '../../ui/edition';
 import type { AnswerWidgetInputs } from '../answerWidgetInputs';
 import type { QuestionState } from '../quizAnswers';
 import { choiceGroupLook } from './choiceGroupLook';
@@ -59,6 +60,7 @@ export function ChoiceAnswer({
   colors,
   slideHorizontalPadding,
 }: ChoiceAnswerProps) {
+  const images = useEditionImages();
   useInitialReport(questionState, updateQuestionState, untouched);
   const options = radioItems(object.options);
   const onChangeItem = (selection: RadioSelection) =>
@@ -69,7 +71,7 @@ export function ChoiceAnswer({
     });
   return (
     <QuizRadioGroup
-      {...choiceGroupLook(colors, slideHorizontalPadding)}
+      {...choiceGroupLook(colors, slideHorizontalPadding, images)}
       radios={options}
       multiselect={multiple}
       selected={readSelection(questionState?.questionInternalState.selectedIndexes)}

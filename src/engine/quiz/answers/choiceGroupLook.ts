@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import type { EditionImages } from '../../state/edition';
 import type { StyleColors } from '../../ui/styles/globalStyle';
 import type { QuizRadioGroupProps } from './QuizRadioGroup';
 
@@ -13,8 +13,8 @@ const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });
 export function choiceGroupLook(
   colors: StyleColors,
   slideHorizontalPadding: number,
+  images: EditionImages | undefined,
 ): Omit<QuizRadioGroupProps, 'radios'> {
-  const images = currentEdition()?.images;
   return {
     rowDirection: 'column',
     itemStyle: { paddingHorizontal: slideHorizontalPadding },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../../ui/edition';
 
 export type CheckBoxProps = {
   label: string;
@@ -15,6 +15,7 @@ export type CheckBoxProps = {
 
 /** A box with a label beside it; it keeps its own tick. */
 export function CheckBox({ label, isChecked = false, onPress, tintColor, labelStyle }: CheckBoxProps) {
+  const tick = useEditionImages()?.['large-check.png'];
   const [checked, setChecked] = useState(isChecked);
   const press = () => {
     const next = !checked;
@@ -32,7 +33,7 @@ export function CheckBox({ label, isChecked = false, onPress, tintColor, labelSt
       <View style={styles.box}>
         {checked ? (
           <Image
-            source={currentEdition()?.images?.['large-check.png']}
+            source={tick}
             style={[styles.tick, tintColor === undefined ? undefined : { tintColor }]}
             testID="check-box-tick"
           />

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DateDialogArea } from '../../../platform/dateDialog';
-import { currentEdition } from '../../state/edition';
 import type { TranslateFunction } from '../../state/translations';
 import type { QuizViewModel } from '../../state/viewModels';
 import { AnimatedTextField } from '../../ui/AnimatedTextField';
+import { useEditionImages } from '../../ui/edition';
 import { useLatest } from '../../ui/hooks/useLatest';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
 import type { CalcFontSize } from '../../ui/styles/types';
@@ -122,6 +122,7 @@ const highlightOf = (colors: StyleColors) =>
   typeof colors.highlightColor === 'string' ? colors.highlightColor : undefined;
 
 function FormControl({ field, value, onInput, onDate, global, colors, calcFontSize, t }: ControlProps) {
+  const images = useEditionImages();
   const input = colors.authInputColors;
   const labelColor = { color: input.inputPlaceholderColor };
   switch (field.type) {
@@ -200,8 +201,8 @@ function FormControl({ field, value, onInput, onDate, global, colors, calcFontSi
             rowDirection="row"
             checkedColor="rgba(18, 43, 70, 1)"
             uncheckedColor="rgba(115, 118, 121, 1)"
-            checkedIcon={currentEdition()?.images?.['radio_checked_icon.png']}
-            uncheckedIcon={currentEdition()?.images?.['radio_unchecked_icon.png']}
+            checkedIcon={images?.['radio_checked_icon.png']}
+            uncheckedIcon={images?.['radio_unchecked_icon.png']}
             checkedIconColor={highlightOf(colors)}
             iconStyle={styles.radioIcon}
           />
@@ -211,7 +212,7 @@ function FormControl({ field, value, onInput, onDate, global, colors, calcFontSi
     case 'date': {
       const date = typeof value === 'object' ? value : undefined;
       const border = { borderColor: typeof colors.borderColor === 'string' ? colors.borderColor : undefined };
-      const arrow = currentEdition()?.images?.['arrow-down.png'];
+      const arrow = images?.['arrow-down.png'];
       return (
         <DateDialogArea
           value={date ? `${date.day}-${date.month}-${date.year}` : ''}

@@ -1,6 +1,6 @@
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../../ui/edition';
 import { OptionPicker } from '../../ui/OptionPicker';
 
 export type SelectFieldProps = {
@@ -25,6 +25,7 @@ export function SelectField({
   onChange,
   t,
 }: SelectFieldProps) {
+  const arrow = useEditionImages()?.['arrow-down.png'];
   return (
     <View>
       <Text style={labelStyle}>{label}</Text>
@@ -37,7 +38,7 @@ export function SelectField({
           pickerWrap={styles.picker}
           itemStyle={styles.item}
         />
-        <Image source={currentEdition()?.images?.['arrow-down.png']} style={styles.arrow} />
+        <Image source={arrow} style={styles.arrow} />
       </View>
     </View>
   );

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DragMatrix } from '../../../platform/dragMatrix';
 import { useScrollLock } from '../../../platform/scrollLock';
-import { currentEdition } from '../../state/edition';
 import { wrapSimpleHtml } from '../../state/helpers/html';
+import { useEditionImages } from '../../ui/edition';
 import { ResizingWebView } from '../../ui/webView/ResizingWebView';
 import { useInitialReport } from '../answers/useInitialReport';
 import type { AnswerWidgetInputs } from '../answerWidgetInputs';
@@ -93,6 +93,7 @@ function MatrixCells({
     questionInternalState: { answerIndexes: {} },
   }));
   const lock = useScrollLock();
+  const handle = useEditionImages()?.['handle.png'];
   const highlight = typeof colors.highlightColor === 'string' ? colors.highlightColor : '#8837b6';
 
   const place = (next: AnswerIndexes) => {
@@ -125,7 +126,7 @@ function MatrixCells({
         testID={dragging ? 'matrix-option-dragged' : 'matrix-option'}
       >
         <Image
-          source={currentEdition()?.images?.['handle.png']}
+          source={handle}
           style={[styles.handle, { tintColor: dragging ? '#fff' : 'rgb(33, 28, 68)' }]}
         />
         <HtmlView

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useEditionImages } from '../../ui/edition';
 import { ResizingWebView } from '../../ui/webView/ResizingWebView';
 import { assessmentParts } from '../answers/AssessmentAnswer';
 import { choiceGroupLook } from '../answers/choiceGroupLook';
@@ -20,8 +21,9 @@ export function QuestionAssessment({
   colors,
   slideHorizontalPadding,
 }: QuestionAssessmentProps) {
+  const images = useEditionImages();
   const parts = assessmentParts(object.options);
-  const look = choiceGroupLook(colors, slideHorizontalPadding);
+  const look = choiceGroupLook(colors, slideHorizontalPadding, images);
   let scale = 0;
   return (
     <View style={styles.card}>

@@ -1,3 +1,4 @@
+import { useEditionImages } from '../../ui/edition';
 import { choiceGroupLook } from '../answers/choiceGroupLook';
 import { QuizRadioGroup } from '../answers/QuizRadioGroup';
 import type { ReviewRendererInputs } from './reviewInputs';
@@ -18,9 +19,10 @@ export function QuestionChoise({
   disabledAnswerMark,
   multiple,
 }: QuestionChoiseProps) {
+  const images = useEditionImages();
   return (
     <QuizRadioGroup
-      {...choiceGroupLook(colors, slideHorizontalPadding)}
+      {...choiceGroupLook(colors, slideHorizontalPadding, images)}
       radios={choiceReviewRows(object.options, answer, multiple, disabledAnswerMark)}
       multiselect={multiple}
       answerMode

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Dimensions, Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { presentedPlatform } from '../../../platform/presentedPlatform';
-import { currentEdition } from '../../state/edition';
 import { finiteNumberOf } from '../../state/helpers/numbers';
 import type { Quiz } from '../../state/siteRecords';
 import type { LearningId } from '../../state/slices/learningStorage';
 import type { QuizQuestion } from '../../state/slices/singleQuizQuestions';
 import type { TranslateFunction } from '../../state/translations';
+import { useEditionImages } from '../../ui/edition';
 import type { GlobalStyles } from '../../ui/styles/globalStyle';
 import { questionKeyOf } from '../questionViewModel';
 import { AnswerMessageWebView } from './AnswerMessageWebView';
@@ -50,7 +50,7 @@ function QuizAnswerCheckContentView({
   // A reply that is no record is a verdict without a message: "Incorrect" over the bare review.
   const message = (answerResult as GradedAnswer | null)?.message;
   const index = questionKeyOf(question);
-  const icon = currentEdition()?.images?.[correct ? 'correct.png' : 'incorrect.png'];
+  const icon = useEditionImages()?.[correct ? 'correct.png' : 'incorrect.png'];
   const onLayout = (event: LayoutChangeEvent) =>
     setHeight(disabledAnswerMark ? event.nativeEvent.layout.height : windowHeight * SCROLLING_SHARE);
 

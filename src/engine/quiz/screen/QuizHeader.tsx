@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../../ui/edition';
 import type { GlobalStyles, StyleColors } from '../../ui/styles/globalStyle';
 import { IconButton } from '../../ui/widgets/IconButton';
 
@@ -17,7 +17,7 @@ export type QuizHeaderProps = Readonly<{
 
 /** The screen's own header: the side-menu button, the quiz title and the countdown. */
 export function QuizHeader({ global, colors, title, timer, onMenu }: QuizHeaderProps) {
-  const icon = currentEdition()?.images['moreIconGrey.png'];
+  const icon = useEditionImages()?.['moreIconGrey.png'];
   return (
     <View style={[global.fakeHeader, styles.header]}>
       <View style={[styles.menuSlot, timer ? styles.menuSlotBesideTimer : null]}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { presentedPlatform } from '../../../platform/presentedPlatform';
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../../ui/edition';
 
 /** An option row; in answer mode it also carries whether it stands right or wrong. */
 export type SortOption = Readonly<{ title?: unknown; value?: unknown; isRight?: unknown; isWrong?: unknown }>;
@@ -44,6 +44,7 @@ export function SortableRow({
   wrongColor,
 }: SortableRowProps) {
   const [lift] = useState(() => new Animated.Value(0));
+  const handle = useEditionImages()?.['handle.png'];
   // Only a change of the hold moves the lift: a row drawn at rest is at rest already.
   const drawn = useRef(false);
   useEffect(() => {
@@ -75,13 +76,7 @@ export function SortableRow({
       ]}
     >
       <Text style={[styles.title, { color }]}>{titleOf(data.title)}</Text>
-      {answerMode ? null : (
-        <Image
-          source={currentEdition()?.images?.['handle.png']}
-          style={styles.handle}
-          testID="sortable-handle"
-        />
-      )}
+      {answerMode ? null : <Image source={handle} style={styles.handle} testID="sortable-handle" />}
     </Animated.View>
   );
 }

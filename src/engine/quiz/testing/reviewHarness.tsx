@@ -9,6 +9,7 @@ import { testEdition } from '../../state/testing/fixtures';
 import { quizQuestion } from '../../state/testing/learningFixtures';
 import { quiz, quizSettings } from '../../state/testing/siteRecords';
 import { initI18n } from '../../state/translations';
+import { EditionProvider } from '../../ui/edition';
 import type { GradedAnswer } from '../review/gradedAnswer';
 
 // What the review tests share: graded answers as the site writes them, a quiz with the two settings the
@@ -45,8 +46,14 @@ export async function renderInStore(element: ReactElement): Promise<InStore> {
     initI18n('en_US', false);
     prepared = true;
   }
+  // The review's icons come from the provider; the tests compare them with the registered edition's.
   registerEdition(testEdition);
   const store = configureStore();
-  const drawn = await render(<Provider store={store}>{element}</Provider>);
-  return { store, rerender: (next) => drawn.rerender(<Provider store={store}>{next}</Provider>) };
+  const inStore = (shown: ReactElement) => (
+    <Provider store={store}>
+      <EditionProvider edition={testEdition}>{shown}</EditionProvider>
+    </Provider>
+  );
+  const drawn = await render(inStore(element));
+  return { store, rerender: (next) => drawn.rerender(inStore(next)) };
 }

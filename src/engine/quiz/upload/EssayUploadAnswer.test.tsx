@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QUIZ_IDS } from '../../../../stand-in/fixtures/site/quizzes';
 import { installImagePicker, type SourceSheetAnswer } from '../../../platform/imagePicker';
@@ -9,9 +9,8 @@ import {
 } from '../../../platform/testing/scriptedImagePicker';
 import { realPause, siteForEachTest, siteStore } from '../../services/testing/siteHarness';
 import { defaultConfig } from '../../state/config/defaultConfig';
-import { registerEdition } from '../../state/edition';
 import type { QuizQuestion } from '../../state/slices/singleQuizQuestions';
-import { testEdition } from '../../state/testing/fixtures';
+import { renderWithEdition } from '../../ui/testing/withEdition';
 import { questionToViewModel } from '../questionViewModel';
 import type { QuestionState } from '../quizAnswers';
 import { answerInputs } from '../testing/answerHarness';
@@ -34,7 +33,6 @@ let reports: QuestionState[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
   // The session headers are kept per edition: the edition comes first.
-  registerEdition(testEdition);
   siteStore(site, [], { as: 'jonas' });
   picker = installScriptedImagePicker();
   dialogs = installMemoryDialogs();
@@ -70,7 +68,7 @@ const widget = (stored?: QuestionState) => (
     t={t}
   />
 );
-const show = async (stored?: QuestionState) => render(widget(stored));
+const show = async (stored?: QuestionState) => renderWithEdition(widget(stored));
 const uploads = () => site.requests('/upload', 'POST');
 const button = () => screen.getByTestId('upload-button');
 const press = async () => {

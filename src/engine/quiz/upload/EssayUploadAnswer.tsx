@@ -6,8 +6,8 @@ import { getApi } from '../../services/api/getApi';
 import type { QuestionDocument } from '../../services/api/learning';
 import type { CancelablePromise } from '../../services/cancelable';
 import type { AppConfig } from '../../state/config/appConfig';
-import { currentEdition } from '../../state/edition';
 import { alertService } from '../../state/helpers/alertService';
+import { useEditionImages } from '../../ui/edition';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { useInitialReport } from '../answers/useInitialReport';
 import type { AnswerWidgetInputs } from '../answerWidgetInputs';
@@ -166,7 +166,7 @@ function EssayUpload({
     );
   };
 
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   return (
     <View style={styles.column}>
       {error !== undefined ? (

@@ -1,16 +1,14 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { registerEdition } from '../../state/edition';
 import type { MenuEntry } from '../../state/slices/menuSettings';
 import { configureStore } from '../../state/store';
-import { engineState, menuEntry, siteUser, testEdition } from '../../state/testing/fixtures';
+import { engineState, menuEntry, siteUser } from '../../state/testing/fixtures';
 import { testColors, testGlobal } from '../../ui/testing/namedStyles';
+import { renderWithEdition } from '../../ui/testing/withEdition';
 import { AndroidDrawerContent, type AndroidDrawerContentProps } from './AndroidDrawer';
-
-beforeAll(() => registerEdition(testEdition));
 
 const core = (name: string, extra: Partial<MenuEntry> = {}) =>
   menuEntry({ name, type: 'core', label: `${name[0]!.toUpperCase()}${name.slice(1)}`, ...extra });
@@ -57,7 +55,7 @@ function drawerProps(routes: Route[], overrides: Partial<AndroidDrawerContentPro
 }
 
 async function mount(props: AndroidDrawerContentProps) {
-  await render(
+  await renderWithEdition(
     <Provider store={configureStore(engineState({ firebase: { badgeNumbers: { 1: { value: 4 } } } }))}>
       <ThemeProvider value={DefaultTheme}>
         <AndroidDrawerContent {...props} />

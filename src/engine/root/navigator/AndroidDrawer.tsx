@@ -9,7 +9,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getBestImageVariant } from '../../state/config';
 import type { AppConfig } from '../../state/config/appConfig';
-import { currentEdition } from '../../state/edition';
 import { getAvatar } from '../../state/helpers/links';
 import { defaultIcon } from '../../state/helpers/menuIcons';
 import type { RootState } from '../../state/rootReducer';
@@ -17,6 +16,7 @@ import type { MenuEntry } from '../../state/slices/menuSettings';
 import type { User } from '../../state/slices/session';
 import { useEngineSelector } from '../../state/store';
 import { Avatar } from '../../ui/Avatar';
+import { useEditionImages } from '../../ui/edition';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { useScreenTimers } from '../../ui/hooks/useScreenTimers';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
@@ -75,6 +75,7 @@ function UserHeader({
   navigation,
   onOpenProfile,
 }: Pick<AndroidDrawerContentProps, 'user' | 'global' | 'colors' | 't' | 'navigation' | 'onOpenProfile'>) {
+  const close = useEditionImages()?.['close.png'];
   if (user === null) {
     return (
       <View style={[styles.header, { backgroundColor: colors.bodyBg }]} testID="drawer-header">
@@ -82,7 +83,6 @@ function UserHeader({
       </View>
     );
   }
-  const close = currentEdition()?.images['close.png'];
   const name = textOf(user.name);
   const picture = getAvatar(getBestImageVariant<string>(user.avatar_urls, AVATAR_SIZE) ?? '', AVATAR_SIZE);
   return (
@@ -121,6 +121,7 @@ function UserHeader({
 export function AndroidDrawerContent(props: AndroidDrawerContentProps) {
   const { state, navigation, settings, sections, config, global, colors, calcFontSize } = props;
   const app = config.features?.tutoran === true ? 'tutoranapp' : 'qvapp';
+  const images = useEditionImages();
   const activeKey = state.routes[state.index]?.key;
   const groups = drawerGroups(state.routes, sections, (name) => settings.has(name));
 
@@ -129,7 +130,7 @@ export function AndroidDrawerContent(props: AndroidDrawerContentProps) {
     const focused = route.key === activeKey;
     const kind = entry?.type === 'page' ? 'page' : textOf(entry?.name);
     const uri = textOf((entry?.icon as { android_uri?: unknown } | undefined)?.android_uri);
-    const icon = uri === '' ? defaultIcon(kind, 'android', app) : { uri };
+    const icon = uri === '' ? defaultIcon(kind, 'android', app, images) : { uri };
     // The kit's own handling of a press: the drawer closes, and another item becomes the current route.
     const onPress = () => {
       const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RootState } from '../../state/rootReducer';
 import type { User } from '../../state/slices/session';
 import { useEngineSelector } from '../../state/store';
+import { useEditionImages } from '../../ui/edition';
 import { headerBarOptions } from '../../ui/headerBar';
 import { useNavigateByName } from '../../ui/navigation/navigateByName';
 import type { ScreenOptions } from '../../ui/navigation/screenTypes';
@@ -32,6 +33,7 @@ const selectUser = (state: RootState) => state.user.userObject;
 
 /** The iOS tab for the menu entries the tab bar has no room for. */
 export function MoreScreen() {
+  const images = useEditionImages();
   const menu = useEngineSelector(selectMenu);
   const config = useEngineSelector(selectConfig);
   const user = useEngineSelector(selectUser);
@@ -58,6 +60,7 @@ export function MoreScreen() {
 
   return (
     <MoreView
+      images={images}
       list={list}
       profile={profile}
       styleSet={styleSet}

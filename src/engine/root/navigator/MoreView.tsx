@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import type { EditionImages } from '../../state/edition';
 import { getAvatar } from '../../state/helpers/links';
 import { defaultIcon } from '../../state/helpers/menuIcons';
 import { Avatar } from '../../ui/Avatar';
@@ -15,6 +15,8 @@ import type { MoreList, MoreRow } from './moreList';
 export type ProfileRowModel = Readonly<{ name: string; avatar: string; slug: string }>;
 
 export type MoreViewProps = {
+  /** The images of the engine's edition; none outside an engine root. */
+  images: EditionImages | undefined;
   list: MoreList;
   profile: ProfileRowModel;
   styleSet: Pick<StyleSet, 'global' | 'colors' | 'htmlStyles' | 'calcFontSize'>;
@@ -24,14 +26,22 @@ export type MoreViewProps = {
   onOpenProfile: () => void;
 };
 
-function Arrow({ tint, style }: { tint?: string; style?: object }) {
-  const arrow = currentEdition()?.images['arrow-right.png'];
+function Arrow({
+  arrow,
+  tint,
+  style,
+}: {
+  arrow: ImageSourcePropType | undefined;
+  tint?: string;
+  style?: object;
+}) {
   if (arrow === undefined) return null;
   return <TintedIcon icon={arrow} tintColor={tint} styles={[styles.arrow, style]} />;
 }
 
 function Row({
   row,
+  images,
   styleSet,
   app,
   onOpenRow,
@@ -39,7 +49,7 @@ function Row({
   const { global, colors, calcFontSize } = styleSet;
   const open = useCallback(() => onOpenRow(row), [onOpenRow, row]);
   const icon: ImageSourcePropType | undefined =
-    row.iconUri === '' ? defaultIcon(row.kind, 'ios', app) : { uri: row.iconUri };
+    row.iconUri === '' ? defaultIcon(row.kind, 'ios', app, images) : { uri: row.iconUri };
   return (
     <DebouncedTouchable
       onPress={open}
@@ -65,13 +75,13 @@ function Row({
         )}
       </View>
       <Text style={[global.settingsItemTitle, styles.title, { color: colors.textColor }]}>{row.label}</Text>
-      <Arrow tint={colors.textColor} style={styles.rowArrow} />
+      <Arrow arrow={images?.['arrow-right.png']} tint={colors.textColor} style={styles.rowArrow} />
     </DebouncedTouchable>
   );
 }
 
 /** The menu entries past the tab bar, as groups of settings rows under the user's own row. */
-export function MoreView({ list, profile, styleSet, app, onOpenRow, onOpenProfile }: MoreViewProps) {
+export function MoreView({ images, list, profile, styleSet, app, onOpenRow, onOpenProfile }: MoreViewProps) {
   const { global, colors, htmlStyles } = styleSet;
   const line = { borderColor: colors.borderColor };
   return (
@@ -97,7 +107,7 @@ export function MoreView({ list, profile, styleSet, app, onOpenRow, onOpenProfil
               <Text style={htmlStyles.h4}>{profile.name}</Text>
               <Text style={global.screenMeta}>{profile.slug}</Text>
             </View>
-            <Arrow tint={colors.textColor} />
+            <Arrow arrow={images?.['arrow-right.png']} tint={colors.textColor} />
           </DebouncedTouchable>
         </>
       ) : null}
@@ -107,7 +117,7 @@ export function MoreView({ list, profile, styleSet, app, onOpenRow, onOpenProfil
           <View style={[styles.group, line]} testID="more-group">
             {rows.map((row, index) => (
               <View key={row.key} style={index === 0 ? null : [styles.between, line]}>
-                <Row row={row} styleSet={styleSet} app={app} onOpenRow={onOpenRow} />
+                <Row row={row} images={images} styleSet={styleSet} app={app} onOpenRow={onOpenRow} />
               </View>
             ))}
           </View>

@@ -38,7 +38,12 @@ function tabIcon(entry: MenuEntry, screenProps: ScreenProps): ImageSourcePropTyp
   const uri = textOf(icon?.ios_uri);
   if (uri !== '') return { uri };
   const name = entry.type === 'page' ? 'page' : textOf(entry.name);
-  return defaultIcon(name, 'ios', screenProps.config.features?.tutoran === true ? 'tutoranapp' : 'qvapp');
+  return defaultIcon(
+    name,
+    'ios',
+    screenProps.config.features?.tutoran === true ? 'tutoranapp' : 'qvapp',
+    screenProps.edition?.images,
+  );
 }
 
 /** The tab bar itself: no labels, the configured colours, at the bottom. */

@@ -13,6 +13,7 @@ import {
   testEdition,
 } from '../../state/testing/fixtures';
 import { initI18n } from '../../state/translations';
+import { EditionProvider } from '../../ui/edition';
 import { AppNavigator } from '../AppNavigator';
 import { resetProbes } from './probeScreens';
 
@@ -27,7 +28,9 @@ export async function renderNavigator(overrides: EngineStateOverrides) {
   const store = configureStore(engineState(overrides), { clock: fixedClock });
   const view = await render(
     <Provider store={store}>
-      <AppNavigator />
+      <EditionProvider edition={testEdition}>
+        <AppNavigator />
+      </EditionProvider>
     </Provider>,
   );
   return { store, view };

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { type AppType, currentEdition } from '../edition';
+import { type AppType, currentEdition, type EditionImages } from '../edition';
 import type { EditionImageFileName } from '../editionImageNames';
 
 type IconTable = Readonly<Record<string, EditionImageFileName>>;
@@ -42,15 +42,17 @@ const iconTables: Readonly<Record<AppType, IconTable>> = {
 
 /**
  * The built-in icon of a menu entry (its name, or "page" for a page entry) for a platform, from the table
- * of the given app type; the picture comes from the running edition's image folder.
+ * of the given app type; the picture comes from the given image folder, a component's own edition's, or
+ * else the registered edition's.
  */
 export function defaultIcon(
   name: string,
   platform: 'ios' | 'android',
   appType: AppType,
+  images: EditionImages | undefined = currentEdition()?.images,
 ): ImageSourcePropType | undefined {
   const table = iconTables[appType];
   const key = `${platform}-${name}`;
   const file = table && Object.hasOwn(table, key) ? table[key] : undefined;
-  return file === undefined ? undefined : currentEdition()?.images[file];
+  return file === undefined ? undefined : images?.[file];
 }

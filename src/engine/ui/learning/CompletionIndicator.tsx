@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../edition';
 import { TintedIcon } from '../widgets/TintedIcon';
 
 const SIZE = 18;
@@ -90,8 +90,8 @@ export function ProgressCircle({
 }
 
 export function CompletionIndicator({ isCompleted, progress, colors }: CompletionIndicatorProps) {
+  const check = useEditionImages()?.['check2.png'];
   if (isCompleted) {
-    const check = currentEdition()?.images['check2.png'];
     return check ? <TintedIcon icon={check} testID="completion-check" /> : null;
   }
   return (

@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../../state/config/appConfig';
 import { defaultConfig } from '../../state/config/defaultConfig';
-import { registerEdition } from '../../state/edition';
 import type { Course } from '../../state/siteRecords';
-import { testEdition } from '../../state/testing/fixtures';
 import { course, embeddedUser } from '../../state/testing/siteRecords';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
 import { testColors, testGlobal } from '../testing/namedStyles';
+import { renderWithEdition } from '../testing/withEdition';
 import { CourseCard } from './CourseCard';
 import { CoursesWidget, type CoursesWidgetSettings } from './CoursesWidget';
-
-beforeEach(() => registerEdition(testEdition));
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -33,7 +30,7 @@ describe('CourseCard', () => {
     { name: 'a strip card at 100 %', progression: 100, access: true, text: '100%', circle: undefined },
     { name: 'a strip card at 0 %', progression: '0', access: true, text: '0%', circle: 0 },
   ])('shows the progress of $name', async ({ progression, access, text, circle }) => {
-    await render(card({ progression, has_course_access: access }));
+    await renderWithEdition(card({ progression, has_course_access: access }));
     expect(screen.getByTestId('course-card-progress')).toHaveTextContent(text);
     if (circle === undefined) expect(screen.getByTestId('completion-check')).toBeTruthy();
     else expect(screen.getByTestId('progress-circle').props.accessibilityValue.now).toBeCloseTo(circle, 6);
@@ -45,7 +42,7 @@ describe('CourseCard', () => {
     { name: 'a grid card with access', inList: true, access: true, progress: false, lock: false },
     { name: 'a grid card without access', inList: true, access: false, progress: false, lock: true },
   ])('$name: progress $progress, lock $lock', async ({ inList, access, progress, lock }) => {
-    await render(card({ progression: 50, has_course_access: access }, inList));
+    await renderWithEdition(card({ progression: 50, has_course_access: access }, inList));
     expect(screen.queryByTestId('course-card-progress') !== null).toBe(progress);
     const shownLock = screen.queryByTestId('course-card-lock');
     expect(shownLock !== null).toBe(lock);
@@ -54,7 +51,7 @@ describe('CourseCard', () => {
 
   it('is 145 wide in a strip and half the window less 20 in the grid', async () => {
     const { width } = Dimensions.get('window');
-    const { rerender } = await render(card({}));
+    const { rerender } = await renderWithEdition(card({}));
     expect(flat(screen.getByTestId('course-card-70'))).toMatchObject({
       width: 145,
       marginLeft: 8,
@@ -74,7 +71,7 @@ describe('CourseCard', () => {
       title: { rendered: 'Dovetails &amp; the final box' },
       _embedded: { author: [embeddedUser({ name: 'Aisha Rahman' })] },
     });
-    await render(
+    await renderWithEdition(
       <CourseCard viewModel={courseToViewModel(record)} global={testGlobal} colors={testColors} />,
     );
     expect(screen.getByText('Dovetails & the final box').props).toMatchObject({
@@ -88,7 +85,7 @@ describe('CourseCard', () => {
     jest.useFakeTimers();
     try {
       const onClick = jest.fn();
-      await render(card({}, true, onClick));
+      await renderWithEdition(card({}, true, onClick));
       await fireEvent.press(screen.getByTestId('course-card-70'));
       await fireEvent.press(screen.getByTestId('course-card-70'));
       await act(async () => {
@@ -120,7 +117,7 @@ describe('CoursesWidget', () => {
     { name: 'an empty array', settings: { courses: [], widget_title: 'Woodworking', hash: 'a' } },
     { name: 'an empty list', settings: { courses: List<Course>(), widget_title: 'Woodworking', hash: 'a' } },
   ])('takes no space with $name', async ({ settings }) => {
-    await render(widget(settings));
+    await renderWithEdition(widget(settings));
     expect(screen.queryByTestId('courses-widget')).toBeNull();
   });
 
@@ -129,7 +126,9 @@ describe('CoursesWidget', () => {
     { name: 'an immutable list', list: List(courses) },
   ])('draws a strip card per course of $name, in order, and hands the tapped record on', async ({ list }) => {
     const onCourseClick = jest.fn();
-    await render(widget({ courses: list, widget_title: 'Woodworking', hash: 'a' }, { onCourseClick }));
+    await renderWithEdition(
+      widget({ courses: list, widget_title: 'Woodworking', hash: 'a' }, { onCourseClick }),
+    );
     expect(screen.getAllByTestId(/^course-card-\d+$/).map((card) => card.props.testID)).toEqual([
       'course-card-1',
       'course-card-2',
@@ -148,14 +147,14 @@ describe('CoursesWidget', () => {
       source: { uri: 'https://site.test/book.png' },
     },
   ])('shows the header icon for $name', async ({ icon, source }) => {
-    await render(widget({ courses, widget_title: 'Woodworking', icon, hash: 'a' }));
+    await renderWithEdition(widget({ courses, widget_title: 'Woodworking', icon, hash: 'a' }));
     expect(screen.getByTestId('courses-widget-icon').props.source).toEqual(source);
   });
 
   it('offers "See all" unless hidden, and a rule only with a border', async () => {
     const onCourseSeeAllClick = jest.fn();
     const settings = { courses, widget_title: 'Woodworking', hash: 'a' };
-    const { rerender } = await render(widget(settings, { onCourseSeeAllClick }));
+    const { rerender } = await renderWithEdition(widget(settings, { onCourseSeeAllClick }));
     await fireEvent.press(screen.getByText('See all'));
     expect(onCourseSeeAllClick.mock.calls).toEqual([[]]);
     expect(screen.queryByTestId('courses-widget-rule')).toBeNull();
@@ -166,7 +165,7 @@ describe('CoursesWidget', () => {
 
   it('draws anew only for a new settings hash or a new configuration hash', async () => {
     const first = { courses, widget_title: 'Woodworking', hash: 'a' };
-    const { rerender } = await render(widget(first));
+    const { rerender } = await renderWithEdition(widget(first));
     // New courses under the same hashes: the strip stays as it was drawn.
     await rerender(widget({ ...first, courses: courses.slice(0, 1), widget_title: 'Tools' }));
     expect(screen.getByText('Woodworking')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
 import type { CourseViewModel } from '../../state/viewModels/courseViewModel';
+import { useEditionImages } from '../edition';
 import { idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
@@ -27,7 +27,7 @@ const RING_ON_COVER = 'rgba(255, 255, 255, 0.17)';
 /** One course: cover, title and author, and the user's progress or a lock. */
 export function CourseCard({ viewModel, global, colors, inList = false }: CourseCardProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const images = currentEdition()?.images;
+  const images = useEditionImages();
   const { coverUrl, title, author, progression, hasAccess } = viewModel;
   const lock = images?.['locked-course.png'];
   return (

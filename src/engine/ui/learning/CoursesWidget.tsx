@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../state/config/appConfig';
-import { currentEdition } from '../../state/edition';
 import type { Course } from '../../state/siteRecords';
 import type { TranslateFunction } from '../../state/translations/types';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
+import { useEditionImages } from '../edition';
 import { RenderTiming } from '../renderTiming';
 import { recordKeys } from '../rowKeys';
 import { globalStyle } from '../styles/globalStyle';
@@ -53,9 +53,9 @@ function CoursesWidgetView({
 }: CoursesWidgetProps) {
   const courses = coursesOf(settings);
   const keys = recordKeys(courses);
+  const images = useEditionImages();
   if (courses.length === 0) return null;
   const { global, colors } = globalStyle(config.styles);
-  const images = currentEdition()?.images;
   const icon =
     typeof settings?.icon === 'string' && settings.icon !== ''
       ? { uri: settings.icon }

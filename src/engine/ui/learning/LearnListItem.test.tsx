@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
-import { registerEdition } from '../../state/edition';
-import { testEdition } from '../../state/testing/fixtures';
 import { testColors, testGlobal } from '../testing/namedStyles';
+import { renderWithEdition } from '../testing/withEdition';
 import { CompletionIndicator } from './CompletionIndicator';
 import { LearnListItem } from './LearnListItem';
-
-beforeEach(() => registerEdition(testEdition));
 
 const circleOf = () => screen.getByTestId('progress-circle');
 const unfilledRing = () => screen.getByTestId('progress-circle-unfilled').props.stroke;
@@ -40,7 +37,7 @@ describe('LearnListItem', () => {
       circle: undefined,
     },
   ])('$name', async ({ progression, skip, check, circle }) => {
-    await render(row({ title: 'Sawing to a Line', progression }, skip));
+    await renderWithEdition(row({ title: 'Sawing to a Line', progression }, skip));
     expect(screen.queryByTestId('completion-check') !== null).toBe(check);
     if (circle === undefined) expect(screen.queryByTestId('progress-circle')).toBeNull();
     else {
@@ -51,7 +48,7 @@ describe('LearnListItem', () => {
   });
 
   it('draws the title on one line cut at its end, between the two optional elements', async () => {
-    await render(
+    await renderWithEdition(
       <LearnListItem
         item={{ id: 8, title: 'Chopping the mortise', progression: 50 }}
         global={testGlobal}
@@ -70,7 +67,7 @@ describe('LearnListItem', () => {
     jest.useFakeTimers();
     try {
       const onPress = jest.fn();
-      await render(
+      await renderWithEdition(
         <LearnListItem
           item={{ id: 1, title: 'Quiz' }}
           global={testGlobal}
@@ -97,7 +94,7 @@ describe('LearnListItem', () => {
 
 describe('CompletionIndicator', () => {
   it('draws a full circle, not the check, for 100 without the completed flag, in the colours given', async () => {
-    await render(
+    await renderWithEdition(
       <CompletionIndicator progress={100} colors={{ highlightColor: '#00ff00', bodyBg: '#eeeeee' }} />,
     );
     expect(screen.queryByTestId('completion-check')).toBeNull();
@@ -106,7 +103,7 @@ describe('CompletionIndicator', () => {
   });
 
   it('shows the untinted check image when completed', async () => {
-    await render(<CompletionIndicator isCompleted progress={10} colors={{}} />);
+    await renderWithEdition(<CompletionIndicator isCompleted progress={10} colors={{}} />);
     const check = screen.getByTestId('completion-check');
     expect(check.props.source).toEqual({ uri: 'edition://check2.png' });
   });

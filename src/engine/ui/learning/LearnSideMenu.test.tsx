@@ -1,12 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { registerEdition } from '../../state/edition';
-import { testEdition } from '../../state/testing/fixtures';
 import { en_US } from '../../state/translations/en_US';
 import { testColors, testGlobal } from '../testing/namedStyles';
+import { renderWithEdition } from '../testing/withEdition';
 import { LearnSideMenu, type LearnSideMenuProps, type SideMenuEntry } from './LearnSideMenu';
-
-beforeEach(() => registerEdition(testEdition));
 
 type Row = { id: number; title: string; open?: boolean; progression?: number };
 const t = (key: string) => String((en_US as Record<string, unknown>)[key.replace(':', '.')] ?? key);
@@ -54,7 +51,7 @@ describe('LearnSideMenu', () => {
     { progression: 50, text: '50% Completed', bar: true },
     { progression: 0, text: '0% Completed', bar: false },
   ])('shows $progression as "$text"', async ({ progression, text, bar }) => {
-    await render(menu({ parentProgression: progression }).element);
+    await renderWithEdition(menu({ parentProgression: progression }).element);
     expect(screen.getByText(text)).toBeTruthy();
     const line = within(screen.getByTestId('side-menu-progress'));
     expect(line.getByTestId('progress-line')).toBeTruthy();
@@ -62,7 +59,7 @@ describe('LearnSideMenu', () => {
   });
 
   it('shows neither the progress text nor its bar without a progression', async () => {
-    await render(menu({ parentProgression: null }).element);
+    await renderWithEdition(menu({ parentProgression: null }).element);
     expect(screen.queryByTestId('side-menu-progress')).toBeNull();
     expect(screen.queryByText(/Completed/)).toBeNull();
   });
@@ -73,7 +70,7 @@ describe('LearnSideMenu', () => {
     { parent: 'topic' as const, back: 'Back to Topic', heading: 'TOPICS' },
   ])('under a $parent leads "$back" and lists $heading', async ({ parent, back, heading }) => {
     const { props, element } = menu({ parent });
-    await render(element);
+    await renderWithEdition(element);
     expect(screen.getByText('Tools & Techniques')).toBeTruthy();
     expect(headings()).toEqual([heading, 'QUIZ']);
     await fireEvent.press(screen.getByText(back));
@@ -81,14 +78,14 @@ describe('LearnSideMenu', () => {
   });
 
   it('keeps the quiz heading for an empty quiz list and drops the sibling heading without siblings', async () => {
-    await render(menu({ sublings: [], quizzes: [] }).element);
+    await renderWithEdition(menu({ sublings: [], quizzes: [] }).element);
     expect(headings()).toEqual(['QUIZ']);
     expect(screen.queryAllByRole('button')).toHaveLength(1);
   });
 
   it('hands every tapped entry, a locked one too, with its route and record to the host', async () => {
     const { props, element } = menu({ parent: 'course' });
-    await render(element);
+    await renderWithEdition(element);
     await fireEvent.press(screen.getByTestId('side-menu-lesson-13'));
     await fireEvent.press(screen.getByTestId('side-menu-quiz-91'));
     expect(props.onItemSelected).toHaveBeenNthCalledWith(1, 'LessonSingleScreen', lessons[2]);
@@ -99,13 +96,13 @@ describe('LearnSideMenu', () => {
 
   it('routes topic entries to the topic screen', async () => {
     const { props, element } = menu({ parent: 'lesson' });
-    await render(element);
+    await renderWithEdition(element);
     await fireEvent.press(screen.getByTestId('side-menu-topic-11'));
     expect(props.onItemSelected).toHaveBeenCalledWith('LearnTopicSingleScreen', lessons[0]);
   });
 
   it('marks only the entry with the marked id, and lessons by their completion', async () => {
-    await render(menu().element);
+    await renderWithEdition(menu().element);
     const selected = (id: number) =>
       screen.getByTestId(`side-menu-lesson-${id}`).props.accessibilityState?.selected;
     expect([11, 12, 13].map(selected)).toEqual([false, true, false]);
@@ -115,7 +112,7 @@ describe('LearnSideMenu', () => {
   });
 
   it('marks nothing without a mark', async () => {
-    await render(menu({ markedSublingId: undefined }).element);
+    await renderWithEdition(menu({ markedSublingId: undefined }).element);
     const marked = screen
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityState?.selected === true);

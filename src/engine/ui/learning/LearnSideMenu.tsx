@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
 import { decodeEntities } from '../../state/helpers/entities';
+import { useEditionImages } from '../edition';
 import { distinctKeys, idText } from '../rowKeys';
 import type { GlobalStyles, StyleColors } from '../styles/globalStyle';
 import { DebouncedTouchable } from '../widgets/DebouncedTouchable';
@@ -83,7 +83,7 @@ const MenuItem = memo(function MenuItem({
 }: MenuItemProps) {
   const open = entry.hasContentAccess === true && entry.hasAccess === true;
   const marked = markedId !== undefined && markedId !== null && markedId === entry.id;
-  const lock = currentEdition()?.images['lock.png'];
+  const lock = useEditionImages()?.['lock.png'];
   // Closed entries are tappable too: the host says why it will not open them.
   const press = useCallback(() => onItemSelected(ROUTES[kind], record), [onItemSelected, kind, record]);
   return (
@@ -151,7 +151,7 @@ export function LearnSideMenu<Sibling, QuizRecord>({
   isIphoneX = false,
   width,
 }: LearnSideMenuProps<Sibling, QuizRecord>) {
-  const back = currentEdition()?.images['arrow-back.png'];
+  const back = useEditionImages()?.['arrow-back.png'];
   const kind: SideMenuKind = parent === 'course' ? 'lesson' : 'topic';
   const progression =
     typeof parentProgression === 'number' && Number.isFinite(parentProgression) ? parentProgression : null;

@@ -1,17 +1,15 @@
 // Courses come from the site: whatever a course record holds, its view model gives every field its
 // declared kind, and its card draws without throwing, in a strip and in the grid.
 import { fc, test } from '@fast-check/jest';
-import { cleanup, render } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native';
 
-import { registerEdition } from '../../state/edition';
-import { testEdition } from '../../state/testing/fixtures';
 import { course, embeddedUser } from '../../state/testing/siteRecords';
 import { courseToViewModel } from '../../state/viewModels/courseViewModel';
 import { mutatedMembers, propertyRuns, wrongFields } from '../../testing/properties';
 import { testColors, testGlobal } from '../testing/namedStyles';
+import { renderWithEdition } from '../testing/withEdition';
 import { CourseCard } from './CourseCard';
 
-beforeEach(() => registerEdition(testEdition));
 const ignore = () => undefined;
 
 const courses = [
@@ -59,7 +57,7 @@ describe('a course with any members', () => {
   const draws = Math.max(20, Math.round(propertyRuns() / 3));
   test.prop([anyCourse, fc.boolean()], { numRuns: draws })('draws its card', async (record, inList) => {
     try {
-      await render(
+      await renderWithEdition(
         <CourseCard
           viewModel={courseToViewModel(record as never, { onClick: ignore, onUserClick: ignore })}
           global={testGlobal}

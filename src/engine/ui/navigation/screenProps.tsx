@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
 
 import type { AppConfig, ConfigImage } from '../../state/config/appConfig';
+import type { Edition } from '../../state/edition';
 import type { TranslateFunction } from '../../state/translations/types';
 import type { StyleSet } from '../styles/globalStyle';
 
 /**
  * What the navigator hands every screen beside its route: the style set's scaler, named styles and
- * colours, the configuration, the presented platform, the home logo and the navigator's texts.
+ * colours, the configuration, the presented platform, the home logo, the navigator's texts and the
+ * engine's edition (for the header options, which the navigator calls outside the screens' drawing).
  */
 export type ScreenProps = Readonly<{
   calcFontSize: StyleSet['calcFontSize'];
@@ -17,6 +19,8 @@ export type ScreenProps = Readonly<{
   logo: ConfigImage;
   /** Texts of the namespaces "forums", "more" and "drawer". */
   t: TranslateFunction;
+  /** The edition of the engine the navigator runs in; none outside an engine root. */
+  edition: Edition | undefined;
 }>;
 
 export const ScreenPropsContext = createContext<ScreenProps | null>(null);

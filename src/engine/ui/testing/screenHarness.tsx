@@ -61,6 +61,7 @@ import type { RootState } from '../../state/rootReducer';
 import { type EngineStore, useEngineSelector } from '../../state/store';
 import { type EngineStateOverrides, testEdition } from '../../state/testing/fixtures';
 import { i18n, initI18n } from '../../state/translations';
+import { EditionProvider, useEdition } from '../edition';
 import { createCurrentRouteStore, CurrentRouteContext } from '../navigation/currentRoute';
 import { EngineContainerContext } from '../navigation/navigateByName';
 import { type EngineRouteParams, MAIN_ROUTE, type RouteName } from '../navigation/routes';
@@ -211,6 +212,7 @@ function HarnessNavigator({ Screen, route, params, options, platform, container 
   const config = useEngineSelector(selectConfig);
   const { t, ready } = useTranslation(['forums', 'more', 'drawer'], { i18n, useSuspense: false });
   const [routeStore] = useState(createCurrentRouteStore);
+  const edition = useEdition();
   const screenProps = useMemo<ScreenProps>(() => {
     const styleSet = globalStyle(config.styles);
     return {
@@ -221,8 +223,9 @@ function HarnessNavigator({ Screen, route, params, options, platform, container 
       platform,
       logo: config.home_logo,
       t,
+      edition,
     };
-  }, [config, platform, t]);
+  }, [config, platform, t, edition]);
   // The screen sits over `Main`, as a pushed screen does, so going back from it has somewhere to go.
   const [initialState] = useState(() => ({
     index: 1,
@@ -329,6 +332,8 @@ export async function renderEngineScreen<Name extends RouteName>(
     initI18n('en_US', false);
     prepared = true;
   }
+  // The screen reads the edition from its provider, as under an engine root; the requests' headers and
+  // the configuration's images read the registered one.
   registerEdition(testEdition);
   const fake = options.fakeTimers === true;
   if (fake) {
@@ -376,7 +381,9 @@ export async function renderEngineScreen<Name extends RouteName>(
   const rendered = await guardedAct(() =>
     render(
       <Provider store={session.store}>
-        <Root />
+        <EditionProvider edition={testEdition}>
+          <Root />
+        </EditionProvider>
       </Provider>,
     ),
   );

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { currentEdition } from '../../state/edition';
+import { useEditionImages } from '../edition';
 import { IconButton } from './IconButton';
 
 /** What the header buttons need of a screen's navigation object. */
@@ -9,9 +9,17 @@ export type DrawerNavigation = { openDrawer(): void };
 
 const WHITE = '#ffffff';
 
+type BackButtonProps = { navigation: BackNavigation; tintColor: string; style?: StyleProp<ImageStyle> };
+
 /** The header's back arrow; full strength only on a white tint, dimmed on every other. */
-export function backButton(navigation: BackNavigation, tintColor: string, style?: StyleProp<ImageStyle>) {
-  const icon = currentEdition()?.images['arrow-back.png'];
+export const backButton = (navigation: BackNavigation, tintColor: string, style?: StyleProp<ImageStyle>) => (
+  <BackButton navigation={navigation} tintColor={tintColor} style={style} />
+);
+
+// The header options build these buttons outside any drawing; the buttons read the edition's icon when
+// the header draws them, inside the engine root.
+function BackButton({ navigation, tintColor, style }: BackButtonProps) {
+  const icon = useEditionImages()?.['arrow-back.png'];
   if (icon === undefined) return null;
   return (
     <IconButton
@@ -29,8 +37,12 @@ export function backButton(navigation: BackNavigation, tintColor: string, style?
   );
 }
 
-export function drawerButton(navigation: DrawerNavigation, tintColor: string) {
-  const icon = currentEdition()?.images['menu.png'];
+export const drawerButton = (navigation: DrawerNavigation, tintColor: string) => (
+  <DrawerButton navigation={navigation} tintColor={tintColor} />
+);
+
+function DrawerButton({ navigation, tintColor }: { navigation: DrawerNavigation; tintColor: string }) {
+  const icon = useEditionImages()?.['menu.png'];
   if (icon === undefined) return null;
   return (
     <IconButton
