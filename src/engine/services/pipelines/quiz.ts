@@ -20,7 +20,6 @@ import type { SiteRecord } from '../../state/siteRecords';
 import { idOf, type LearningId } from '../../state/slices/learningStorage';
 import type { QuizCompleteRequest, SingleQuizLoadRequest } from '../../state/slices/singleQuiz';
 import type { QuizStartRequest } from '../../state/slices/singleQuizQuestions';
-import type { QuizAnswerValue } from '../api/learning';
 import { createRequestEpic } from '../createRequestEpic';
 import { clientOf } from '../engineDependencies';
 import { asObservable } from '../streams';
@@ -93,8 +92,6 @@ export const startQuizEpic = createRequestEpic<QuizStartRequest, SiteRecord[]>({
   afterModifications: (request$, action$, _state$, action) => request$.pipe(untilCut(action$, action.id)),
 });
 
-type Answers = Readonly<Record<string, QuizAnswerValue>>;
-
 export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofType<QuizCompleteRequest>('QUIZ_COMPLETE_REQUEST'),
@@ -109,7 +106,7 @@ export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
         asObservable(
           client.completeQuiz(
             quizId,
-            (isStoredRecord(answers) ? answers : {}) as Answers,
+            (isStoredRecord(answers) ? answers : {}),
             isStoredRecord(form) ? form : {},
           ),
         ),
