@@ -35,7 +35,15 @@ const FORUM_PATH = 'wp-json/kovalta/bbpress/v1/forum/';
 
 const caseName = (replies: number) => `a topic with ${replies} replies loaded`;
 
-type Reading = { heapMb: number; frames: number; rows: number; ownProcesses: number; documents: number };
+type Reading = {
+  heapMb: number;
+  frames: number;
+  rows: number;
+  ownProcesses: number;
+  documents: number;
+  /** The text of one reply's page, its stylesheet and font face inline. */
+  pageKb: number;
+};
 
 async function heapWith(browser: Browser, replies: number): Promise<Reading> {
   const standIns = await startStandIns();
@@ -97,8 +105,18 @@ async function heapWith(browser: Browser, replies: number): Promise<Reading> {
       framesHeap += usage.usedSize;
     }
     const rows = await page.getByTestId('reply-row').count();
+    // A row far from the window holds no page: the first row that does.
+    const pageText =
+      (await page.locator('[data-testid="reply-row"] iframe').first().getAttribute('srcdoc')) ?? '';
     if (errors.length > 0) throw new Error(`the page reached out: ${errors.join('; ')}`);
-    return { heapMb: (usedSize + framesHeap) / 1024 / 1024, frames, rows, ownProcesses, documents };
+    return {
+      heapMb: (usedSize + framesHeap) / 1024 / 1024,
+      frames,
+      rows,
+      ownProcesses,
+      documents,
+      pageKb: pageText.length / 1024,
+    };
   } finally {
     await context.close();
     await web.close();
@@ -167,7 +185,7 @@ export async function run(): Promise<BenchReport> {
     ],
     facts: [FEW, MANY].map(
       (replies) =>
-        `${caseName(replies)}: ${last(replies).rows} reply rows and ${last(replies).frames} content pages in the page at the end, ${last(replies).ownProcesses} of them in a process of their own, ${last(replies).documents} documents alive`,
+        `${caseName(replies)}: ${last(replies).rows} reply rows and ${last(replies).frames} content pages in the page at the end, ${last(replies).ownProcesses} of them in a process of their own, ${last(replies).documents} documents alive, a page ${last(replies).pageKb.toFixed(0)} kB of text`,
     ),
   };
 }

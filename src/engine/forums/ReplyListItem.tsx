@@ -12,6 +12,7 @@ import { renderMediaItems } from '../ui/viewModels/renderMediaItems';
 import { heightCache } from '../ui/webView/heightCache';
 import { ResizingWebView } from '../ui/webView/ResizingWebView';
 import { IconButton } from '../ui/widgets/IconButton';
+import { replyPageCss } from './replyPageCss';
 import type { ReplyViewModel } from './replyViewModel';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -95,7 +96,7 @@ export function ReplyListItem(props: ReplyListItemProps) {
   const spam = reply.status === 'spam';
   const background = spam ? colors.warningBg : colors.bodyBg;
   const framed = props.framed !== false;
-  const pageCss = htmlStylesCss + 'body { background-color: ' + background + '; }';
+  const pageCss = replyPageCss(htmlStylesCss, background);
   const contentId = useMemo(() => hashFunction(reply.content), [reply.content]);
   const onShouldStartLoadWithRequest = useCallback(
     (request: LoadRequest) => replyLinkRule(request, navigation),

@@ -1,5 +1,6 @@
 import { makeFontsState } from '../slices/fonts';
-import { getFontDataWithFormat, wrapHtml, wrapHtmlWeb, wrapSimpleHtml } from './html';
+import { contentPageHead, getFontDataWithFormat, wrapHtml, wrapHtmlWeb, wrapSimpleHtml } from './html';
+import * as pageHead from './pageHead';
 
 describe('wrapHtml', () => {
   const doc = (lockZoom?: boolean, fontData?: string) =>
@@ -47,6 +48,31 @@ describe('wrapHtml', () => {
   it('falls back to the built-in face, and then to the system face, without font data', () => {
     expect(doc(true, '')).toContain('base64,")');
     expect(doc(true, undefined)).toContain('body { font-family: "Default", -apple-system, sans-serif; }');
+  });
+});
+
+describe('contentPageHead', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('builds a look’s head once, keeps the last four looks and builds an older one again', () => {
+    const builds = jest.spyOn(pageHead, 'buildPageHead');
+    const looks = [1, 2, 3, 4, 5].map((n) => `h1 { margin: ${n}px; }`);
+    const first = contentPageHead(looks[0]!, 'AAEAAA==', 'ios');
+    expect(contentPageHead(looks[0]!, 'AAEAAA==', 'ios')).toBe(first);
+    expect(builds).toHaveBeenCalledTimes(1);
+    // Another font, platform or zoom is another head.
+    contentPageHead(looks[0]!, 'AAEAAB==', 'ios');
+    contentPageHead(looks[0]!, 'AAEAAA==', 'ios', false);
+    expect(builds).toHaveBeenCalledTimes(3);
+    for (const look of looks.slice(1)) contentPageHead(look, 'AAEAAA==', 'ios');
+    expect(builds).toHaveBeenCalledTimes(7);
+    contentPageHead(looks[4]!, 'AAEAAA==', 'ios');
+    expect(builds).toHaveBeenCalledTimes(7);
+    expect(contentPageHead(looks[0]!, 'AAEAAA==', 'ios')).toBe(first);
+    expect(builds).toHaveBeenCalledTimes(8);
+    expect(wrapHtml(looks[0]!, '<p>Hi</p>', 'AAEAAA==', 'ttf', 'ios')).toBe(
+      `${first}\n<body><div class="content"><p>Hi</p></div></body>\n</html>`,
+    );
   });
 });
 

@@ -1,5 +1,35 @@
 import type { FontsState } from '../slices/fonts';
 import { defaultContentFont } from './contentFonts';
+import { buildPageHead } from './pageHead';
+
+// A look's head (its stylesheet and the content font, the font alone often hundreds of kilobytes) is
+// the same for every page drawn in that look: it is built once and the pages share it. A few looks are
+// kept, as a topic draws its rows in two (a spam reply has a background of its own) and a screen may
+// draw more than one kind of content. It stays inline in each page: the web build's frames have no
+// origin, and a browser loads no `blob:` stylesheet into such a frame ("Not allowed to load local
+// resource"), while a file the web server serves could not carry a look's colours and font.
+const HEADS_KEPT = 4;
+type Head = Readonly<{ css: string; font: string; platform: string; lockZoom: boolean; head: string }>;
+const heads: Head[] = [];
+
+/** The document's opening, up to its body, for pages drawn with this stylesheet and font. */
+export function contentPageHead(
+  css: string,
+  fontData: string | undefined,
+  platform: string,
+  lockZoom: boolean = true,
+): string {
+  const font = fontData ? fontData : defaultContentFont(platform);
+  const at = heads.findIndex(
+    (kept) =>
+      kept.css === css && kept.font === font && kept.platform === platform && kept.lockZoom === lockZoom,
+  );
+  const found = at >= 0 ? heads.splice(at, 1)[0]! : undefined;
+  const kept = found ?? { css, font, platform, lockZoom, head: buildPageHead(css, font, lockZoom) };
+  heads.unshift(kept);
+  heads.length = Math.min(heads.length, HEADS_KEPT);
+  return kept.head;
+}
 
 /**
  * A complete document for a content web view. The face "Default" carries the configured font, or the
@@ -14,23 +44,7 @@ export function wrapHtml(
   platform: string,
   lockZoom: boolean = true,
 ): string {
-  const font = fontData ? fontData : defaultContentFont(platform);
-  const viewport = `width=device-width, initial-scale=1 ${lockZoom ? 'maximum-scale=1.0' : ''}`;
-  return `<!DOCTYPE html>
-<html>
-<head>
-<title>Topic Content</title>
-<meta http-equiv="content-type" content="text/html; charset=utf-8">
-<meta name="viewport" content="${viewport}">
-<style type="text/css">
-${css}
-.content { width: 100%; overflow: hidden; padding-bottom: 4px; }
-.wp-video, video { max-width: 100% !important; height: auto; }
-.content > :last-child { margin-bottom: 0 !important; }
-@font-face { font-family: "Default"; src: url("data:font/ttf;charset=utf-8;base64,${font}") format("truetype"); font-style: normal; font-weight: 400; }
-body { font-family: "Default", -apple-system, sans-serif; }
-</style>
-</head>
+  return `${contentPageHead(css, fontData, platform, lockZoom)}
 <body><div class="content">${content}</div></body>
 </html>`;
 }
