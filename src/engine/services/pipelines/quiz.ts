@@ -106,7 +106,7 @@ export const completeQuiz: EngineEpic = (action$, state$, dependencies) =>
         asObservable(
           client.completeQuiz(
             quizId,
-            (isStoredRecord(answers) ? answers : {}),
+            isStoredRecord(answers) ? answers : {},
             isStoredRecord(form) ? form : {},
           ),
         ),
