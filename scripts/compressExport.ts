@@ -5,6 +5,16 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+/**
+ * The bundler's settings of a web export: the whole graph is built before it is serialised, so each
+ * package's unused exports are left out (react-native-web's index names every component it has, and
+ * the first screen draws a handful). The phones' bundles are built without them.
+ */
+export const WEB_EXPORT_SETTINGS: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The kinds of file worth compressing; images and fonts are compressed in their own formats. */
 export const COMPRESSED_KINDS: readonly string[] = ['.js', '.css', '.html', '.json', '.svg', '.map', '.ttf'];
 
@@ -57,8 +67,34 @@ export function preloadShellFonts(dir: string): string[] {
   return addresses;
 }
 
-/** Everything the export gets after the bundler: the font preloads, then the compressed copies. */
+/** The id of the page's list of the engine's shared chunks, which the engine loader reads. */
+export const ENGINE_CHUNKS_ID = 'engine-chunks';
+
+// The bundler puts every module that two of the on-demand chunks share (the engine and its screen
+// folders) into one shared chunk and has the page load it at start, though the first screen runs none
+// of it. The page names it instead, and the engine loader fetches it before the engine itself.
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+
+/**
+ * Takes the shared chunk of the on-demand chunks out of the page's start and lists it for the engine
+ * loader (lazyEngine.web.ts). Gives back the chunks it deferred.
+ */
+export function deferSharedChunks(dir: string): string[] {
+  const index = join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const chunks = [...page.matchAll(SHARED_CHUNK)].map((match) => match[1]!);
+  if (chunks.length === 0) return [];
+  const list = `<script type="application/json" id="${ENGINE_CHUNKS_ID}">${JSON.stringify(chunks)}</script>`;
+  writeFileSync(index, page.replace(SHARED_CHUNK, '').replace('</body>', `${list}</body>`));
+  return chunks;
+}
+
+/**
+ * Everything the export gets after the bundler: the shared chunk deferred, the font preloads, then the
+ * compressed copies.
+ */
 export function finishWebExport(dir: string): void {
+  deferSharedChunks(dir);
   preloadShellFonts(dir);
   writeCompressedCopies(dir);
 }
