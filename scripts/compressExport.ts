@@ -2,7 +2,7 @@
 // brotli and a gzip copy lie beside each text file (NAME.br, NAME.gz), written once, at export, so the
 // web server sends the copy the browser accepts without compressing on every request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, relative, sep } from 'node:path';
+import { basename, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /**
@@ -48,15 +48,19 @@ export function writeCompressedCopies(dir: string): string[] {
 /** Where the export puts the shell's own font files. */
 const SHELL_FONTS = join('assets', 'src', 'assets', 'fonts');
 
+/** The addresses of the shell's own font files in the export. */
+function shellFontsOf(dir: string): string[] {
+  return filesIn(dir)
+    .filter((file) => extname(file) === '.ttf' && relative(dir, file).startsWith(SHELL_FONTS + sep))
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+}
+
 /**
  * Has the page ask for the shell's fonts as it starts: the first screen waits for them, and otherwise
  * their download would begin only once the whole bundle has run. Gives back the addresses it added.
  */
 export function preloadShellFonts(dir: string): string[] {
-  const fonts = filesIn(dir).filter(
-    (file) => extname(file) === '.ttf' && relative(dir, file).startsWith(SHELL_FONTS + sep),
-  );
-  const addresses = fonts.map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+  const addresses = shellFontsOf(dir);
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
   const links = addresses
@@ -89,12 +93,42 @@ export function deferSharedChunks(dir: string): string[] {
   return chunks;
 }
 
+/** The style element in which the font loader keeps its declarations, and looks for loaded fonts. */
+const FONT_LOADER_STYLE = 'expo-generated-fonts';
+
 /**
- * Everything the export gets after the bundler: the shared chunk deferred, the font preloads, then the
- * compressed copies.
+ * Declares the shell's fonts on the page (each file's family is its name before the content hash),
+ * in the style element the font loader keeps its own declarations in. The loader then takes them as
+ * loaded from the start, so the first screen draws in the first pass instead of one more turn later,
+ * when the loader has declared and checked them itself; the files are preloaded all the same.
+ * Gives back the families it declared.
+ */
+export function declareShellFonts(dir: string): string[] {
+  const index = join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  if (page.includes(`id="${FONT_LOADER_STYLE}"`)) return [];
+  const fonts = shellFontsOf(dir).map((address) => ({
+    address,
+    family: basename(address).split('.')[0]!,
+  }));
+  if (fonts.length === 0) return [];
+  const rules = fonts
+    .map(
+      ({ family, address }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`,
+    )
+    .join('');
+  writeFileSync(index, page.replace('</head>', `<style id="${FONT_LOADER_STYLE}">${rules}</style></head>`));
+  return fonts.map(({ family }) => family);
+}
+
+/**
+ * Everything the export gets after the bundler: the shared chunk deferred, the font preloads and
+ * declarations, then the compressed copies.
  */
 export function finishWebExport(dir: string): void {
   deferSharedChunks(dir);
   preloadShellFonts(dir);
+  declareShellFonts(dir);
   writeCompressedCopies(dir);
 }

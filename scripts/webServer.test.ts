@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { deferSharedChunks, preloadShellFonts, writeCompressedCopies } from './compressExport';
+import {
+  declareShellFonts,
+  deferSharedChunks,
+  preloadShellFonts,
+  writeCompressedCopies,
+} from './compressExport';
 import { fileFor, injectSettings, type RunningWebServer, startWebServer } from './webServer';
 
 describe('web server', () => {
@@ -108,6 +113,26 @@ describe('the export', () => {
       expect(page.match(/rel="preload"/g)).toHaveLength(1);
       expect(page).toContain(
         '<link rel="preload" href="/assets/src/assets/fonts/Shell.0123.ttf" as="font" type="font/ttf" crossorigin /></head>',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('declares the shell’s fonts where the font loader finds them loaded, once, and no other font', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    try {
+      mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
+      mkdirSync(join(root, 'assets/node_modules/icons'), { recursive: true });
+      writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
+      writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
+      writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+      expect(declareShellFonts(root)).toEqual(['Shell']);
+      expect(declareShellFonts(root)).toEqual([]);
+      expect(readFileSync(join(root, 'index.html'), 'utf8')).toBe(
+        '<html><head><title>x</title><style id="expo-generated-fonts">' +
+          '@font-face{font-family:"Shell";src:url("/assets/src/assets/fonts/Shell.0123.ttf");font-display:auto}' +
+          '</style></head><body></body></html>',
       );
     } finally {
       rmSync(root, { recursive: true, force: true });
