@@ -25,6 +25,9 @@ it('loads the shell alone for the first screen, then the engine, then each scree
   const session = await browser.open();
   const { page, standIns } = session;
   await page.getByText('Preview my App').waitFor();
+  const listed = await page.locator('#engine-chunks').count();
+  if (listed === 0)
+    throw new Error('dist/ is a bare export: `npm run export:web` finishes it as it is served');
   expect(await loadedChunks(page)).toEqual(['__expo-metro-runtime', 'index']);
 
   // The log-in screen is the account folder's.

@@ -12,4 +12,6 @@ const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-d
 });
 if (run.status !== 0) process.exit(run.status ?? 1);
 finishWebExport(join(process.cwd(), outDir));
-console.log(`${outDir} asks for the shell's fonts at once and has its brotli and gzip copies`);
+console.log(
+  `${outDir} is finished: the engine's shared chunk waits for the engine, the shell's fonts are declared and asked for at once, and each file has its brotli and gzip copies`,
+);
