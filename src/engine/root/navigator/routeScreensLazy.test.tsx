@@ -74,7 +74,7 @@ describe('a route screen loaded with its chunk', () => {
     expect(await screen.findByText('Pushed title')).toBeTruthy();
     expect(screen.queryByText('pushed screen')).toBeNull();
 
-    // The stack has ended the push by now; the screen hears of it as it mounts, not after a fallback.
+    // In: it starts as the current screen, and its entry runs without waiting for the fallback time.
     await act(async () => chunk.release(chunkScreen(log) as ComponentType<never>));
     expect(await screen.findByText('pushed screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
@@ -106,5 +106,41 @@ describe('a route screen loaded with its chunk', () => {
     await act(async () => ref.navigate('Pushed'));
     expect(await screen.findByText('pushed screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a route screen's entering transition while its chunk loads", () => {
+  // A stack's handle that the test drives: it ends the push when the test says.
+  function stackHandle() {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      getState: () => ({ type: 'stack' }),
+      addListener: (_type: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      onStartCallback: () => undefined,
+      onStopCallback: () => undefined,
+    };
+    return { navigation, endTransition: () => [...listeners].forEach((listener) => listener()) };
+  }
+
+  it.each([
+    ['ended while the chunk loaded: the screen hears of it as it mounts', true, ['mounted', 'entered']],
+    ['not ended yet: the screen waits for the stack', false, ['mounted']],
+  ])('%s', async (_case, endedFirst, expected) => {
+    const log: Log = [];
+    const chunk = held<ComponentType<never>>();
+    const Lazy = lazyScreen(() => chunk.promise, 'Pushed') as ComponentType<{ navigation: object }>;
+    const { navigation, endTransition } = stackHandle();
+    await render(<Lazy navigation={navigation} />);
+    if (endedFirst) await act(async () => endTransition());
+    await act(async () => chunk.release(chunkScreen(log) as ComponentType<never>));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(log).toEqual(expected);
+
+    // Later on, the stack's own ends reach the screen, and nothing is heard twice.
+    await act(async () => endTransition());
+    expect(log).toEqual(['mounted', 'entered']);
   });
 });
