@@ -11,7 +11,7 @@ import { basename, join, relative } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser } from '../e2e/harness';
-import { finishWebExport } from '../scripts/compressExport';
+import { finishWebExport, WEB_EXPORT_SETTINGS } from '../scripts/compressExport';
 import { startWebServer } from '../scripts/webServer';
 import type { BenchReport, BenchRow } from './report';
 
@@ -28,7 +28,11 @@ function exportWeb(outDir: string): void {
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...WEB_EXPORT_SETTINGS },
+      encoding: 'utf8',
+    },
   );
   if (run.status !== 0) throw new Error(`the web export failed: ${(run.stderr ?? '').slice(-400)}`);
 }

@@ -10,6 +10,7 @@ import {
   type RunningStandIns,
   type StandInPorts,
 } from '../stand-in';
+import { finishWebExport, WEB_EXPORT_SETTINGS } from './compressExport';
 import { settingsFor } from './standInSettings';
 import { startWebServer, type RunningWebServer } from './webServer';
 
@@ -76,8 +77,15 @@ export function exportWebBuild(
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: options.quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
-    env: { ...(options.env ?? process.env), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...(options.env ?? process.env),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...WEB_EXPORT_SETTINGS,
+    },
   });
+  // Served as the browser tests and the benchmark serve it.
+  if (exported.status === 0) finishWebExport(outputDir);
   return { status: exported.status ?? 1, output: `${exported.stdout ?? ''}${exported.stderr ?? ''}` };
 }
 

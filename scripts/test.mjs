@@ -39,7 +39,8 @@ if (step('import cycles', 'npx', [...cycles, 'src', 'stand-in', 'e2e', 'bench', 
 }
 if (
   !process.env.SKIP_WEB_EXPORT &&
-  step('web export', 'npx', ['expo', 'export', '--platform', 'web']) !== 0
+  // Exported as it is served: the shared chunk deferred, the shell's font declared, compressed copies.
+  step('web export', 'npx', ['tsx', 'scripts/exportWeb.ts']) !== 0
 ) {
   fail('The web export failed.');
 }

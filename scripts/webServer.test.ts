@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { preloadShellFonts, writeCompressedCopies } from './compressExport';
+import {
+  declareShellFonts,
+  deferSharedChunks,
+  preloadShellFonts,
+  writeCompressedCopies,
+} from './compressExport';
 import { fileFor, injectSettings, type RunningWebServer, startWebServer } from './webServer';
 
 describe('web server', () => {
@@ -109,6 +114,54 @@ describe('the export', () => {
       expect(page).toContain(
         '<link rel="preload" href="/assets/src/assets/fonts/Shell.0123.ttf" as="font" type="font/ttf" crossorigin /></head>',
       );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('declares the shell’s fonts where the font loader finds them loaded, once, and no other font', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    try {
+      mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
+      mkdirSync(join(root, 'assets/node_modules/icons'), { recursive: true });
+      writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
+      writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
+      writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+      expect(declareShellFonts(root)).toEqual(['Shell']);
+      expect(declareShellFonts(root)).toEqual([]);
+      expect(readFileSync(join(root, 'index.html'), 'utf8')).toBe(
+        '<html><head><title>x</title><style id="expo-generated-fonts">' +
+          '@font-face{font-family:"Shell";src:url("/assets/src/assets/fonts/Shell.0123.ttf");font-display:auto}' +
+          '</style></head><body></body></html>',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('takes the shared chunk of the on-demand chunks out of the start and lists it for the engine loader', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+    const js = '/_expo/static/js/web';
+    const script = (name: string) => `<script src="${js}/${name}.js" defer></script>`;
+    try {
+      const start = `<html><head></head><body><div id="root"></div>${script('__expo-metro-runtime-0a1b')}`;
+      writeFileSync(
+        join(root, 'index.html'),
+        `${start}${script('__common-2c3d')}${script('index-4e5f')}</body></html>`,
+      );
+      expect(deferSharedChunks(root)).toEqual([`${js}/__common-2c3d.js`]);
+      // Once only: an export finished twice keeps its list.
+      expect(deferSharedChunks(root)).toEqual([]);
+      expect(readFileSync(join(root, 'index.html'), 'utf8')).toBe(
+        `${start}${script('index-4e5f')}` +
+          `<script type="application/json" id="engine-chunks">["${js}/__common-2c3d.js"]</script></body></html>`,
+      );
+
+      // A build without a shared chunk keeps its page as it is.
+      const single = `<html><head></head><body>${script('index-4e5f')}</body></html>`;
+      writeFileSync(join(root, 'index.html'), single);
+      expect(deferSharedChunks(root)).toEqual([]);
+      expect(readFileSync(join(root, 'index.html'), 'utf8')).toBe(single);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -1,6 +1,6 @@
 import { presentedPlatform } from '../platform/presentedPlatform';
-import { qvAppEdition } from '../qvApp/edition';
-import { tutoranAppEdition } from '../tutoranApp/edition';
+import { appCodeVersion as qvAppCodeVersion } from '../qvApp/appCodeVersion';
+import { appCodeVersion as tutoranAppCodeVersion } from '../tutoranApp/appCodeVersion';
 import { prefetchConfigImages } from './configImages';
 import { makeFetchConfig } from './configRequest';
 import { PreviewerActionTypes as T } from './previewerActions';
@@ -11,8 +11,8 @@ import type { PreviewerThunk } from './store';
 export const fetchConfig = makeFetchConfig({
   platform: presentedPlatform,
   versions: {
-    qvapp: qvAppEdition.appCodeVersion.version,
-    tutoranapp: tutoranAppEdition.appCodeVersion.version,
+    qvapp: qvAppCodeVersion.version,
+    tutoranapp: tutoranAppCodeVersion.version,
   },
   centerUrlOf,
   prefetchImages: prefetchConfigImages,

@@ -1,5 +1,6 @@
 import { sharedEditionImages } from '../editionBase/images';
 import type { Edition } from '../engine/state/edition';
+import { appCodeVersion } from './appCodeVersion';
 
 // Metro bundles only literal requires: the edition's own pictures (its marks, backgrounds and the
 // pictures in its colours) are named here, over the images both editions share.
@@ -16,5 +17,5 @@ export const tutoranAppEdition: Edition = Object.freeze({
     'splash_screen.png': require('./assets/img/splash_screen.png'),
   }),
   homeLogoSize: Object.freeze({ height: 26, width: 32 }),
-  appCodeVersion: Object.freeze({ version: '2.0.0' }),
+  appCodeVersion,
 });

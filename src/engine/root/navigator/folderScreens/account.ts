@@ -1,0 +1,9 @@
+export { CodeVerificationScreen } from '../../../account/CodeVerificationScreen';
+export { ForgotScreen } from '../../../account/ForgotScreen';
+export { LinkAccountScreen } from '../../../account/LinkAccountScreen';
+export { LoginScreen } from '../../../account/LoginScreen';
+export { SettingsPrivacyScreen } from '../../../account/SettingsPrivacyScreen';
+export { SettingsPushScreen } from '../../../account/SettingsPushScreen';
+export { SettingsScreen } from '../../../account/SettingsScreen';
+export { SignupScreen } from '../../../account/SignupScreen';
+export { SocialLoginScreen } from '../../../account/SocialLoginScreen';

@@ -1,0 +1,10 @@
+export { AddTopicScreen } from '../../../forums/AddTopicScreen';
+export { ForumsScreen } from '../../../forums/ForumsScreen';
+export { ForumsSingleScreen } from '../../../forums/ForumsSingleScreen';
+export { MergeTopicScreen } from '../../../forums/MergeTopicScreen';
+export { NewReplyScreen } from '../../../forums/NewReplyScreen';
+export { QVMediaFullView } from '../../../forums/QVMediaFullView';
+export { MoveReplyScreen, SplitReplyScreen } from '../../../forums/ReplyActionScreens';
+export { SelectScreen } from '../../../forums/SelectScreen';
+export { TopicsScreen } from '../../../forums/TopicsScreen';
+export { TopicsSingleScreen } from '../../../forums/TopicsSingleScreen';
