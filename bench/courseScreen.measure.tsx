@@ -7,7 +7,8 @@ import { performance } from 'node:perf_hooks';
 import { act } from '@testing-library/react-native';
 import { Map as ImmutableMap } from 'immutable';
 
-import { CoursesSingleScreen, coursesSingleOptions } from '../src/engine/learning/CoursesSingleScreen';
+import { coursesSingleOptions } from '../src/engine/learning/coursesSingleOptions';
+import { CoursesSingleScreen } from '../src/engine/learning/CoursesSingleScreen';
 import type { Course } from '../src/engine/state/siteRecords';
 import { makeSingleCourseState } from '../src/engine/state/slices/singleCourse';
 import { renderEngineScreen } from '../src/engine/ui/testing/screenHarness';

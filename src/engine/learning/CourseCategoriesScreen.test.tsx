@@ -6,7 +6,8 @@ import { makeCategoryCoursesState, makeCoursesState } from '../state/slices/cour
 import type { SiteSettings } from '../state/slices/settings';
 import type { EngineStateOverrides } from '../state/testing/fixtures';
 import { renderEngineScreen } from '../ui/testing/screenHarness';
-import { CourseCategoriesScreen, courseCategoriesOptions } from './CourseCategoriesScreen';
+import { CourseCategoriesScreen } from './CourseCategoriesScreen';
+import { courseCategoriesOptions } from './courseListHeader';
 
 const settings = { settings: { settings: globalSettings() as unknown as SiteSettings } };
 

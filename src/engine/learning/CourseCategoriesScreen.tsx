@@ -11,10 +11,9 @@ import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/s
 import { useEditionImages } from '../ui/edition';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
-import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { CourseCategoriesView } from './CourseCategoriesView';
-import { courseListHeader } from './courseListHeader';
 import { useShownWhileActive } from './screenState';
 
 // The request goes first and the navigation after it, so the next screen finds the record or the
@@ -97,6 +96,3 @@ export function CourseCategoriesScreen({ navigation }: EngineScreenProps<Categor
     </RenderTiming>
   );
 }
-
-export const courseCategoriesOptions: ScreenOptions<CategoriesRoute> = ({ navigation, screenProps }) =>
-  courseListHeader(screenProps.t('course:courses'), navigation, screenProps);

@@ -11,7 +11,8 @@ import {
 import type { SiteSettings } from '../state/slices/settings';
 import type { EngineStateOverrides } from '../state/testing/fixtures';
 import { renderEngineScreen } from '../ui/testing/screenHarness';
-import { CoursesScreen, coursesOptions } from './CoursesScreen';
+import { coursesOptions } from './courseListHeader';
+import { CoursesScreen } from './CoursesScreen';
 
 const settings = { settings: { settings: globalSettings() as unknown as SiteSettings } };
 // The stand-in site's categories of exactly one page (15 courses) and of a page and a bit (20).

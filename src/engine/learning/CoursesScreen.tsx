@@ -9,9 +9,8 @@ import { useEngineDispatch, useEngineSelector, useEngineStore } from '../state/s
 import { useEditionImages } from '../ui/edition';
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import { useScreenProps } from '../ui/navigation/screenProps';
-import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
-import { courseGridHeader } from './courseListHeader';
 import { CoursesView } from './CoursesView';
 import { useSameContent, useShownWhileActive } from './screenState';
 
@@ -88,6 +87,3 @@ export function CoursesScreen({ navigation, route }: EngineScreenProps<'CoursesS
     </RenderTiming>
   );
 }
-
-export const coursesOptions: ScreenOptions<'CoursesScreen'> = ({ navigation, route, screenProps }) =>
-  courseGridHeader(route.params?.title ?? '', navigation, screenProps);

@@ -9,7 +9,8 @@ import type { Course, Lesson } from '../state/siteRecords';
 import { makeSingleCourseState } from '../state/slices/singleCourse';
 import { lessonToViewModel } from '../state/viewModels/lessonViewModel';
 import { type EngineScreen, probeText, renderEngineScreen } from '../ui/testing/screenHarness';
-import { coursesSingleOptions, CoursesSingleScreen } from './CoursesSingleScreen';
+import { coursesSingleOptions } from './coursesSingleOptions';
+import { CoursesSingleScreen } from './CoursesSingleScreen';
 
 // Counts the view's drawings: it builds each lesson row's model as it draws.
 jest.mock('../state/viewModels/lessonViewModel', () => {

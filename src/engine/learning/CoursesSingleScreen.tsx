@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -28,10 +27,9 @@ import { forumFetchFailureMessage, useForumOpener } from '../ui/hooks/useForumOp
 import { useScreenTimers } from '../ui/hooks/useScreenTimers';
 import type { EngineRouteParams } from '../ui/navigation/routes';
 import { useScreenProps } from '../ui/navigation/screenProps';
-import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { RenderTiming } from '../ui/renderTiming';
 import { globalStyle } from '../ui/styles/globalStyle';
-import { backButton } from '../ui/widgets/headerButtons';
 import { courseHeaderGeometry } from './courseHeaderGeometry';
 import {
   courseScreenRecord,
@@ -280,25 +278,6 @@ function useCoursePages(config: AppConfig, fonts: FontsState, courseVM: CourseSc
   return { contentPage, materialsPage };
 }
 
-const WHITE = '#ffffff';
-
-/** The bar laid over the cover: only the back button, white. */
-export const coursesSingleOptions: ScreenOptions<'CoursesSingleScreen'> = ({
-  navigation,
-}): StackNavigationOptions => ({
-  title: 'Single Course',
-  headerTitle: '',
-  headerTransparent: true,
-  headerStyle: styles.bar,
-  headerStatusBarHeight: 0,
-  cardStyle: styles.card,
-  headerLeft: () => backButton(navigation, WHITE),
-  ...(presentedPlatform() === 'android' ? { headerRight: () => <View style={styles.fakeRight} /> } : {}),
-});
-
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
-  bar: { backgroundColor: 'transparent', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-  fakeRight: { width: 40 },
 });

@@ -4,6 +4,7 @@ import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { titleTrim } from '../state/helpers/text';
 import { headerBarOptions } from '../ui/headerBar';
 import type { ScreenProps } from '../ui/navigation/screenProps';
+import type { ScreenOptions } from '../ui/navigation/screenTypes';
 import { backButton } from '../ui/widgets/headerButtons';
 import { IconButton } from '../ui/widgets/IconButton';
 
@@ -71,3 +72,11 @@ const styles = StyleSheet.create({
   search: { width: 24, height: 24, opacity: 0.45 },
   card: { flex: 1 },
 });
+
+type CategoriesRoute = 'CourseCategoriesScreen' | 'HomeCourseCategoriesScreen';
+
+export const courseCategoriesOptions: ScreenOptions<CategoriesRoute> = ({ navigation, screenProps }) =>
+  courseListHeader(screenProps.t('course:courses'), navigation, screenProps);
+
+export const coursesOptions: ScreenOptions<'CoursesScreen'> = ({ navigation, route, screenProps }) =>
+  courseGridHeader(route.params?.title ?? '', navigation, screenProps);

@@ -1,12 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../state/translations';
 import { useEditionImages } from '../ui/edition';
-import { headerBarOptions } from '../ui/headerBar';
 import { useScreenProps } from '../ui/navigation/screenProps';
-import type { EngineScreenProps, ScreenOptions } from '../ui/navigation/screenTypes';
-import { backButton } from '../ui/widgets/headerButtons';
+import type { EngineScreenProps } from '../ui/navigation/screenTypes';
 import { QuizDetailsView } from './QuizDetailsView';
 import { readQuizSettings } from './quizSettings';
 
@@ -30,23 +27,3 @@ export function QuizDetailsScreen({ navigation, route }: EngineScreenProps<'Quiz
     />
   );
 }
-
-export const quizDetailsOptions: ScreenOptions<'QuizDetails'> = ({ navigation, screenProps }) => {
-  const { t, global, colors, platform } = screenProps;
-  return {
-    headerTitle: () => (
-      <Text style={global.appHeaderTitle} numberOfLines={1} ellipsizeMode="tail">
-        {t('quiz:quizDetailsTitle')}
-      </Text>
-    ),
-    title: t('quiz:quizDetailsTitle'),
-    headerTitleAlign: 'center',
-    headerLeft: () => backButton(navigation, colors.headerColor ?? ''),
-    // Android would draw the title at the start: an empty right side as wide as the back button keeps it centred.
-    headerRight: () => (platform === 'android' ? <View style={global.headerFakeRight} /> : null),
-    ...headerBarOptions(global.header, {
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.borderColor,
-    }),
-  };
-};

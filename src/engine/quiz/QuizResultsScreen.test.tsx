@@ -6,7 +6,8 @@ import { installMemoryFiles, MEMORY_DOCUMENTS, type MemoryFiles } from '../../pl
 import type { SiteRecord } from '../state/siteRecords';
 import type { QuizResultsParams } from '../ui/navigation/routes';
 import { probeText, renderEngineScreen } from '../ui/testing/screenHarness';
-import { quizDetailsOptions, QuizDetailsScreen } from './QuizDetailsScreen';
+import { quizDetailsOptions } from './quizDetailsOptions';
+import { QuizDetailsScreen } from './QuizDetailsScreen';
 import { QuizResultsScreen } from './QuizResultsScreen';
 
 const QUIZ = 'wp-json/kovalta/tutoran/v1/quiz';
