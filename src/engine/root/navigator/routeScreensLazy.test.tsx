@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { initI18n } from '../../state/translations';
 import type { ActivityNavigation } from '../../ui/navigation/activity';
 import { afterTransition, type TransitionNavigation } from '../../ui/navigation/afterTransition';
 import { withActiveCallBacks } from '../../ui/navigation/withActiveCallBacks';
@@ -38,6 +39,8 @@ function held<T>() {
   return { promise, release, fail };
 }
 
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
 function Home() {
   return <Text>home screen</Text>;
 }
@@ -60,6 +63,7 @@ async function mountStack(Pushed: ComponentType<never>) {
   return ref;
 }
 
+beforeAll(() => initI18n('en_US', false));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -89,7 +93,19 @@ describe('a route screen loaded with its chunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing when its chunk does not come, and asks for it again when the route is shown next', async () => {
+  it.each([
+    {
+      name: 'asks for it again on Retry',
+      again: async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })),
+    },
+    {
+      name: 'asks for it again when the route is shown next',
+      again: async (ref: NavigationRef) => {
+        ref.goBack();
+        ref.navigate('Pushed');
+      },
+    },
+  ])('says so under its header when its chunk does not come, and $name', async ({ again }) => {
     const first = held<ComponentType<never>>();
     const load = jest
       .fn<Promise<ComponentType<never>>, []>()
@@ -101,10 +117,11 @@ describe('a route screen loaded with its chunk', () => {
     await act(async () => first.fail(new Error('network')));
     expect(screen.queryByText('pushed screen')).toBeNull();
     expect(screen.getByText('Pushed title')).toBeTruthy();
+    expect(screen.getByText('Please check your Internet and try again later')).toBeTruthy();
 
-    await act(async () => ref.goBack());
-    await act(async () => ref.navigate('Pushed'));
+    await act(async () => again(ref));
     expect(await screen.findByText('pushed screen')).toBeTruthy();
+    expect(screen.queryByText('Please check your Internet and try again later')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,10 @@
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { defaultColors } from '../../state/config/defaultColors';
+import { i18n } from '../../state/translations';
+import { ScreenPropsContext } from '../../ui/navigation/screenProps';
 
 // A screen that the web build loads with its folder's chunk the first time one of the folder's routes
 // is shown. Until the chunk is in the screen draws nothing beneath its header (the header's options are
@@ -9,12 +15,29 @@ import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react'
 // entering transition is another matter: the stack may have ended it while the chunk was loading, and a
 // screen that waits for that end would then wait for the fallback time instead. So the end is noted
 // here, and a listener the screen adds for it as it mounts hears of it at once.
+//
+// A chunk that does not come (the network went) says so under the header, with a way to ask again.
 
 type Listener = (...args: never[]) => void;
 type ScreenNavigation = { addListener(type: string, listener: Listener): () => void };
 type ScreenProps = { navigation: ScreenNavigation };
 
 export type ScreenLoader = () => Promise<ComponentType<never>>;
+
+const TRANSLATION_OPTIONS = { i18n, useSuspense: false };
+
+function ChunkFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation('common', TRANSLATION_OPTIONS);
+  const color = useContext(ScreenPropsContext)?.colors.textColor ?? defaultColors.textColor;
+  return (
+    <View style={styles.failure} testID="route-chunk-failure">
+      <Text style={[styles.message, { color }]}>{t('common:checkInternet')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={[styles.retryLabel, { color }]}>{t('common:retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** A route's screen that loads on first use through `load`, which gives back the screen itself. */
 export function lazyScreen(load: ScreenLoader, name: string): ComponentType<never> {
@@ -34,12 +57,13 @@ export function lazyScreen(load: ScreenLoader, name: string): ComponentType<neve
 
   function LazyScreen(props: ScreenProps) {
     const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
     const entered = useRef(false);
     const mounting = useRef(true);
     const { navigation } = props;
 
     useEffect(() => {
-      if (Screen !== undefined) return undefined;
+      if (Screen !== undefined || failed) return undefined;
       let live = true;
       const unsubscribe = navigation.addListener('transitionEnd', () => {
         entered.current = true;
@@ -48,13 +72,15 @@ export function lazyScreen(load: ScreenLoader, name: string): ComponentType<neve
         (screen) => {
           if (live) setScreen(() => screen);
         },
-        () => undefined,
+        () => {
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
         unsubscribe();
       };
-    }, [Screen, navigation]);
+    }, [Screen, failed, navigation]);
 
     // After the screen's own first effects: from then on its listeners are the stack's alone.
     useEffect(() => {
@@ -75,8 +101,16 @@ export function lazyScreen(load: ScreenLoader, name: string): ComponentType<neve
       [navigation],
     );
 
-    return Screen === undefined ? null : <Screen {...props} navigation={screenNavigation} />;
+    if (Screen !== undefined) return <Screen {...props} navigation={screenNavigation} />;
+    return failed ? <ChunkFailure onRetry={() => setFailed(false)} /> : null;
   }
   LazyScreen.displayName = `lazyScreen(${name})`;
   return LazyScreen as ComponentType<never>;
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12 },
+  retryLabel: { fontSize: 16, fontWeight: '700' },
+});
