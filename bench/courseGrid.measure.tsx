@@ -3,8 +3,6 @@
 // the test projects never match it, and it asserts nothing but that the drawings happened.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import { type render } from '@testing-library/react-native';
 import { List } from 'immutable';
@@ -22,6 +20,7 @@ import { courseToViewModel } from '../src/engine/state/viewModels/courseViewMode
 import { CourseCard } from '../src/engine/ui/learning/CourseCard';
 import { testColors, testGlobal } from '../src/engine/ui/testing/namedStyles';
 import { renderWithEdition } from '../src/engine/ui/testing/withEdition';
+import { garbageCollector } from './garbage';
 
 // The list mounts every row, as when the user has scrolled down the whole grid: an append that drew
 // the rows already there again would then cost in proportion to the grid, not to the page.
@@ -67,9 +66,7 @@ const noop = () => undefined;
 
 // The grid of 150 mounted just before its append leaves a heap of garbage: collected before each timed
 // drawing, so that no case pays for the one before it.
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as (() => void) | undefined;
-const collect = typeof gc === 'function' ? gc : noop;
+const collect = garbageCollector() ?? noop;
 const config: AppConfig = { ...defaultConfig, hash: 'bench' };
 const t = (key: string | string[]) => String(key);
 const grid = (shown: List<Course>) => (

@@ -2,14 +2,13 @@
 // timed for the slow-reducer warning) and then to the pipeline middleware. The store holds realistic data,
 // built the way the app builds it: by dispatching the list and course successes the pipelines would.
 // Compared with a bare Redux store of 36 reducers that return their state, over the same state.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { ignoreElements, type Observable } from 'rxjs';
 
 import { uncheckedAction } from '../src/engine/state/testing/uncheckedAction';
 import { engine, fillStore, load, topic } from './fixtures/engineStore';
+import { garbageCollector } from './garbage';
 import { compare, rowsOf, type BenchReport } from './run';
 
 const { ActionTypes, makeAction } = engine.actionTypes;
@@ -83,10 +82,10 @@ export function run(): BenchReport {
       for (let i = 0; i < count; i += 1) dispatch(action as never);
       return count;
     };
-    // The stores are built: their garbage goes now, not in a pause that lands inside a timed reducer call
-    // and reads as a slow reducer.
-    setFlagsFromString('--expose-gc');
-    (runInNewContext('gc') as (() => void) | undefined)?.();
+    // The garbage of building the stores, and of each timed batch, goes before the next batch, not in a
+    // pause that lands inside a timed reducer call and reads as a slow reducer.
+    const collect = garbageCollector();
+    collect?.();
     const timings = compare(
       {
         'bare Redux store, 36 reducers returning their state': times(bare.dispatch, unhandled, BATCH),
@@ -108,7 +107,7 @@ export function run(): BenchReport {
         ),
         'engine store, topics list success (refresh, 15 topics)': times(store.dispatch, listSuccess, BATCH),
       },
-      { warmup: 5, rounds: 41 },
+      { warmup: 5, rounds: 41, between: collect },
     );
     const topicsCount = JSON.stringify(state.topics).match(/"reply_count"/g)?.length ?? 0;
     // A reducer call of 8 ms or more is one the app would warn about: a run that meets one has not

@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { List } from 'immutable';
 import { Animated } from 'react-native';
 
@@ -133,6 +133,8 @@ test('times one topic subscribed among 200 shown against that row drawn alone', 
     took = performance.now() - start;
     if (round >= WARMUP) samples[names[1]]!.push(took);
   }
+  // The list draws its cells in batches on a timer of its own (50 ms): the last batch comes inside act.
+  await act(() => new Promise<void>((done) => setTimeout(done, 200)));
   facts.push(`after the rounds the list holds ${rowsOf(list)} rows`);
   const out = process.env.FORUM_TOPICS_OUT;
   if (!out) throw new Error('this file is run by bench/forumTopics.bench.ts, which names its output file');

@@ -5,6 +5,7 @@
 import { List } from 'immutable';
 
 import { asProduction, engine, load } from './fixtures/engineStore';
+import { garbageCollector } from './garbage';
 import { compare, keep, rowsOf, type BenchReport } from './run';
 
 const slice: typeof import('../src/engine/state/slices/notifications') = load(
@@ -66,6 +67,8 @@ export function run(): BenchReport {
       for (let i = 0; i < BATCH; i += 1) keep(append());
       return BATCH;
     };
+    // Each batch's garbage goes before the next, so neither side pays for the other's.
+    const collect = garbageCollector();
     const timings = compare(
       {
         'Immutable List concat of the page': times(() => kept.concat(page)),
@@ -79,7 +82,7 @@ export function run(): BenchReport {
           ),
         ),
       },
-      { warmup: 5, rounds: 41 },
+      { warmup: 5, rounds: 41, between: collect },
     );
     keep(engine);
     return {

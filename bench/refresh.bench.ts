@@ -3,12 +3,12 @@
 // text alone. The font data (megabytes of base64) should cost nothing; a changed answer and a naive key
 // are timed beside it.
 // The stand-ins run in a process of their own, so their work is not counted as the app's.
+import './fixtures/nodeStandIns';
+
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import { List } from 'immutable';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -19,6 +19,7 @@ import { makeFetchConfig } from '../src/previewer/configRequest';
 import previewReducer from '../src/previewer/previewReducer';
 import type { PreviewerStore } from '../src/previewer/store';
 import { harbourMakers } from '../stand-in/fixtures/apps';
+import { garbageCollector } from './garbage';
 import { keep, rowsOf, type BenchReport, type BenchRow, type Timing } from './run';
 
 // The app's own work on an unchanged answer, over the round trip no client can avoid.
@@ -119,12 +120,6 @@ async function largestJsonText(action: () => Promise<unknown>): Promise<number> 
   return largest;
 }
 
-function collectGarbage(): (() => void) | undefined {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as (() => void) | undefined;
-  return typeof gc === 'function' ? gc : undefined;
-}
-
 const times = (ratio: number | undefined) => `${(ratio ?? 0).toFixed(1)}×`;
 
 // What the app adds to the round trip that no client can avoid: the refresh's median less the request's.
@@ -215,7 +210,7 @@ export async function run(): Promise<BenchReport> {
       );
     const largestText = await largestJsonText(refresh);
 
-    const gc = collectGarbage();
+    const gc = garbageCollector();
     let retainedPerRefresh: number | undefined;
     if (gc) {
       gc();

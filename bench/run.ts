@@ -27,14 +27,29 @@ export const keep = (value: unknown) => {
  */
 export function compare(
   cases: Record<string, () => unknown>,
-  { warmup = 5, rounds = 31 }: { warmup?: number; rounds?: number } = {},
+  {
+    warmup = 5,
+    rounds = 31,
+    between,
+  }: {
+    warmup?: number;
+    rounds?: number;
+    /** Runs before each call, untimed (a garbage collection, so that none lands inside a timed one). */
+    between?: () => void;
+  } = {},
 ): Record<string, Timing> {
   const names = Object.keys(cases);
-  for (let i = 0; i < warmup; i++) for (const name of names) keep(cases[name]!());
+  for (let i = 0; i < warmup; i++) {
+    for (const name of names) {
+      between?.();
+      keep(cases[name]!());
+    }
+  }
   const samples: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   for (let round = 0; round < rounds; round++) {
     for (const name of names) {
       const fn = cases[name]!;
+      between?.();
       const start = performance.now();
       keep(fn());
       samples[name]!.push(performance.now() - start);

@@ -1,7 +1,7 @@
 import { isPhone } from '../../platform/presentedPlatform';
 import type { TranslateFunction } from '../state/translations/types';
 import type { EmptyText } from './EmptyState';
-import { toastText } from './toasts/withToasts';
+import { toastText } from './toasts/toastDiff';
 
 // A list whose first page failed would otherwise look like a list with nothing in it, or like a blank
 // screen: it shows the failure where the empty state would stand, with a way to try again.

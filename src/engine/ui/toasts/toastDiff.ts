@@ -1,7 +1,11 @@
+import type { TranslateFunction } from '../../state/translations/types';
 import type { ToastEntry } from './toastsState';
 
 export type ToastKind = 'success' | 'error';
 export type ToastToShow = Readonly<{ kind: ToastKind; key: string }>;
+
+/** A code's or key's text; one without a text of its own shows the general failure text. */
+export const toastText = (t: TranslateFunction, key: string): string => t([key, 'common:default']);
 
 /**
  * The toasts one update of the watched rows asks for, at most one per row: a new error code wins over a

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasPlatformToasts, showPlatformToast } from '../../../platform/toast';
 import type { TranslateFunction } from '../../state/translations/types';
-import { type ToastKind, toastsToShow } from './toastDiff';
+import { type ToastKind, toastsToShow, toastText } from './toastDiff';
 import type { ToastEntry } from './toastsState';
 import { type ShownToast, ToastView } from './ToastView';
 
@@ -13,9 +13,6 @@ export type ToastsProps = {
   /** Texts of the "toasts" namespace. */
   t: TranslateFunction;
 };
-
-/** A code's or key's text; one without a text of its own shows the general failure text. */
-export const toastText = (t: TranslateFunction, key: string): string => t([key, 'common:default']);
 
 type Shown = Readonly<Record<ToastKind, ShownToast | null>>;
 
