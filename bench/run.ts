@@ -4,7 +4,8 @@
 //
 // Benchmarks compare within one run: the cases of a comparison are timed round by round, taking turns,
 // so a slower or busier moment of the machine falls on all of them alike, and only ratios are quoted.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -159,6 +160,46 @@ export async function runWithin(
   }
 }
 
+/** Whether a report says its benchmark was not measured. */
+const notMeasuredIn = (report: BenchReport) => report.rows.some((row) => row.notMeasured !== undefined);
+
+// A whole run gives each benchmark a process of its own: the modules, compiled code and heap one leaves
+// behind would otherwise weigh on the next, and a row would read differently in the whole run than alone.
+function inProcessOfItsOwn(resultsDir: string, name: string, limitMs: number): Promise<BenchReport> {
+  const resultFile = join(resultsDir, `${name}.json`);
+  const started = Date.now();
+  return new Promise((done, failed) => {
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), __filename, name], {
+      stdio: 'inherit',
+      env: { ...process.env, [PART_OF_A_RUN]: '1' },
+    });
+    const timer = setTimeout(() => child.kill('SIGKILL'), limitMs);
+    child.on('error', failed);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      const written = existsSync(resultFile)
+        ? (JSON.parse(readFileSync(resultFile, 'utf8')) as SavedReport)
+        : null;
+      if (written === null || Date.parse(written.date) < started) {
+        failed(
+          new Error(
+            signal ? `it was stopped (${signal})` : `its process ended with ${code} and wrote no figures`,
+          ),
+        );
+        return;
+      }
+      const { file: _file, date: _date, machine: _machine, ...report } = written;
+      done(report);
+    });
+  });
+}
+
+type SavedReport = BenchReport & { file: string; date: string; machine: object };
+
+// Set for a benchmark's own process in a whole run: the whole run speaks of the README and of what was
+// not measured.
+const PART_OF_A_RUN = 'BENCH_PART_OF_A_RUN';
+
 async function main(): Promise<void> {
   const dir = __dirname;
   const wanted = process.argv.slice(2);
@@ -166,10 +207,23 @@ async function main(): Promise<void> {
   const resultsDir = join(dir, 'results');
   mkdirSync(resultsDir, { recursive: true });
   const machine = { node: process.version, cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
+  const whole = wanted.length === 0;
   const reports: BenchReport[] = [];
   const unmeasured: string[] = [];
   for (const file of files) {
     const name = basename(file, '.bench.ts');
+    if (whole) {
+      // The process prints its own report; a process that wrote none gives a not-measured row here.
+      const { report, measured } = await runWithin(
+        name,
+        () => inProcessOfItsOwn(resultsDir, name, BENCH_TIME_LIMIT_MS),
+        BENCH_TIME_LIMIT_MS + 60_000,
+      );
+      if (!measured) printReport(report);
+      if (!measured || notMeasuredIn(report)) unmeasured.push(name);
+      reports.push(report);
+      continue;
+    }
     const { report, measured } = await runWithin(name, async () => {
       const bench = (await import(join(dir, file))) as BenchModule;
       return bench.run();
@@ -180,8 +234,9 @@ async function main(): Promise<void> {
     const result = { ...report, file, date: new Date().toISOString(), machine };
     writeFileSync(join(resultsDir, `${report.name}.json`), `${JSON.stringify(result, null, 2)}\n`);
   }
+  if (process.env[PART_OF_A_RUN]) return;
   // Only a whole run writes the README: its table holds every benchmark's figures of one run.
-  if (wanted.length === 0) {
+  if (whole) {
     await writeBenchmarkSection(join(dir, '..', 'README.md'), reports);
     console.log('\nREADME.md: the benchmark table now holds these figures.');
   } else {
