@@ -15,7 +15,7 @@ import { startWebServer } from '../scripts/webServer';
 import { startStandIns } from '../stand-in';
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { fillForumsList } from '../stand-in/fixtures/site/filterListsExtra';
-import type { BenchReport, Timing } from './run';
+import { timingOf, type BenchReport, type Timing } from './run';
 
 const DIST = join(__dirname, '..', 'dist');
 const ROUNDS = Number(process.env.DRAWER_LISTS_ROUNDS ?? 7);
@@ -123,16 +123,6 @@ async function measured(browser: Browser, opening: Case): Promise<number> {
     }
   }
 }
-
-const timingOf = (values: number[]): Timing => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    medianMs: sorted[sorted.length >> 1]!,
-    minMs: sorted[0]!,
-    maxMs: sorted[sorted.length - 1]!,
-    rounds: sorted.length,
-  };
-};
 
 export async function run(): Promise<BenchReport> {
   if (!existsSync(join(DIST, 'index.html'))) {

@@ -23,7 +23,7 @@ import { startStandIns } from '../stand-in';
 import { harbourMakers } from '../stand-in/fixtures/apps';
 import { addForumWithTopics } from '../stand-in/fixtures/site/forumsExtra';
 import { addTopicWithReplies } from '../stand-in/fixtures/site/repliesExtra';
-import type { BenchReport, Timing } from './run';
+import { timingOf, type BenchReport } from './run';
 
 const DIST = join(__dirname, '..', 'dist');
 const ROUNDS = Number(process.env.REPLY_FRAMES_ROUNDS ?? 3);
@@ -139,16 +139,6 @@ async function openTopic(page: Page, forumRecord: object) {
   await row.click();
   await page.getByTestId('topic-title').filter({ hasText: TITLE }).waitFor();
 }
-
-const timingOf = (values: number[]): Timing => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    medianMs: sorted[sorted.length >> 1]!,
-    minMs: sorted[0]!,
-    maxMs: sorted[sorted.length - 1]!,
-    rounds: sorted.length,
-  };
-};
 
 export async function run(): Promise<BenchReport> {
   if (!existsSync(join(DIST, 'index.html'))) {

@@ -56,18 +56,18 @@ export function compare(
       samples[name]!.push(performance.now() - start);
     }
   }
-  return Object.fromEntries(
-    names.map((name) => {
-      const sorted = samples[name]!.sort((a, b) => a - b);
-      const timing: Timing = {
-        medianMs: sorted[sorted.length >> 1]!,
-        minMs: sorted[0]!,
-        maxMs: sorted[sorted.length - 1]!,
-        rounds,
-      };
-      return [name, timing];
-    }),
-  );
+  return Object.fromEntries(names.map((name) => [name, timingOf(samples[name]!)]));
+}
+
+/** The median, fastest and slowest of a case's samples. */
+export function timingOf(samples: readonly number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    medianMs: sorted[sorted.length >> 1]!,
+    minMs: sorted[0]!,
+    maxMs: sorted[sorted.length - 1]!,
+    rounds: sorted.length,
+  };
 }
 
 /** Rows of a comparison, with each case's ratio to the baseline case. */

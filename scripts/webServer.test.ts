@@ -99,7 +99,8 @@ describe('what the web server sends', () => {
 });
 
 describe('the export', () => {
-  it('has the page ask for the shell’s fonts at once, once, and no other font', () => {
+  // An export with the shell's font and a library's, under a page with nothing in its head.
+  function withFontsExport(check: (root: string) => void) {
     const root = mkdtempSync(join(tmpdir(), 'web-export-'));
     try {
       mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
@@ -107,6 +108,14 @@ describe('the export', () => {
       writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
       writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
       writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+      check(root);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  it('has the page ask for the shell’s fonts at once, once, and no other font', () => {
+    withFontsExport((root) => {
       expect(preloadShellFonts(root)).toEqual(['/assets/src/assets/fonts/Shell.0123.ttf']);
       preloadShellFonts(root);
       const page = readFileSync(join(root, 'index.html'), 'utf8');
@@ -114,19 +123,11 @@ describe('the export', () => {
       expect(page).toContain(
         '<link rel="preload" href="/assets/src/assets/fonts/Shell.0123.ttf" as="font" type="font/ttf" crossorigin /></head>',
       );
-    } finally {
-      rmSync(root, { recursive: true, force: true });
-    }
+    });
   });
 
   it('declares the shell’s fonts where the font loader finds them loaded, once, and no other font', () => {
-    const root = mkdtempSync(join(tmpdir(), 'web-export-'));
-    try {
-      mkdirSync(join(root, 'assets/src/assets/fonts'), { recursive: true });
-      mkdirSync(join(root, 'assets/node_modules/icons'), { recursive: true });
-      writeFileSync(join(root, 'assets/src/assets/fonts/Shell.0123.ttf'), 'font');
-      writeFileSync(join(root, 'assets/node_modules/icons/Icons.4567.ttf'), 'font');
-      writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+    withFontsExport((root) => {
       expect(declareShellFonts(root)).toEqual(['Shell']);
       expect(declareShellFonts(root)).toEqual([]);
       expect(readFileSync(join(root, 'index.html'), 'utf8')).toBe(
@@ -134,9 +135,7 @@ describe('the export', () => {
           '@font-face{font-family:"Shell";src:url("/assets/src/assets/fonts/Shell.0123.ttf");font-display:auto}' +
           '</style></head><body></body></html>',
       );
-    } finally {
-      rmSync(root, { recursive: true, force: true });
-    }
+    });
   });
 
   it('takes the shared chunk of the on-demand chunks out of the start and lists it for the engine loader', () => {
