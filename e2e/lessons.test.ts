@@ -55,24 +55,30 @@ async function loadTheCourse(session: AppSession) {
   await page.waitForTimeout(500);
 }
 
+/** Signs the member in, loads the course from its card and opens its first lesson, its timer running. */
+async function openFirstLesson(viewport?: { width: number; height: number }): Promise<AppSession> {
+  const session = await browser.open({
+    ...(viewport ? { viewport } : {}),
+    routeHook: true,
+    settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
+  });
+  const { page, standIns } = session;
+  addStayCourse(standIns.data.site);
+  await previewApp(page, tutoranDemo);
+  await signInAsDemo(page);
+  await loadTheCourse(session);
+  await openRoute(page, 'LessonSingleScreen', {
+    courseId: STAY_COURSE.id,
+    lessonId: STAY_COURSE.firstLesson,
+  });
+  await waitForText(page, 'lesson-count', 'LESSON 1 OF 3');
+  await visible(page, 'stay-timer').first().waitFor({ timeout: 20_000 });
+  return session;
+}
+
 describe('the lesson screens', () => {
   it('hold a lesson and a topic for their stays, complete them, and lead on through the side menu', async () => {
-    const session = await browser.open({
-      routeHook: true,
-      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
-    });
-    const { page, errors, standIns } = session;
-    addStayCourse(standIns.data.site);
-    await previewApp(page, tutoranDemo);
-    await signInAsDemo(page);
-    await loadTheCourse(session);
-
-    await openRoute(page, 'LessonSingleScreen', {
-      courseId: STAY_COURSE.id,
-      lessonId: STAY_COURSE.firstLesson,
-    });
-    await waitForText(page, 'lesson-count', 'LESSON 1 OF 3');
-    await visible(page, 'stay-timer').first().waitFor({ timeout: 20_000 });
+    const { page, errors } = await openFirstLesson();
 
     // Too early: the lesson asks three seconds.
     await visible(page, 'complete-button').first().click();
@@ -112,21 +118,7 @@ describe('the lesson screens', () => {
   });
 
   it('at phone size: the header of a lesson and of its topic shows its button and timer on the header colour', async () => {
-    const session = await browser.open({
-      viewport: PHONE,
-      routeHook: true,
-      settings: { EXPO_PUBLIC_PRESENTED_PLATFORM: 'android' },
-    });
-    const { page, errors, standIns } = session;
-    addStayCourse(standIns.data.site);
-    await previewApp(page, tutoranDemo);
-    await signInAsDemo(page);
-    await loadTheCourse(session);
-    await openRoute(page, 'LessonSingleScreen', {
-      courseId: STAY_COURSE.id,
-      lessonId: STAY_COURSE.firstLesson,
-    });
-    await waitForText(page, 'lesson-count', 'LESSON 1 OF 3');
+    const { page, errors } = await openFirstLesson(PHONE);
     const menu = visible(page, 'lesson-menu-button').first();
     await visible(page, 'stay-timer').first().waitFor({ timeout: 20_000 });
     expect(await reachOf(menu)).toMatchObject({ inside: true, onTop: true });
